@@ -1,0 +1,4 @@
+// Placeholder: the engine fills this in.
+export class Paint {
+  constructor(public color: number) {}
+}

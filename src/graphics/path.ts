@@ -1,0 +1,2 @@
+// Placeholder: the engine fills this in.
+export class Path {}

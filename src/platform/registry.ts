@@ -1,0 +1,56 @@
+// The one place that decides which implementation of each outside service is live.
+// The web entry point installs the browser services; tests install fakes. Everything
+// else asks `platform()` at the moment of use, so a replacement takes effect at once.
+import { MemoryAssetBundle, MemoryPreferenceBackend } from './memory';
+import type { Platform } from './services';
+
+function defaultPlatform(): Platform {
+  const debugLog = { log: (line: string) => console.debug(line) };
+  return {
+    preferenceBackend: new MemoryPreferenceBackend(),
+    assets: new MemoryAssetBundle(),
+    imageEncoder: {
+      encodePng: () => Promise.reject(new Error('No image encoder installed')),
+    },
+    analytics: {
+      logEvent: async (name, params) =>
+        debugLog.log(`analytics: ${name} ${JSON.stringify(params ?? {})}`),
+      logScreenView: async (screenName) => debugLog.log(`analytics: screen_view ${screenName}`),
+      setUserProperty: async (name, value) =>
+        debugLog.log(`analytics: user property ${name}=${value}`),
+    },
+    crashReports: {
+      recordFrameworkError: async (error) => debugLog.log(`non-fatal: ${String(error)}`),
+      recordError: async (error, _stack, { fatal }) =>
+        debugLog.log(`${fatal ? 'fatal' : 'non-fatal'}: ${String(error)}`),
+    },
+    consent: {
+      requestConsentInfoUpdate: async () => {},
+      isConsentFormAvailable: async () => false,
+      loadConsentForm: () => Promise.reject(new Error('No consent form')),
+      getConsentStatus: async () => 'notRequired',
+    },
+    ads: { initialize: async () => {} },
+    inAppReview: { isAvailable: async () => false, requestReview: async () => {} },
+    gallerySaver: { saveImage: async () => ({ isSuccess: false }) },
+    urlLauncher: { canLaunch: async () => false, launch: async () => false },
+    orientation: { setPreferredOrientations: async () => {} },
+    debugLog,
+  };
+}
+
+let live: Platform = defaultPlatform();
+
+export function platform(): Platform {
+  return live;
+}
+
+/** Replaces the named services; the others stay as they are. */
+export function installPlatform(overrides: Partial<Platform>): void {
+  live = { ...live, ...overrides };
+}
+
+/** Back to the defaults (memory store, empty asset bundle, debug-log services). */
+export function resetPlatform(): void {
+  live = defaultPlatform();
+}

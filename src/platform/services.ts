@@ -1,0 +1,122 @@
+// One interface per outside service. The engine and the screens reach the world only
+// through these, obtained from the registry (registry.ts), so tests and a future native
+// shell can put their own implementations in place.
+import type { Picture } from '../graphics/picture';
+
+/** A value the preference store can hold: boolean, integer or list of texts. */
+export type PreferenceValue = boolean | number | string[];
+
+/**
+ * The key-value preference store. Reads answer from memory; writes and removals change
+ * memory at once and persist in the background, in order. The returned promise settles
+ * with whether persisting succeeded; it never rejects.
+ */
+export interface PreferenceStore {
+  getBool(key: string): boolean | undefined;
+  getInt(key: string): number | undefined;
+  /** A copy of the stored list. */
+  getStringList(key: string): string[] | undefined;
+  containsKey(key: string): boolean;
+  setBool(key: string, value: boolean): Promise<boolean>;
+  setInt(key: string, value: number): Promise<boolean>;
+  setStringList(key: string, value: string[]): Promise<boolean>;
+  remove(key: string): Promise<boolean>;
+}
+
+/** Where a preference store keeps its entries between runs. */
+export interface PreferenceBackend {
+  /** Every stored entry; called once per run. */
+  loadAll(): Promise<Map<string, PreferenceValue>>;
+  set(key: string, value: PreferenceValue): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** Reads files packaged with the app, e.g. "assets/pages/animals_01_Page.pb.gz". */
+export interface AssetBundle {
+  load(path: string): Promise<Uint8Array>;
+}
+
+/** Turns a recorded picture into PNG bytes. */
+export interface ImageEncoder {
+  encodePng(picture: Picture, width: number, height: number): Promise<Uint8Array>;
+}
+
+export type AnalyticsParams = Record<string, string | number>;
+
+export interface Analytics {
+  logEvent(name: string, params?: AnalyticsParams): Promise<void>;
+  logScreenView(screenName: string): Promise<void>;
+  setUserProperty(name: string, value: string): Promise<void>;
+}
+
+export interface CrashReports {
+  /** An error the UI framework caught (render, effect, event handler): never fatal. */
+  recordFrameworkError(error: unknown, componentStack?: string): Promise<void>;
+  recordError(
+    error: unknown,
+    stack: string | undefined,
+    options: { fatal: boolean },
+  ): Promise<void>;
+}
+
+export type ConsentStatus = 'unknown' | 'required' | 'notRequired' | 'obtained';
+
+export interface ConsentForm {
+  /** Shows the form; `onDismissed` runs once when the user closes it. */
+  show(onDismissed: (error?: unknown) => void): void;
+}
+
+/** The ad SDK's user-consent operations. */
+export interface Consent {
+  requestConsentInfoUpdate(): Promise<void>;
+  isConsentFormAvailable(): Promise<boolean>;
+  loadConsentForm(): Promise<ConsentForm>;
+  getConsentStatus(): Promise<ConsentStatus>;
+}
+
+export interface Ads {
+  initialize(): Promise<void>;
+}
+
+export interface InAppReview {
+  isAvailable(): Promise<boolean>;
+  requestReview(): Promise<void>;
+}
+
+export interface GallerySaver {
+  /** Resolves with the saver's result map; "isSuccess" tells whether the picture was handed over. */
+  saveImage(
+    bytes: Uint8Array,
+    options: { quality: number; name: string },
+  ): Promise<Record<string, unknown>>;
+}
+
+export interface UrlLauncher {
+  canLaunch(url: string): Promise<boolean>;
+  launch(url: string): Promise<boolean>;
+}
+
+export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
+
+export interface Orientation {
+  setPreferredOrientations(orientations: DeviceOrientation[]): Promise<void>;
+}
+
+export interface DebugLog {
+  log(line: string): void;
+}
+
+export interface Platform {
+  preferenceBackend: PreferenceBackend;
+  assets: AssetBundle;
+  imageEncoder: ImageEncoder;
+  analytics: Analytics;
+  crashReports: CrashReports;
+  consent: Consent;
+  ads: Ads;
+  inAppReview: InAppReview;
+  gallerySaver: GallerySaver;
+  urlLauncher: UrlLauncher;
+  orientation: Orientation;
+  debugLog: DebugLog;
+}
