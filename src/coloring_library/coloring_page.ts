@@ -1,0 +1,4 @@
+// Placeholder: the engine fills this in.
+export abstract class ColoringPage {
+  name = 'undefined';
+}
