@@ -1,0 +1,13 @@
+// Every key the app keeps in the preference store.
+
+/** Boolean; absent counts as true. Whether each page's colouring survives between runs. */
+export const storeProgressKey = 'storeProgress';
+
+/** Followed by a page name; a list of decimal ARGB texts, one per shape. */
+export const savedStateKeyPrefix = 'saved_';
+
+/** Integer; absent counts as 0. Openings of a page that had no saved state. */
+export const pagesCompletedCounterKey = 'pagesCompletedCounter';
+
+/** Boolean, only ever true: the user-consent requirement has been met. */
+export const consentObtainedOrNotRequiredKey = 'consentObtainedOrNotRequired';
