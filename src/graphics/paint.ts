@@ -1,4 +1,6 @@
-// Placeholder: the engine fills this in.
+import { opaqueBlack } from './color';
+
+/** How a path or rectangle is filled: a solid ARGB colour, never stroked. */
 export class Paint {
-  constructor(public color: number) {}
+  constructor(public color: number = opaqueBlack) {}
 }
