@@ -1,0 +1,93 @@
+// Debian's Chromium driven by playwright-core: no browser is ever downloaded.
+import { existsSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
+  }
+}
+
+let browser: Promise<Browser> | undefined;
+
+export function launchBrowser(): Promise<Browser> {
+  browser ??= chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      '--disable-sync',
+    ],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  const running = browser;
+  browser = undefined;
+  if (running !== undefined) await (await running).close();
+}
+
+export interface OpenPage {
+  page: Page;
+  context: BrowserContext;
+  /** Where the built app is served, ending in "/". */
+  baseUrl: string;
+  /** Uncaught errors the page raised so far. */
+  pageErrors: string[];
+  close(): Promise<void>;
+}
+
+export interface PageOptions {
+  width?: number;
+  height?: number;
+  deviceScaleFactor?: number;
+  /** A phone: touch, mobile viewport and an Android user agent. */
+  phone?: boolean;
+}
+
+const androidUserAgent =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) ' +
+  'Chrome/156.0.0.0 Mobile Safari/537.36';
+
+/** A fresh context (fresh IndexedDB, no service worker yet) with one page. */
+export async function newAppPage(options: PageOptions = {}): Promise<OpenPage> {
+  const phone = options.phone ?? true;
+  const context = await (
+    await launchBrowser()
+  ).newContext({
+    viewport: { width: options.width ?? 412, height: options.height ?? 915 },
+    deviceScaleFactor: options.deviceScaleFactor ?? (phone ? 2.625 : 1),
+    isMobile: phone,
+    hasTouch: phone,
+    ...(phone ? { userAgent: androidUserAgent } : {}),
+  });
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(String(error)));
+  return {
+    page,
+    context,
+    baseUrl: inject('baseUrl'),
+    pageErrors,
+    close: () => context.close(),
+  };
+}
+
+/** The phone profile: 412 x 915 at a pixel ratio of 2.625, touch. */
+export function newPhonePage(size: { width?: number; height?: number } = {}): Promise<OpenPage> {
+  return newAppPage({ ...size, phone: true });
+}
+
+export function newDesktopPage(size: { width?: number; height?: number } = {}): Promise<OpenPage> {
+  return newAppPage({ width: 1280, height: 800, ...size, phone: false });
+}

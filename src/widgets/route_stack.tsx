@@ -1,0 +1,145 @@
+// A stack of full-screen routes over a home screen. Screens below the top stay mounted
+// (hidden and inert), so their scroll positions and state survive; each push adds a
+// browser history entry, so the browser's or the phone's back action closes the top route.
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+
+export interface Navigator {
+  /** Opens `element` as a full-screen route; settles with the result given to `pop` when it closes. */
+  push<T = unknown>(element: ReactNode): Promise<T | undefined>;
+  /** Closes the top route, handing `result` to whoever pushed it. */
+  pop(result?: unknown): void;
+}
+
+interface RouteEntry {
+  readonly id: number;
+  readonly element: ReactNode;
+  readonly settle: (result: unknown) => void;
+  closing: boolean;
+  result?: unknown;
+}
+
+const NavigatorContext = createContext<Navigator | null>(null);
+
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (navigator === null) throw new Error('useNavigator() needs a <RouteStack> above it');
+  return navigator;
+}
+
+// Marks our own history entries, so entries left by an earlier page load are told apart.
+const historyKey = 'routeStack';
+const sessionId = Math.random().toString(36).slice(2);
+
+interface HistoryMark {
+  session: string;
+  depth: number;
+}
+
+function depthOf(state: unknown): number {
+  const mark = (state as Record<string, HistoryMark> | null)?.[historyKey];
+  return mark?.session === sessionId ? mark.depth : 0;
+}
+
+function markHistory(depth: number, replace: boolean): void {
+  const state = {
+    ...(history.state as object | null),
+    [historyKey]: { session: sessionId, depth },
+  };
+  if (replace) history.replaceState(state, '');
+  else history.pushState(state, '');
+}
+
+let nextRouteId = 1;
+
+export function RouteStack({ home }: { home: ReactNode }) {
+  const routesRef = useRef<RouteEntry[]>([]);
+  const [routes, setRoutes] = useState<readonly RouteEntry[]>([]);
+
+  const closeFrom = useCallback((depth: number) => {
+    const closed = routesRef.current.slice(depth);
+    if (closed.length === 0) return;
+    routesRef.current = routesRef.current.slice(0, depth);
+    setRoutes(routesRef.current);
+    for (const route of closed.reverse()) route.settle(route.result);
+  }, []);
+
+  useEffect(() => {
+    markHistory(depthOf(history.state), true);
+    const onPopState = (event: PopStateEvent) => closeFrom(depthOf(event.state));
+    window.addEventListener('popstate', onPopState);
+    return () => window.removeEventListener('popstate', onPopState);
+  }, [closeFrom]);
+
+  const navigator = useMemo<Navigator>(
+    () => ({
+      push<T>(element: ReactNode): Promise<T | undefined> {
+        return new Promise<T | undefined>((resolve) => {
+          const route: RouteEntry = {
+            id: nextRouteId++,
+            element,
+            settle: (result) => resolve(result as T | undefined),
+            closing: false,
+          };
+          routesRef.current = [...routesRef.current, route];
+          setRoutes(routesRef.current);
+          markHistory(routesRef.current.length, false);
+        });
+      },
+      pop(result?: unknown): void {
+        const open = routesRef.current;
+        let index = open.length - 1;
+        while (index >= 0 && open[index].closing) index--;
+        if (index < 0) return;
+        const route = open[index];
+        route.closing = true;
+        route.result = result;
+        if (depthOf(history.state) === index + 1) {
+          // The popstate that follows closes the route, keeping history and stack in step.
+          history.back();
+        } else {
+          closeFrom(index);
+        }
+      },
+    }),
+    [closeFrom],
+  );
+
+  const layers = [{ id: 0, element: home }, ...routes];
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {layers.map((layer, index) => {
+        const isTop = index === layers.length - 1;
+        return (
+          <div
+            key={layer.id}
+            className="route-layer"
+            data-route-depth={index}
+            aria-hidden={isTop ? undefined : true}
+            inert={!isTop}
+            style={{
+              position: 'fixed',
+              inset: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              overflow: 'hidden',
+              background: 'var(--route-background, #fff)',
+              // visibility (not display) keeps the hidden screen's layout and scroll offsets.
+              visibility: isTop ? 'visible' : 'hidden',
+            }}
+          >
+            {layer.element}
+          </div>
+        );
+      })}
+    </NavigatorContext.Provider>
+  );
+}
