@@ -1,6 +1,7 @@
 // Builds page files from plain shape lists: test fixtures and the page-art generator use it.
 // The app itself only ever reads page files.
 import { pb_ColoringPage, pb_PathElementType } from '../pb_generated/coloring_page.pb.js';
+import { pipeBytes } from './page_file';
 
 export type BuilderPoint = readonly [number, number];
 
@@ -65,4 +66,14 @@ export function rectangle(left: number, top: number, right: number, bottom: numb
     [right, bottom],
     [left, bottom],
   ]);
+}
+
+/** Gzips bytes as one member, as page files are stored. */
+export function gzipBytes(bytes: Uint8Array): Promise<Uint8Array> {
+  return pipeBytes(bytes, new CompressionStream('gzip'));
+}
+
+/** A complete page file (gzipped message) for a page. */
+export function buildPageFile(page: BuilderPage): Promise<Uint8Array> {
+  return gzipBytes(encodePageMessage(page));
 }

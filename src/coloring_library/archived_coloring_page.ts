@@ -1,0 +1,104 @@
+// A page whose drawing comes from a page file packaged with the app.
+import { opaqueBlack, opaqueWhite } from '../graphics/color';
+import { Offset, Size } from '../graphics/geometry';
+import { Paint } from '../graphics/paint';
+import { Path } from '../graphics/path';
+import { pb_PathElementType, type pb_Path } from '../pb_generated/coloring_page.pb.js';
+import { obtainPreferences } from '../platform/preferences';
+import { storeProgressKey } from '../platform/preference_keys';
+import { platform } from '../platform/registry';
+import { ColoringPage, ColoringPageShape } from './coloring_page';
+import { decodePageFile } from './page_file';
+
+export const pageAssetFolder = 'assets/pages/';
+
+type DecodedElement = NonNullable<pb_Path.$Properties['elements']>[number];
+type DecodedPoint = NonNullable<DecodedElement['points']>[number];
+
+function pointAt(element: DecodedElement, index: number): DecodedPoint {
+  const point = element.points?.[index];
+  if (!point) {
+    throw new RangeError(
+      `Path element lacks point ${index} (it has ${element.points?.length ?? 0})`,
+    );
+  }
+  return point;
+}
+
+function buildPath(decoded: pb_Path.$Properties): Path {
+  const path = new Path();
+  for (const element of decoded.elements ?? []) {
+    if (element.type === pb_PathElementType.cubicTo) {
+      const c1 = pointAt(element, 0);
+      const c2 = pointAt(element, 1);
+      const end = pointAt(element, 2);
+      path.cubicTo(c1.x ?? 0, c1.y ?? 0, c2.x ?? 0, c2.y ?? 0, end.x ?? 0, end.y ?? 0);
+    } else if (element.type === pb_PathElementType.moveTo) {
+      const to = pointAt(element, 0);
+      path.moveTo(to.x ?? 0, to.y ?? 0);
+    } else {
+      const to = pointAt(element, 0);
+      path.lineTo(to.x ?? 0, to.y ?? 0);
+    }
+  }
+  return path;
+}
+
+export class ArchivedColoringPage extends ColoringPage {
+  shapes: ColoringPageShape[] | undefined = undefined;
+
+  constructor(readonly assetName: string) {
+    super();
+  }
+
+  async loadAsset(): Promise<void> {
+    if (this.shapes) return;
+    const bytes = await platform().assets.load(pageAssetFolder + this.assetName);
+    const message = await decodePageFile(bytes);
+    this.name = message.name ?? '';
+    this.originalSize = new Size(message.width ?? 0, message.height ?? 0);
+    const shapes: ColoringPageShape[] = [];
+    this.shapes = shapes;
+    for (const decoded of message.paths ?? []) {
+      const paint = new Paint(decoded.isBlack ? opaqueBlack : opaqueWhite);
+      shapes.push(new ColoringPageShape(buildPath(decoded), paint));
+    }
+    // Merged before waiting for the store: once `name` is set a thumbnail may lay the page
+    // out, and the saved colour lists are indexed by the merged shapes.
+    await this.mergeAllBlackShapesIntoOne();
+    const store = await obtainPreferences();
+    if (store.getBool(storeProgressKey) !== false) {
+      try {
+        await this.loadPageColorStatus();
+      } catch (error) {
+        // Bad saved colours must not keep the page from opening.
+        platform().debugLog.log(
+          `Could not restore the colours of "${this.name}": ${String(error)}`,
+        );
+      }
+    }
+    this.isLoaded = true;
+  }
+
+  /** Replaces every run of consecutive black shapes by one new black shape holding their contours. */
+  async mergeAllBlackShapesIntoOne(): Promise<void> {
+    const merged: ColoringPageShape[] = [];
+    let pending: Path | undefined;
+    const flush = () => {
+      if (!pending) return;
+      merged.push(new ColoringPageShape(pending, new Paint(opaqueBlack)));
+      pending = undefined;
+    };
+    for (const shape of this.shapes ?? []) {
+      if (shape.paint.color === opaqueBlack) {
+        pending ??= new Path();
+        pending.addPath(shape.path, Offset.zero);
+      } else {
+        flush();
+        merged.push(shape);
+      }
+    }
+    flush();
+    this.shapes = merged;
+  }
+}
