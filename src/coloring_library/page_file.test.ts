@@ -1,0 +1,154 @@
+import { describe, expect, it } from 'vitest';
+import { decodePageFile, decodePageMessage, gunzip } from './page_file';
+import { encodePageMessage, gzipBytes, rectangle } from './page_file_builder';
+import type { pb_ColoringPage } from '../pb_generated/coloring_page.pb.js';
+
+// Hand-written wire bytes, so each rule is shown on the smallest input that breaks it.
+type Bytes = number[];
+const varint = (value: number): Bytes => {
+  const out: Bytes = [];
+  let v = value >>> 0;
+  while (v > 0x7f) {
+    out.push((v & 0x7f) | 0x80);
+    v >>>= 7;
+  }
+  out.push(v);
+  return out;
+};
+const tag = (field: number, wire: number) => varint((field << 3) | wire);
+const vint = (field: number, value: number) => [...tag(field, 0), ...varint(value)];
+const delimited = (field: number, payload: Bytes) => [
+  ...tag(field, 2),
+  ...varint(payload.length),
+  ...payload,
+];
+const text = (field: number, s: string) => delimited(field, [...new TextEncoder().encode(s)]);
+const float = (field: number, value: number) => {
+  const b = new Uint8Array(4);
+  new DataView(b.buffer).setFloat32(0, value, true);
+  return [...tag(field, 5), ...b];
+};
+const point = (x: number, y: number) => delimited(2, [...float(1, x), ...float(2, y)]);
+const element = (type: number, ...points: Bytes[]) =>
+  delimited(4, [...vint(1, type), ...points.flat()]);
+const path = (...parts: Bytes[]) => delimited(5, parts.flat());
+
+function plain(message: pb_ColoringPage) {
+  return {
+    name: message.name,
+    categoryName: message.categoryName,
+    width: message.width,
+    height: message.height,
+    paths: (message.paths ?? []).map((p) => ({
+      isBlack: p.isBlack,
+      elements: (p.elements ?? []).map((e) => ({
+        type: e.type,
+        points: (e.points ?? []).map((q) => [q.x, q.y]),
+      })),
+    })),
+  };
+}
+
+const empty = { name: '', categoryName: '', width: 0, height: 0, paths: [] };
+
+describe('decoding a page message', () => {
+  const accepted: [string, Bytes, object][] = [
+    ['no fields at all: every field reads its default', [], empty],
+    [
+      'a point without y and a path without isBlack',
+      [...path(element(0, delimited(2, float(1, 1.5))))],
+      { ...empty, paths: [{ isBlack: false, elements: [{ type: 0, points: [[1.5, 0]] }] }] },
+    ],
+    [
+      'unknown fields of every wire type, and fields 1 and 2 inside a path',
+      [
+        ...vint(9, 5),
+        ...delimited(10, [1, 2, 3]),
+        ...float(11, 1),
+        ...tag(12, 1),
+        ...[1, 2, 3, 4, 5, 6, 7, 8],
+        ...path(vint(1, 7), text(2, 'x'), vint(3, 1)),
+        ...vint(3, 40),
+      ],
+      { ...empty, width: 40, paths: [{ isBlack: true, elements: [] }] },
+    ],
+    [
+      'known fields with the wrong wire type keep their defaults',
+      [...vint(1, 65), ...text(3, 'wide'), ...float(4, 2), ...vint(5, 1)],
+      empty,
+    ],
+    [
+      'enum number 3 reads as lineTo',
+      [...path(element(3, point(4, 5)))],
+      { ...empty, paths: [{ isBlack: false, elements: [{ type: 0, points: [[4, 5]] }] }] },
+    ],
+    [
+      'malformed UTF-8 becomes replacement characters',
+      [...delimited(1, [0x41, 0xff, 0x42]), ...delimited(2, [0xc3])],
+      { ...empty, name: 'A\ufffdB', categoryName: '\ufffd' },
+    ],
+    [
+      'the last occurrence of a single field wins',
+      [...text(1, 'first'), ...vint(3, 1), ...text(1, 'last'), ...vint(3, 2)],
+      { ...empty, name: 'last', width: 2 },
+    ],
+  ];
+
+  it.each(accepted)('accepts %s', (_label, bytes, expected) => {
+    expect(plain(decodePageMessage(new Uint8Array(bytes)))).toEqual(expected);
+  });
+
+  const rejected: [string, Bytes][] = [
+    ['truncated string', [...tag(1, 2), 5, 0x41, 0x42]],
+    ['truncated varint', [...tag(3, 0), 0x80]],
+    ['truncated float', [...tag(2, 5), 0, 0]],
+    ['field number 0', [0x00, 0x01]],
+    ['wire type 7', [0x0f, 0x01]],
+    ['length past the end', [...tag(5, 2), 10, 0x18, 0x01]],
+    // The path claims 2 bytes; its element claims 5, which the page still holds after it.
+    [
+      'length past the end of the enclosing message',
+      [...tag(5, 2), 2, ...tag(4, 2), 5, ...text(1, 'abc')],
+    ],
+  ];
+
+  it.each(rejected)('rejects %s', (_label, bytes) => {
+    expect(() => decodePageMessage(new Uint8Array(bytes))).toThrow();
+  });
+});
+
+describe('gunzip', () => {
+  const message = encodePageMessage({
+    name: 'p',
+    width: 10,
+    height: 10,
+    shapes: [{ isBlack: false, elements: rectangle(0, 0, 10, 10) }],
+  });
+
+  it('round-trips a page file', async () => {
+    expect(plain(await decodePageFile(await gzipBytes(message)))).toMatchObject({
+      name: 'p',
+      width: 10,
+    });
+  });
+
+  it('rejects bytes that are not a sound gzip member', async () => {
+    const good = await gzipBytes(message);
+    const withByte = (index: number, value: number) => {
+      const copy = good.slice();
+      copy[index] = value;
+      return copy;
+    };
+    const cases: [string, Uint8Array][] = [
+      ['not gzip', message],
+      ['wrong method', withByte(2, 7)],
+      ['corrupt deflate data', withByte(10, 0xff)],
+      ['bad CRC', withByte(good.length - 8, good[good.length - 8] ^ 0xff)],
+      ['bad length', withByte(good.length - 4, good[good.length - 4] ^ 0xff)],
+      ['cut short', good.slice(0, good.length - 3)],
+    ];
+    for (const [label, bytes] of cases) {
+      await expect(gunzip(bytes), label).rejects.toThrow();
+    }
+  });
+});
