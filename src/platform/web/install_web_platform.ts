@@ -1,0 +1,42 @@
+import { DefaultFirebaseOptions, isFirebaseConfigured } from '../../firebase_options';
+import { installPlatform } from '../registry';
+import { ConsoleDebugLog } from './console_debug_log';
+import { DebugLogCrashReports } from './debug_log_crash_reports';
+import { FetchAssetBundle } from './fetch_asset_bundle';
+import { IdbPreferenceBackend } from './idb_preference_backend';
+import { OffscreenImageEncoder } from './offscreen_image_encoder';
+import { WebAnalytics } from './web_analytics';
+import { WebAds, WebConsent } from './web_consent';
+import { WebGallerySaver } from './web_gallery_saver';
+import { WebInAppReview } from './web_in_app_review';
+import { WebOrientation } from './web_orientation';
+import { WebUrlLauncher } from './web_url_launcher';
+
+/** Makes the browser's services live in the registry. Call once, before anything uses them. */
+export function installWebPlatform(): void {
+  const debugLog = new ConsoleDebugLog();
+  const options = DefaultFirebaseOptions.currentPlatform;
+  const analytics = new WebAnalytics(
+    debugLog,
+    isFirebaseConfigured(options)
+      ? () =>
+          import('./firebase_analytics_client').then((firebase) =>
+            firebase.startFirebaseAnalytics(options),
+          )
+      : undefined,
+  );
+  installPlatform({
+    preferenceBackend: new IdbPreferenceBackend(),
+    assets: new FetchAssetBundle(),
+    imageEncoder: new OffscreenImageEncoder(),
+    analytics,
+    crashReports: new DebugLogCrashReports(debugLog, analytics),
+    consent: new WebConsent(),
+    ads: new WebAds(),
+    inAppReview: new WebInAppReview(),
+    gallerySaver: new WebGallerySaver(),
+    urlLauncher: new WebUrlLauncher(),
+    orientation: new WebOrientation(),
+    debugLog,
+  });
+}

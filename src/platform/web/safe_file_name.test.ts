@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+import { safeFileName } from './safe_file_name';
+
+describe('safeFileName', () => {
+  it.each([
+    ['Cute Cat', 'Cute Cat'],
+    ['Żółw i Ćma', 'Żółw i Ćma'],
+    ['undefined', 'undefined'],
+    ['../../etc/passwd', 'etc passwd'],
+    ['C:\\Users\\me\\cat', 'C Users me cat'],
+    ['a<b>c:d"e|f?g*h', 'a b c d e f g h'],
+    ['line\nbreak\ttab\u0000nul', 'linebreaktabnul'],
+    ['cat\u202Egnp.exe', 'catgnp.exe'],
+    ['zero\u200Bwidth', 'zerowidth'],
+    ['  .hidden.  ', 'hidden'],
+    ['..', 'coloring-page'],
+    ['', 'coloring-page'],
+    ['/\\/', 'coloring-page'],
+    ['CON', 'coloring-page'],
+    ['lpt1.txt', 'coloring-page'],
+    ['Console', 'Console'],
+  ])('%j becomes %j', (name, expected) => expect(safeFileName(name)).toBe(expected));
+
+  it('cuts long names without splitting a character', () => {
+    const name = safeFileName('🐱'.repeat(200));
+    expect([...name]).toHaveLength(80);
+    expect(name).toBe('🐱'.repeat(80));
+  });
+});
