@@ -1,0 +1,236 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { opaqueBlack, opaqueWhite } from '../graphics/color';
+import { Offset, Size } from '../graphics/geometry';
+import { Paint } from '../graphics/paint';
+import { Path } from '../graphics/path';
+import { resetPlatform } from '../platform/registry';
+import { ArchivedColoringPage, pageAssetFolder } from './archived_coloring_page';
+import { ColoringPageShape } from './coloring_page';
+import { pb_ColoringPage } from '../pb_generated/coloring_page.pb.js';
+import { buildPageFile, encodePageMessage, gzipBytes, type BuilderPage } from './page_file_builder';
+import { black, installTestPlatform, loadedPage, white } from './page_test_support';
+
+afterEach(() => resetPlatform());
+
+const twoAreas: BuilderPage = {
+  name: 'boat',
+  categoryName: 'sea',
+  width: 100,
+  height: 50,
+  shapes: [white(0, 0, 50, 50), white(50, 0, 100, 50), black(48, 0, 52, 50)],
+};
+
+function squareShape(left: number, color: number): ColoringPageShape {
+  const path = new Path();
+  path.moveTo(left, 0);
+  path.lineTo(left + 10, 0);
+  path.lineTo(left + 10, 10);
+  path.lineTo(left, 10);
+  return new ColoringPageShape(path, new Paint(color));
+}
+
+describe('a new page', () => {
+  it('starts created and unloaded', () => {
+    const page = new ArchivedColoringPage('x.pb.gz');
+    expect({
+      assetName: page.assetName,
+      name: page.name,
+      originalSize: page.originalSize,
+      scale: page.scale,
+      offset: page.offset,
+      isLoaded: page.isLoaded,
+      needsRepaint: page.needsRepaint,
+      undoQueue: page.undoQueue,
+      bounds: page.bounds,
+      pageShapes: page.pageShapes,
+      shapes: page.shapes,
+    }).toEqual({
+      assetName: 'x.pb.gz',
+      name: 'undefined',
+      originalSize: new Size(1, 1),
+      scale: 1,
+      offset: new Offset(0, 0),
+      isLoaded: false,
+      needsRepaint: true,
+      undoQueue: [],
+      bounds: undefined,
+      pageShapes: undefined,
+      shapes: undefined,
+    });
+  });
+});
+
+describe('mergeAllBlackShapesIntoOne', () => {
+  it('replaces each run of black shapes by one new shape in its place', async () => {
+    const page = new ArchivedColoringPage('x');
+    const [b1, b2, w1, b3, w2, b4, b5] = [0, 20, 40, 60, 80, 100, 120].map((left, i) =>
+      squareShape(left, [2, 4].includes(i) ? opaqueWhite : opaqueBlack),
+    );
+    page.shapes = [b1, b2, w1, b3, w2, b4, b5];
+    await page.mergeAllBlackShapesIntoOne();
+
+    const merged = page.shapes;
+    expect(merged).toHaveLength(5);
+    expect(merged[1]).toBe(w1);
+    expect(merged[3]).toBe(w2);
+    for (const index of [0, 2, 4]) {
+      expect(merged[index].paint.color).toBe(opaqueBlack);
+      expect(
+        [b1, b2, b3, b4, b5].some((s) => s === merged[index] || s.paint === merged[index].paint),
+      ).toBe(false);
+    }
+    const holds = (shape: ColoringPageShape, x: number) => shape.path.contains(new Offset(x, 5));
+    expect([holds(merged[0], 5), holds(merged[0], 25), holds(merged[0], 65)]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    expect(merged[2].path).not.toBe(b3.path);
+    expect(holds(merged[2], 65)).toBe(true);
+    expect([holds(merged[4], 105), holds(merged[4], 125)]).toEqual([true, true]);
+  });
+
+  it('keeps a page without black shapes as the same objects in a new list', async () => {
+    const page = new ArchivedColoringPage('x');
+    const original = [squareShape(0, opaqueWhite), squareShape(20, 0xfff44336)];
+    page.shapes = original;
+    await page.mergeAllBlackShapesIntoOne();
+    expect(page.shapes).not.toBe(original);
+    expect(page.shapes).toEqual(original);
+    expect(page.shapes![0]).toBe(original[0]);
+  });
+});
+
+describe('loadAsset', () => {
+  it('reads name and size, builds one shape per path and merges the black runs', async () => {
+    const { page } = await loadedPage({
+      ...twoAreas,
+      shapes: [black(0, 0, 1, 1), black(0, 0, 2, 2), white(0, 0, 50, 50), black(9, 9, 10, 10)],
+    });
+    expect(page.isLoaded).toBe(true);
+    expect(page.name).toBe('boat');
+    expect(page.originalSize).toEqual(new Size(100, 50));
+    expect(page.shapes!.map((s) => s.paint.color)).toEqual([opaqueBlack, opaqueWhite, opaqueBlack]);
+    expect(Object.values(page)).not.toContain('sea');
+  });
+
+  it('draws elements as the file says, with defaults for what it leaves out', async () => {
+    const { page } = await loadedPage({
+      name: '',
+      width: 10,
+      height: 10,
+      shapes: [
+        {
+          isBlack: false,
+          elements: [
+            { moveTo: [0, 0] },
+            { lineTo: [10, 0] },
+            {
+              cubicTo: [
+                [10, 10],
+                [10, 10],
+                [0, 10],
+              ],
+            },
+          ],
+        },
+      ],
+    });
+    expect(page.name).toBe('');
+    expect(page.shapes![0].path.contains(new Offset(5, 5))).toBe(true);
+    expect(page.shapes![0].path.getBounds().bottom).toBeCloseTo(10, 9);
+  });
+
+  it('loads a file without paths as a page with no shapes', async () => {
+    const { page } = await loadedPage({ name: 'empty', width: 10, height: 10, shapes: [] });
+    expect(page.isLoaded).toBe(true);
+    expect(page.shapes).toEqual([]);
+  });
+
+  it('leaves the page created when the file cannot be read, and retries next time', async () => {
+    const { assets } = await installTestPlatform();
+    const page = new ArchivedColoringPage('late.pb.gz');
+    await expect(page.loadAsset()).rejects.toThrow('assets/pages/late.pb.gz');
+    expect([page.name, page.shapes, page.isLoaded]).toEqual(['undefined', undefined, false]);
+
+    assets.files.set(pageAssetFolder + 'late.pb.gz', await buildPageFile(twoAreas));
+    await page.loadAsset();
+    expect(page.isLoaded).toBe(true);
+  });
+
+  it('fails on an element that lacks a point, keeping the shapes built so far', async () => {
+    const { assets } = await installTestPlatform({ 'bad.pb.gz': twoAreas });
+    const message = pb_ColoringPage.decode(encodePageMessage(twoAreas));
+    message.paths[1].elements![2].points = [];
+    assets.files.set(
+      pageAssetFolder + 'bad.pb.gz',
+      await gzipBytes(pb_ColoringPage.encode(message).finish()),
+    );
+
+    const page = new ArchivedColoringPage('bad.pb.gz');
+    await expect(page.loadAsset()).rejects.toThrow(RangeError);
+    expect(page.name).toBe('boat');
+    expect(page.shapes).toHaveLength(1);
+    expect(page.isLoaded).toBe(false);
+    await page.loadAsset(); // decoded already: completes at once without retrying
+    expect(page.shapes).toHaveLength(1);
+  });
+
+  it.each([
+    ['absent', [], 0xfff44336],
+    ['true', [['storeProgress', true]], 0xfff44336],
+    ['false', [['storeProgress', false]], opaqueWhite],
+  ] as const)(
+    'with storeProgress %s restores the saved colours or not',
+    async (_label, progress, expected) => {
+      const saved: [string, string[]][] = [
+        ['saved_boat', ['4294198070', '4294967295', '4278190080']],
+      ];
+      const { page, backend } = await loadedPage(twoAreas, [...progress, ...saved]);
+      expect(page.pageShapes?.[0].paint.color ?? page.shapes![0].paint.color).toBe(expected);
+      expect(backend.entries.has('saved_boat')).toBe(true);
+    },
+  );
+
+  it('does not restore again on a second call', async () => {
+    const { page, backend } = await loadedPage(twoAreas, [
+      ['saved_boat', ['4294198070', '4294967295', '4278190080']],
+    ]);
+    backend.entries.set('saved_boat', ['4280391411', '4280391411', '4278190080']);
+    page.getShapes()[1].paint.color = 0xff00ff00;
+    await page.loadAsset();
+    expect(page.getShapes().map((s) => s.paint.color)).toEqual([
+      0xfff44336,
+      0xff00ff00,
+      opaqueBlack,
+    ]);
+  });
+
+  it('still loads when the saved colours are unreadable, keeping what could be applied', async () => {
+    const { page, logs } = await loadedPage(twoAreas, [['saved_boat', ['4294198070', 'blue']]]);
+    expect(page.isLoaded).toBe(true);
+    expect(page.getShapes().map((s) => s.paint.color)).toEqual([
+      0xfff44336,
+      opaqueWhite,
+      opaqueBlack,
+    ]);
+    expect(logs.some((line) => line.includes('Could not restore the colours of "boat"'))).toBe(
+      true,
+    );
+  });
+
+  it('ends with one consistent page when two loads overlap', async () => {
+    await installTestPlatform({ 'boat.pb.gz': twoAreas }, [
+      ['saved_boat', ['4294198070', '4294967295', '4278190080']],
+    ]);
+    const page = new ArchivedColoringPage('boat.pb.gz');
+    await Promise.all([page.loadAsset(), page.loadAsset()]);
+    expect(page.isLoaded).toBe(true);
+    expect(page.shapes).toHaveLength(3);
+    expect(page.getShapes().map((s) => s.paint.color)).toEqual([
+      0xfff44336,
+      opaqueWhite,
+      opaqueBlack,
+    ]);
+  });
+});
