@@ -1,0 +1,512 @@
+// Generated mandala pages: concentric bands of 12- or 16-fold ornaments inside a framed page,
+// with corner fans and a patterned background. Every page number gets its own band sequence.
+import type { BuilderShape } from '../../src/coloring_library/page_file_builder.js';
+import type { Point, Ring, Shape } from './geometry/clipper.js';
+import { intersect, stroke, subtract, toShape, union } from './geometry/clipper.js';
+import { arc, circle, cubic, polarRing, radialPetal, star } from './geometry/curves.js';
+import {
+  blackSheet,
+  PAGE_HEIGHT,
+  PAGE_WIDTH,
+  regionShapes,
+  whiteRegions,
+} from './geometry/line_art.js';
+import { between, pick, seededRandom } from './geometry/random.js';
+
+const TAU = Math.PI * 2;
+/** Fine pages: lines of 2 units instead of the usual 3. */
+const LINE = 2;
+const CX = PAGE_WIDTH / 2;
+const CY = PAGE_HEIGHT / 2;
+
+/** Ink collected for one drawing. */
+class Ink {
+  readonly parts: Shape[] = [];
+  rings(rings: readonly Ring[], width = LINE): this {
+    if (rings.length) this.parts.push(stroke(rings, width, true));
+    return this;
+  }
+  lines(lines: readonly Point[][], width = LINE): this {
+    if (lines.length) this.parts.push(stroke(lines, width, false));
+    return this;
+  }
+  solid(rings: readonly Ring[]): this {
+    if (rings.length) this.parts.push(toShape(rings));
+    return this;
+  }
+  add(shape: Shape): this {
+    this.parts.push(shape);
+    return this;
+  }
+  shape(): Shape {
+    return union(...this.parts);
+  }
+}
+
+const polar = (r: number, a: number): Point => [CX + r * Math.cos(a), CY + r * Math.sin(a)];
+
+function annulus(r0: number, r1: number): Shape {
+  const inner = circle(CX, CY, Math.max(r0, 0.01)).reverse();
+  return r0 > 0 ? toShape([circle(CX, CY, r1), inner]) : toShape([circle(CX, CY, r1)]);
+}
+
+interface Band {
+  r0: number;
+  r1: number;
+  /** Repeats around the circle. */
+  fold: number;
+  /** Angle of the first repeat. */
+  phase: number;
+  random: () => number;
+}
+
+type BandDrawer = (band: Band) => Ink;
+
+const angles = (fold: number, phase: number) =>
+  Array.from({ length: fold }, (_, k) => phase + (k / fold) * TAU);
+
+/** Leaf petals standing on the inner circle, each with a smaller petal inside. */
+const petals: BandDrawer = ({ r0, r1, fold, phase, random }) => {
+  const ink = new Ink();
+  const width = ((TAU * (r0 + r1)) / 2 / fold) * between(random, 0.8, 1.05);
+  const sharp = between(random, 0.2, 0.8);
+  const inner = random() < 0.75;
+  for (const a of angles(fold, phase)) {
+    ink.rings([radialPetal(CX, CY, a, r0, r1 - 1, width, sharp)]);
+    if (inner && r1 - r0 > 26)
+      ink.rings([
+        radialPetal(CX, CY, a, r0 + (r1 - r0) * 0.22, r1 - (r1 - r0) * 0.2, width * 0.5, sharp),
+      ]);
+  }
+  return ink;
+};
+
+/** Two rows of petals, the second half a step round, overlapping into a woven band. */
+const woven: BandDrawer = ({ r0, r1, fold, phase, random }) => {
+  const ink = new Ink();
+  const width = ((TAU * (r0 + r1)) / 2 / fold) * between(random, 1.0, 1.3);
+  for (const a of angles(fold, phase)) ink.rings([radialPetal(CX, CY, a, r0, r1 - 1, width, 0.5)]);
+  for (const a of angles(fold, phase + Math.PI / fold))
+    ink.rings([radialPetal(CX, CY, a, r0 + (r1 - r0) * 0.25, r1 - 1, width * 0.8, 0.4)]);
+  return ink;
+};
+
+/** Round arches on the outer circle, with a bead hanging in each. */
+const scallops: BandDrawer = ({ r0, r1, fold, phase, random }) => {
+  const ink = new Ink();
+  const step = TAU / fold;
+  const depth = r1 - r0;
+  const beads = random() < 0.7;
+  for (const a of angles(fold, phase)) {
+    const arch = polarArch(r1, r0 + depth * 0.15, a - step / 2, a + step / 2);
+    ink.lines([arch]);
+    if (depth > 16) {
+      const arch2 = polarArch(r1, r0 + depth * 0.45, a - step * 0.32, a + step * 0.32);
+      ink.lines([arch2]);
+    }
+    if (beads) {
+      const [x, y] = polar(r0 + depth * 0.28, a);
+      ink.rings([circle(x, y, Math.min(depth * 0.14, step * r0 * 0.2))]);
+    }
+  }
+  return ink;
+};
+
+/** An arch from the circle of radius `base`, bulging in to `apex`, between angles a0 and a1. */
+function polarArch(base: number, apex: number, a0: number, a1: number): Point[] {
+  const n = 40;
+  return Array.from({ length: n + 1 }, (_, i) => {
+    const t = i / n;
+    const r = base - (base - apex) * Math.sin(Math.PI * t);
+    return polar(r, a0 + (a1 - a0) * t);
+  });
+}
+
+/** A ring of circles, each with a dot or a smaller circle inside. */
+const dots: BandDrawer = ({ r0, r1, fold, phase, random }) => {
+  const ink = new Ink();
+  const mid = (r0 + r1) / 2;
+  const radius = Math.min((r1 - r0) / 2 - 2.5, ((Math.PI * mid) / fold) * 0.8);
+  const count = random() < 0.5 ? fold : fold * 2;
+  const spaced = Math.min(radius, ((Math.PI * mid) / count) * 0.8);
+  for (const a of angles(count, phase)) {
+    const [x, y] = polar(mid, a);
+    ink.rings([circle(x, y, spaced)]);
+    if (spaced > 9) ink.rings([circle(x, y, spaced * 0.5)]);
+    else if (spaced > 5) ink.solid([circle(x, y, spaced * 0.35)]);
+  }
+  return ink;
+};
+
+/** Triangles from a zigzag between the two circles, with a dot in every other one. */
+const zigzag: BandDrawer = ({ r0, r1, fold, phase, random }) => {
+  const ink = new Ink();
+  const count = r1 - r0 < 22 ? fold * 2 : fold;
+  const line: Point[] = [];
+  for (let k = 0; k <= count * 2; k++)
+    line.push(polar(k % 2 ? r1 : r0, phase + (k / (count * 2)) * TAU));
+  ink.lines([line]);
+  if (random() < 0.6 && r1 - r0 > 18) {
+    const mid: Point[] = [];
+    for (let k = 0; k <= count * 2; k++)
+      mid.push(polar(k % 2 ? r0 + (r1 - r0) * 0.55 : r0, phase + (k / (count * 2)) * TAU));
+    ink.lines([mid]);
+  }
+  return ink;
+};
+
+/** Two zigzags crossing: a chain of diamonds. */
+const lattice: BandDrawer = ({ r0, r1, fold, phase }) => {
+  const ink = new Ink();
+  const count = r1 - r0 < 24 ? fold * 2 : fold;
+  for (const shift of [0, 1]) {
+    const line: Point[] = [];
+    for (let k = 0; k <= count * 2; k++)
+      line.push(polar((k + shift) % 2 ? r1 : r0, phase + (k / (count * 2)) * TAU));
+    ink.lines([line]);
+  }
+  if (r1 - r0 > 24)
+    for (const a of angles(count, phase + Math.PI / count)) {
+      const [x, y] = polar((r0 + r1) / 2, a);
+      ink.rings([circle(x, y, (r1 - r0) * 0.12)]);
+    }
+  return ink;
+};
+
+/** Two interlaced waves: a chain of lens shapes. */
+const waves: BandDrawer = ({ r0, r1, fold, phase, random }) => {
+  const ink = new Ink();
+  const mid = (r0 + r1) / 2;
+  const amp = (r1 - r0) * 0.38;
+  const count = random() < 0.5 ? fold : fold * 2;
+  for (const sign of [1, -1])
+    ink.rings([
+      polarRing(CX, CY, (a) => mid + sign * amp * Math.sin(count * (a - phase)), count * 24),
+    ]);
+  return ink;
+};
+
+/** Radial strokes cut the band into beads, with a middle circle for a second row. */
+const beads: BandDrawer = ({ r0, r1, fold, phase, random }) => {
+  const ink = new Ink();
+  const count = fold * (r0 > 150 ? 4 : 2);
+  const lines = angles(count, phase).map((a) => [polar(r0 - 1, a), polar(r1 + 1, a)]);
+  ink.lines(lines);
+  if (r1 - r0 > 18 && random() < 0.7) ink.rings([circle(CX, CY, (r0 + r1) / 2)]);
+  return ink;
+};
+
+/** Curved spokes like a turbine, bending the same way round the circle. */
+const swirl: BandDrawer = ({ r0, r1, fold, phase, random }) => {
+  const ink = new Ink();
+  const count = fold * 2;
+  const bend = (TAU / count) * between(random, 0.8, 1.4);
+  for (const a of angles(count, phase)) {
+    const line = cubic(
+      polar(r0 - 1, a),
+      polar(r0 + (r1 - r0) * 0.4, a + bend * 0.2),
+      polar(r0 + (r1 - r0) * 0.7, a + bend * 0.8),
+      polar(r1 + 1, a + bend),
+    );
+    ink.lines([line]);
+  }
+  return ink;
+};
+
+/** Fans: nested arcs opening outwards from points on the inner circle. */
+const fans: BandDrawer = ({ r0, r1, fold, phase }) => {
+  const ink = new Ink();
+  const step = TAU / fold;
+  const depth = r1 - r0;
+  for (const a of angles(fold, phase)) {
+    for (const f of [0.45, 0.8]) {
+      ink.lines([
+        outwardArch(r0, r0 + depth * f, a - (step / 2) * f * 1.1, a + (step / 2) * f * 1.1),
+      ]);
+    }
+    ink.lines([[polar(r0, a - step / 2), polar(r1, a - step / 2)]]);
+  }
+  return ink;
+};
+
+function outwardArch(base: number, apex: number, a0: number, a1: number): Point[] {
+  const n = 40;
+  return Array.from({ length: n + 1 }, (_, i) => {
+    const t = i / n;
+    const r = base + (apex - base) * Math.sin(Math.PI * t);
+    return polar(r, a0 + (a1 - a0) * t);
+  });
+}
+
+/** Teardrops pointing outwards with a dot at the round end. */
+const teardrops: BandDrawer = ({ r0, r1, fold, phase, random }) => {
+  const ink = new Ink();
+  const count = random() < 0.5 ? fold : fold * 2;
+  const width = ((TAU * r0) / count) * 0.95;
+  for (const a of angles(count, phase)) {
+    ink.rings([radialPetal(CX, CY, a, r0 + 1, r1 - 1, width, 0.95, 0.25)]);
+    const [x, y] = polar(r0 + (r1 - r0) * 0.28, a);
+    const dot = Math.min(width * 0.22, (r1 - r0) * 0.12);
+    if (dot > 2.2) ink.solid([circle(x, y, dot)]);
+  }
+  return ink;
+};
+
+const BANDS: Record<string, BandDrawer> = {
+  petals,
+  woven,
+  scallops,
+  dots,
+  zigzag,
+  lattice,
+  waves,
+  beads,
+  swirl,
+  fans,
+  teardrops,
+};
+
+/** The middle: a small flower or star. */
+function centre(radius: number, fold: number, random: () => number): Ink {
+  const ink = new Ink();
+  ink.rings([circle(CX, CY, radius * 0.3)]);
+  ink.solid([circle(CX, CY, radius * 0.1)]);
+  if (random() < 0.5) {
+    ink.rings([star(CX, CY, radius * 0.95, radius * 0.45, fold / 2)]);
+  } else {
+    for (const a of angles(fold / 2, 0))
+      ink.rings([
+        radialPetal(CX, CY, a, radius * 0.3, radius * 0.97, ((TAU * radius * 0.6) / fold) * 2.1),
+      ]);
+  }
+  return ink;
+}
+
+interface Plan {
+  fold: number;
+  bands: { drawer: string; width: number; fold: number }[];
+  centre: number;
+  outer: number;
+}
+
+function planMandala(random: () => number, outer: number): Plan {
+  const fold = random() < 0.5 ? 12 : 16;
+  const names = Object.keys(BANDS);
+  const centreRadius = between(random, 26, 40);
+  const bands: Plan['bands'] = [];
+  let r = centreRadius;
+  let previous = '';
+  while (r < outer - 14) {
+    let name = pick(random, names);
+    while (name === previous) name = pick(random, names);
+    previous = name;
+    const wide = ['petals', 'woven', 'scallops', 'fans', 'teardrops', 'swirl'].includes(name);
+    let width = wide ? between(random, 26, 42) : between(random, 14, 26);
+    if (outer - (r + width) < 14) width = outer - r;
+    const bandFold = r < 70 ? fold / 2 : r > 190 && !wide ? fold * 2 : fold;
+    bands.push({ drawer: name, width, fold: bandFold });
+    r += width;
+  }
+  return { fold, bands, centre: centreRadius, outer };
+}
+
+function mandalaInk(plan: Plan, random: () => number): Ink {
+  const ink = centre(plan.centre, plan.fold, random);
+  let r = plan.centre;
+  const phase = -Math.PI / 2;
+  ink.rings([circle(CX, CY, r)]);
+  for (const band of plan.bands) {
+    const r0 = r;
+    const r1 = r + band.width;
+    const drawn = BANDS[band.drawer]({
+      r0,
+      r1,
+      fold: band.fold,
+      phase: random() < 0.5 ? phase : phase + Math.PI / band.fold,
+      random,
+    }).shape();
+    ink.add(intersect(drawn, annulus(r0 - LINE, r1 + LINE)));
+    ink.rings([circle(CX, CY, r1)]);
+    r = r1;
+  }
+  return ink;
+}
+
+/** Quarter fans in the corners: nested arcs, a row of petals and a row of beads. */
+function cornerFans(corners: readonly Point[], radius: number, random: () => number): Ink {
+  const ink = new Ink();
+  const petalsPerFan = pick(random, [4, 5, 6]);
+  const beadsPerFan = petalsPerFan * 2 + 1;
+  const starts = [0, Math.PI / 2, Math.PI, (3 * Math.PI) / 2];
+  corners.forEach(([x, y], i) => {
+    const start = starts[i];
+    for (const f of [0.3, 0.72, 1]) ink.lines([arc(x, y, radius * f, start, start + Math.PI / 2)]);
+    for (let k = 0; k < petalsPerFan; k++) {
+      const a = start + ((k + 0.5) / petalsPerFan) * (Math.PI / 2);
+      const width = ((radius * 0.6 * Math.PI) / 2 / petalsPerFan) * 0.8;
+      ink.rings([radialPetal(x, y, a, radius * 0.3, radius * 0.7, width, 0.6)]);
+    }
+    for (let k = 0; k < beadsPerFan; k++) {
+      const a = start + ((k + 0.5) / beadsPerFan) * (Math.PI / 2);
+      ink.rings([
+        circle(x + radius * 0.86 * Math.cos(a), y + radius * 0.86 * Math.sin(a), radius * 0.07),
+      ]);
+    }
+  });
+  return ink;
+}
+
+function rect(left: number, top: number, right: number, bottom: number): Ring {
+  return [
+    [left, top],
+    [right, top],
+    [right, bottom],
+    [left, bottom],
+  ];
+}
+
+/** Straight lines covering the page at 45 degrees both ways. */
+function diamondLines(gap: number, shift: number): Point[][] {
+  const lines: Point[][] = [];
+  for (let c = -PAGE_HEIGHT + shift; c < PAGE_WIDTH + PAGE_HEIGHT; c += gap) {
+    lines.push([
+      [c, 0],
+      [c + PAGE_HEIGHT, PAGE_HEIGHT],
+    ]);
+    lines.push([
+      [c, PAGE_HEIGHT],
+      [c + PAGE_HEIGHT, 0],
+    ]);
+  }
+  return lines;
+}
+
+/** Background outside the mandala; `free` is the area it may use. */
+function background(kind: string, outer: number, free: Shape, random: () => number): Shape {
+  const ink = new Ink();
+  if (kind === 'ripples') {
+    const gap = between(random, 30, 40);
+    for (let r = outer + gap; r < 520; r += gap) ink.rings([circle(CX, CY, r)]);
+    const count = pick(random, [24, 32, 36]);
+    ink.lines(angles(count, Math.PI / count).map((a) => [polar(outer, a), polar(520, a)]));
+  } else if (kind === 'lattice') {
+    ink.lines(diamondLines(between(random, 38, 50), CX % 40));
+  } else if (kind === 'scales') {
+    const r = between(random, 22, 30);
+    const arcs: Point[][] = [];
+    for (let row = 0, y = 0; y < PAGE_HEIGHT + r; row++, y += r * 0.9)
+      for (let x = row % 2 ? r : 0; x < PAGE_WIDTH + r; x += 2 * r)
+        arcs.push(arc(x, y, r, 0, Math.PI));
+    ink.lines(arcs);
+  } else {
+    // medallions: small flowers in circles over a diamond lattice
+    const flowers: [number, number, number][] = [];
+    for (let tries = 0; tries < 2000 && flowers.length < 24; tries++) {
+      const x = between(random, 40, PAGE_WIDTH - 40);
+      const y = between(random, 40, PAGE_HEIGHT - 40);
+      const r = between(random, 24, 36);
+      if (Math.hypot(x - CX, y - CY) < outer + r + 10) continue;
+      if (flowers.some(([fx, fy, fr]) => Math.hypot(fx - x, fy - y) < fr + r + 14)) continue;
+      flowers.push([x, y, r]);
+    }
+    const lattice = stroke(diamondLines(between(random, 34, 44), 0), LINE, false);
+    const discs = toShape(flowers.map(([x, y, r]) => circle(x, y, r + 6)));
+    ink.add(subtract(lattice, discs));
+    for (const [x, y, r] of flowers) {
+      const n = pick(random, [6, 8]);
+      ink.rings([circle(x, y, r + 6), circle(x, y, r * 0.3)]);
+      for (let k = 0; k < n; k++)
+        ink.rings([radialPetal(x, y, (k / n) * TAU, r * 0.3, r, ((TAU * r * 0.65) / n) * 0.95)]);
+    }
+  }
+  return intersect(ink.shape(), free);
+}
+
+/** A double border with a row of tiles between the two lines. */
+function frame(inset: number, thickness: number, tile: number): Ink {
+  const ink = new Ink();
+  const i2 = inset + thickness;
+  const right = PAGE_WIDTH;
+  const bottom = PAGE_HEIGHT;
+  ink.rings([
+    rect(inset, inset, right - inset, bottom - inset),
+    rect(i2, i2, right - i2, bottom - i2),
+  ]);
+  const cuts: Point[][] = [
+    [
+      [inset, inset],
+      [i2, i2],
+    ],
+    [
+      [right - inset, inset],
+      [right - i2, i2],
+    ],
+    [
+      [right - inset, bottom - inset],
+      [right - i2, bottom - i2],
+    ],
+    [
+      [inset, bottom - inset],
+      [i2, bottom - i2],
+    ],
+  ];
+  const across = Math.round((right - 2 * i2) / tile);
+  for (let k = 1; k < across; k++) {
+    const x = i2 + (k * (right - 2 * i2)) / across;
+    cuts.push([
+      [x, inset],
+      [x, i2],
+    ]);
+    cuts.push([
+      [x, bottom - i2],
+      [x, bottom - inset],
+    ]);
+  }
+  const down = Math.round((bottom - 2 * i2) / tile);
+  for (let k = 1; k < down; k++) {
+    const y = i2 + (k * (bottom - 2 * i2)) / down;
+    cuts.push([
+      [inset, y],
+      [i2, y],
+    ]);
+    cuts.push([
+      [right - i2, y],
+      [right - inset, y],
+    ]);
+  }
+  ink.lines(cuts);
+  return ink;
+}
+
+const BACKGROUNDS = ['ripples', 'lattice', 'scales', 'medallions'];
+
+const INSET = 14;
+const BORDER = 14;
+
+/** Page n (1-20) of the detailed category. */
+export function detailedPage(n: number): BuilderShape[] {
+  const random = seededRandom(0x5eed0000 + n * 7919);
+  const outer = between(random, 236, 254);
+  const plan = planMandala(random, outer);
+  const ink = mandalaInk(plan, random);
+  ink.rings([circle(CX, CY, outer)]);
+  const i2 = INSET + BORDER;
+  const interior = toShape([rect(i2, i2, PAGE_WIDTH - i2, PAGE_HEIGHT - i2)]);
+  const corners: Point[] = [
+    [i2, i2],
+    [PAGE_WIDTH - i2, i2],
+    [PAGE_WIDTH - i2, PAGE_HEIGHT - i2],
+    [i2, PAGE_HEIGHT - i2],
+  ];
+  const fanRadius = between(random, 96, 124);
+  const fanDiscs = toShape(corners.map(([x, y]) => circle(x, y, fanRadius)));
+  const mandalaDisc = toShape([circle(CX, CY, outer)]);
+  const free = subtract(subtract(interior, fanDiscs), mandalaDisc);
+  ink.add(background(BACKGROUNDS[n % BACKGROUNDS.length], outer, free, random));
+  ink.add(subtract(cornerFans(corners, fanRadius, random).shape(), mandalaDisc));
+  ink.add(frame(INSET, BORDER, 28).shape());
+  const paper = toShape([rect(INSET, INSET, PAGE_WIDTH - INSET, PAGE_HEIGHT - INSET)]);
+  return [blackSheet(), ...regionShapes(whiteRegions(paper, ink.shape()), 0.25)];
+}
+
+export const detailedPageCount = 20;

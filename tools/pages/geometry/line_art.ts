@@ -1,0 +1,113 @@
+// Turns a drawing given as ink (lines and solid parts) into the white, tappable regions of a
+// page: whatever the ink leaves free, split into connected pieces, with slivers and crumbs
+// dropped so every region can be hit by a finger.
+import type {
+  BuilderElement,
+  BuilderShape,
+} from '../../../src/coloring_library/page_file_builder.js';
+import { rectangle } from '../../../src/coloring_library/page_file_builder.js';
+import type { Point, Region, Ring, Shape } from './clipper.js';
+import { offset, regions, subtract } from './clipper.js';
+
+export const PAGE_WIDTH = 600;
+export const PAGE_HEIGHT = 800;
+
+export interface RegionOptions {
+  /** Regions smaller than this (square page units) are left black. */
+  minArea?: number;
+  /** Parts of a region narrower than twice this are cut away as slivers. */
+  sliverRadius?: number;
+}
+
+/** The white regions left on `paper` once `ink` is laid down. */
+export function whiteRegions(paper: Shape, ink: Shape, options: RegionOptions = {}): Region[] {
+  const { minArea = 30, sliverRadius = 1.2 } = options;
+  // An opening (shrink, then grow back) removes every part thinner than 2 * sliverRadius.
+  const shrunk = subtract(offset(paper, -sliverRadius), offset(ink, sliverRadius));
+  // Growing back with mitred corners keeps the corners where lines cross sharp, and cheap.
+  const opened = offset(shrunk, sliverRadius, true);
+  return regions(opened).filter((region) => region.area >= minArea);
+}
+
+/** Coordinates on a 1/8 grid: exact in 32-bit floats, and the repeated zero bits compress well. */
+const GRID = 8;
+const quantize = (v: number) => Math.round(v * GRID) / GRID;
+
+function distanceToSegment([px, py]: Point, [ax, ay]: Point, [bx, by]: Point): number {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const length2 = dx * dx + dy * dy;
+  const t =
+    length2 === 0 ? 0 : Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / length2));
+  return Math.hypot(px - ax - t * dx, py - ay - t * dy);
+}
+
+function simplifyOpen(points: readonly Point[], tolerance: number): Point[] {
+  if (points.length < 3) return [...points];
+  const keep = new Uint8Array(points.length);
+  keep[0] = keep[points.length - 1] = 1;
+  const stack: [number, number][] = [[0, points.length - 1]];
+  while (stack.length) {
+    const [first, last] = stack.pop()!;
+    let worst = -1;
+    let worstDistance = tolerance;
+    for (let i = first + 1; i < last; i++) {
+      const d = distanceToSegment(points[i], points[first], points[last]);
+      if (d > worstDistance) {
+        worst = i;
+        worstDistance = d;
+      }
+    }
+    if (worst >= 0) {
+      keep[worst] = 1;
+      stack.push([first, worst], [worst, last]);
+    }
+  }
+  return points.filter((_, i) => keep[i]);
+}
+
+/** Douglas-Peucker on a closed ring, split at its two mutually far points. */
+export function simplifyRing(ring: Ring, tolerance: number): Ring {
+  if (ring.length < 4) return ring;
+  let far = 0;
+  let farDistance = -1;
+  for (let i = 1; i < ring.length; i++) {
+    const d = Math.hypot(ring[i][0] - ring[0][0], ring[i][1] - ring[0][1]);
+    if (d > farDistance) {
+      far = i;
+      farDistance = d;
+    }
+  }
+  const first = simplifyOpen(ring.slice(0, far + 1), tolerance);
+  const second = simplifyOpen([...ring.slice(far), ring[0]], tolerance);
+  const out = [...first, ...second.slice(1, -1)].map(
+    ([x, y]) => [quantize(x), quantize(y)] as const,
+  );
+  return out.filter((p, i) => {
+    const q = out[(i + out.length - 1) % out.length];
+    return p[0] !== q[0] || p[1] !== q[1];
+  });
+}
+
+function ringElements(ring: Ring): BuilderElement[] {
+  return ring.map((p, i) => (i === 0 ? { moveTo: p } : { lineTo: p }));
+}
+
+/** One white shape per region; holes keep clipper's opposite winding, so non-zero leaves them open. */
+export function regionShapes(list: readonly Region[], tolerance = 0.18): BuilderShape[] {
+  const shapes: BuilderShape[] = [];
+  for (const region of list) {
+    const outer = simplifyRing(region.outer, tolerance);
+    if (outer.length < 3) continue;
+    const holes = region.holes
+      .map((hole) => simplifyRing(hole, tolerance))
+      .filter((h) => h.length >= 3);
+    shapes.push({ isBlack: false, elements: [outer, ...holes].flatMap(ringElements) });
+  }
+  return shapes;
+}
+
+/** The full-page black sheet every page starts with: the lines are this sheet showing through. */
+export function blackSheet(): BuilderShape {
+  return { isBlack: true, elements: rectangle(0, 0, PAGE_WIDTH, PAGE_HEIGHT) };
+}

@@ -1,0 +1,57 @@
+// Developer preview: draws generated pages blank and with random colours into /tmp/gen_sheets,
+// and prints region counts, gzip sizes and timing.
+// Usage: npx tsx tools/pages/geometry/preview.ts detailed|stained 1 20
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { createCanvas, Path2D } from '@napi-rs/canvas';
+import type { BuilderShape } from '../../../src/coloring_library/page_file_builder.js';
+import { encodePageMessage } from '../../../src/coloring_library/page_file_builder.js';
+import { detailedPage } from '../detailed.js';
+import { stainedGlassPage } from '../stained_glass.js';
+import { seededRandom } from './random.js';
+
+const [kind = 'detailed', fromText = '1', toText = fromText] = process.argv.slice(2);
+const build = kind === 'detailed' ? detailedPage : stainedGlassPage;
+mkdirSync('/tmp/gen_sheets', { recursive: true });
+
+function toPath(shape: BuilderShape): Path2D {
+  const path = new Path2D();
+  for (const e of shape.elements) {
+    if ('moveTo' in e) path.moveTo(...e.moveTo);
+    else if ('lineTo' in e) path.lineTo(...e.lineTo);
+    else path.bezierCurveTo(...e.cubicTo[0], ...e.cubicTo[1], ...e.cubicTo[2]);
+  }
+  path.closePath();
+  return path;
+}
+
+for (let n = Number(fromText); n <= Number(toText); n++) {
+  const started = performance.now();
+  const shapes = build(n);
+  const ms = performance.now() - started;
+  const bytes = gzipSync(encodePageMessage({ name: 'p', width: 600, height: 800, shapes })).length;
+  const canvas = createCanvas(1200, 800);
+  const ctx = canvas.getContext('2d');
+  const random = seededRandom(n);
+  for (const half of [0, 1]) {
+    ctx.save();
+    ctx.translate(half * 600, 0);
+    ctx.fillStyle = '#000';
+    ctx.fillRect(1, 1, 598, 798);
+    for (const shape of shapes.slice(1)) {
+      ctx.fillStyle = shape.isBlack
+        ? '#000'
+        : half === 0
+          ? '#fff'
+          : `hsl(${Math.floor(random() * 360)} 70% ${55 + Math.floor(random() * 25)}%)`;
+      ctx.fill(toPath(shape), 'nonzero');
+    }
+    ctx.restore();
+  }
+  const file = `/tmp/gen_sheets/${kind}_${String(n).padStart(2, '0')}.png`;
+  writeFileSync(file, canvas.toBuffer('image/png'));
+  const white = shapes.filter((s) => !s.isBlack).length;
+  console.log(
+    `${kind} ${n}: ${white} regions, ${(bytes / 1024).toFixed(1)} KB gzip, ${ms.toFixed(0)} ms -> ${file}`,
+  );
+}
