@@ -1,0 +1,329 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { nearBlack, opaqueBlack, opaqueWhite } from '../graphics/color';
+import { Offset, Rect, Size } from '../graphics/geometry';
+import { obtainPreferences } from '../platform/preferences';
+import { resetPlatform } from '../platform/registry';
+import type { PreferenceValue } from '../platform/services';
+import { ArchivedColoringPage } from './archived_coloring_page';
+import { colorToStoredText, type ColoringPage } from './coloring_page';
+import type { BuilderPage } from './page_file_builder';
+import { black, loadedPage, settle, white } from './page_test_support';
+
+afterEach(() => resetPlatform());
+
+const red = 0xfff44336;
+const blue = 0xff2196f3;
+
+function rectOf(page: ColoringPage, shapes = page.getShapes()): Rect {
+  let bounds = shapes[0].path.getBounds();
+  for (const shape of shapes) bounds = bounds.expandToInclude(shape.path.getBounds());
+  return bounds;
+}
+
+const expectRect = (actual: Rect, expected: [number, number, number, number]) =>
+  [actual.left, actual.top, actual.right, actual.bottom].forEach((v, i) =>
+    expect(v).toBeCloseTo(expected[i], 9),
+  );
+
+describe('page geometry', () => {
+  it('stretches the drawing about the origin to fill the page, once', async () => {
+    const { page } = await loadedPage({
+      name: 'p',
+      width: 100,
+      height: 100,
+      shapes: [white(0, 0, 50, 100)],
+    });
+    const shapes = page.getShapes();
+    expect(page.getShapes()).toBe(shapes);
+    expect(shapes[0].paint).toBe(page.shapes![0].paint);
+    expect(shapes[0].path.getBounds()).toEqual(new Rect(0, 0, 100, 100));
+    expect(page.getBounds()).toBe(page.getBounds());
+  });
+
+  it.each([
+    [
+      'page bounds at the origin',
+      [0, 0, 100, 50],
+      new Size(300, 300),
+      3,
+      [0, 75],
+      [0, 75, 300, 225],
+    ],
+    [
+      'page bounds away from the origin',
+      [10, 20, 110, 220],
+      new Size(200, 200),
+      200 / 220,
+      [54.54545454545, 9.0909090909],
+      [63.63636363636, 27.27272727272, 154.54545454545, 209.0909090909],
+    ],
+  ] as const)(
+    'fits %s to the surface',
+    async (_label, [l, t, r, b], size, scale, offset, covered) => {
+      // With the drawing reaching the page's right and bottom edges, page and drawing coordinates agree.
+      const { page } = await loadedPage({
+        name: 'p',
+        width: r,
+        height: b,
+        shapes: [white(l, t, r, b)],
+      });
+      const shapes = page.getShapesForCanvasSize(size);
+      expect(page.scale).toBeCloseTo(scale, 12);
+      expect(page.offset.dx).toBeCloseTo(offset[0], 9);
+      expect(page.offset.dy).toBeCloseTo(offset[1], 9);
+      expectRect(rectOf(page, shapes), covered as unknown as [number, number, number, number]);
+    },
+  );
+
+  it('keeps the layout of the surface laid out last, and hands out new lists sharing the paints', async () => {
+    const { page } = await loadedPage({
+      name: 'p',
+      width: 100,
+      height: 50,
+      shapes: [white(0, 0, 100, 50)],
+    });
+    const small = page.getShapesForCanvasSize(new Size(100, 50));
+    const large = page.getShapesForCanvasSize(new Size(200, 100));
+    expect([page.scale, page.offset]).toEqual([2, new Offset(0, 0)]);
+    expect(large).not.toBe(small);
+    expect(large[0].paint).toBe(small[0].paint);
+    page.handleColoringTap(new Offset(10, 10), red);
+    expect(small[0].paint.color).toBe(red);
+  });
+
+  it('fails on a page without shapes', async () => {
+    const { page } = await loadedPage({ name: 'p', width: 10, height: 10, shapes: [] });
+    expect(() => page.getShapes()).toThrow();
+    expect(() => new ArchivedColoringPage('x').getBounds()).toThrow();
+  });
+});
+
+// Laid out 1:1: the left area, an overlapping right area above it, and a black line across both.
+const layered: BuilderPage = {
+  name: 'layers',
+  width: 200,
+  height: 100,
+  shapes: [white(0, 0, 200, 100), white(100, 0, 200, 100), black(0, 45, 200, 55)],
+};
+
+async function layeredPage(preferences: [string, PreferenceValue][] = []) {
+  const loaded = await loadedPage(layered, preferences);
+  loaded.page.getShapesForCanvasSize(new Size(200, 100));
+  loaded.page.needsRepaint = false;
+  return loaded;
+}
+
+const colors = (page: ColoringPage) => page.pageShapes!.map((s) => s.paint.color);
+const stored = async (page: ColoringPage) =>
+  (await obtainPreferences()).getStringList('saved_' + page.name);
+
+describe('fills and undo', () => {
+  it.each([
+    ['outside every shape', new Offset(-5, 10), opaqueWhite],
+    ['on a black line across an area', new Offset(50, 50), red],
+    ['with the colour the area already has', new Offset(50, 10), opaqueWhite],
+  ])('refuses a tap %s and changes nothing', async (_label, position, color) => {
+    const { page, backend } = await layeredPage();
+    expect(page.handleColoringTap(position, color)).toBe(false);
+    await settle();
+    expect(colors(page)).toEqual([opaqueWhite, opaqueWhite, opaqueBlack]);
+    expect(page.undoQueue).toEqual([]);
+    expect(page.needsRepaint).toBe(false);
+    expect(backend.entries.has('saved_layers')).toBe(false);
+  });
+
+  it('fills the topmost area under the point, records it and saves', async () => {
+    const { page } = await layeredPage();
+    expect(page.handleColoringTap(new Offset(150, 20), red)).toBe(true);
+    expect(colors(page)).toEqual([opaqueWhite, red, opaqueBlack]);
+    expect(page.undoQueue).toEqual([{ position: new Offset(150, 20), previousColor: opaqueWhite }]);
+    expect(page.needsRepaint).toBe(true);
+    await settle();
+    expect(await stored(page)).toEqual(['4294967295', '4294198070', '4278190080']);
+  });
+
+  it('maps the tap through the surface layout', async () => {
+    const { page } = await layeredPage();
+    page.getShapesForCanvasSize(new Size(400, 400)); // scale 2, page centred vertically
+    expect(page.handleColoringTap(new Offset(100, 100 + 20), red)).toBe(true);
+    expect(colors(page)).toEqual([red, opaqueWhite, opaqueBlack]);
+  });
+
+  it('undoes a fill and saves the old colour', async () => {
+    const { page } = await layeredPage();
+    page.handleColoringTap(new Offset(150, 20), red);
+    page.needsRepaint = false;
+    expect(page.undo()).toBe(true);
+    expect(colors(page)).toEqual([opaqueWhite, opaqueWhite, opaqueBlack]);
+    expect(page.undoQueue).toEqual([]);
+    expect(page.needsRepaint).toBe(true);
+    await settle();
+    expect(await stored(page)).toEqual(['4294967295', '4294967295', '4278190080']);
+  });
+
+  it('answers false to undo with nothing to undo, leaving the repaint flag', async () => {
+    const { page } = await layeredPage();
+    expect(page.undo()).toBe(false);
+    expect(page.needsRepaint).toBe(false);
+  });
+
+  it('consumes the entry when the replay is refused after a reset to black and white', async () => {
+    const { page } = await layeredPage();
+    page.handleColoringTap(new Offset(150, 20), red);
+    page.backToBlackAndWhite();
+    page.needsRepaint = false;
+    expect(page.undo()).toBe(false);
+    expect(page.undoQueue).toEqual([]);
+    expect(page.needsRepaint).toBe(true);
+  });
+
+  it('replays an undo at the recorded surface point under the current layout', async () => {
+    const { page } = await layeredPage();
+    page.handleColoringTap(new Offset(50, 20), red);
+    page.handleColoringTap(new Offset(150, 20), blue);
+    page.getShapesForCanvasSize(new Size(400, 200)); // (150, 20) now lies over the left area
+    expect(page.undo()).toBe(true);
+    expect(colors(page)).toEqual([opaqueWhite, blue, opaqueBlack]);
+  });
+
+  it('reads an outline as near-black, which then fills like any colour', async () => {
+    const { page } = await layeredPage();
+    expect(page.getColorAtPosition(new Offset(50, 50))).toBe(nearBlack);
+    expect(page.getColorAtPosition(new Offset(50, 10))).toBe(opaqueWhite);
+    expect(page.getColorAtPosition(new Offset(-1, -1))).toBeUndefined();
+    expect(page.handleColoringTap(new Offset(50, 10), nearBlack)).toBe(true);
+    expect(page.handleColoringTap(new Offset(50, 10), red)).toBe(true);
+    page.handleColoringTap(new Offset(150, 10), nearBlack);
+    page.backToBlackAndWhite();
+    expect(colors(page)).toEqual([opaqueWhite, opaqueWhite, opaqueBlack]);
+  });
+
+  it('recolours without recording when asked to skip the undo queue', async () => {
+    const { page } = await layeredPage();
+    expect(page.handleColoringTap(new Offset(150, 20), red, { skipUndoQueue: true })).toBe(true);
+    expect(page.undoQueue).toEqual([]);
+    expect(page.needsRepaint).toBe(true);
+    await settle();
+    expect(await stored(page)).toEqual(['4294967295', '4294198070', '4278190080']);
+  });
+
+  it('fails on a page that was never laid out', async () => {
+    const { page } = await loadedPage(layered);
+    expect(() => page.handleColoringTap(new Offset(1, 1), red)).toThrow();
+    expect(() => page.getColorAtPosition(new Offset(1, 1))).toThrow();
+  });
+});
+
+describe('saved colouring', () => {
+  it('writes colours as unsigned decimal ARGB', () => {
+    expect([opaqueWhite, opaqueBlack, red, blue].map(colorToStoredText)).toEqual([
+      '4294967295',
+      '4278190080',
+      '4294198070',
+      '4280391411',
+    ]);
+  });
+
+  it('removes the saved state instead of saving while progress keeping is off', async () => {
+    const { page, backend } = await layeredPage([
+      ['storeProgress', false],
+      ['saved_layers', ['1', '2', '3']],
+    ]);
+    expect(page.handleColoringTap(new Offset(150, 20), red)).toBe(true);
+    await settle();
+    expect(backend.entries.has('saved_layers')).toBe(false);
+    expect(await page.savedStateExists()).toBe(false);
+  });
+
+  it('leaves the last started save in the store when saves overlap', async () => {
+    const { page, backend } = await layeredPage();
+    const slowSet = backend.set.bind(backend);
+    let delay = 30;
+    backend.set = async (key, value) => {
+      await new Promise((resolve) => setTimeout(resolve, (delay -= 10)));
+      return slowSet(key, value);
+    };
+    page.handleColoringTap(new Offset(150, 20), red);
+    page.handleColoringTap(new Offset(150, 20), blue);
+    page.handleColoringTap(new Offset(50, 20), red);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(backend.entries.get('saved_layers')).toEqual(['4294198070', '4280391411', '4278190080']);
+  });
+
+  it('keeps the colours and logs when the store cannot persist', async () => {
+    const { page, backend, logs } = await layeredPage();
+    backend.set = () => Promise.reject(new Error('quota exceeded'));
+    page.handleColoringTap(new Offset(150, 20), red);
+    await expect(page.savePageColorStatus()).resolves.toBeUndefined();
+    expect(colors(page)[1]).toBe(red);
+    expect(logs.some((line) => line.includes('Could not save the colours of "layers"'))).toBe(true);
+  });
+
+  it.each([
+    [
+      'entries equal to the present colours',
+      ['4294967295', '4294967295', '4278190080'],
+      [opaqueWhite, opaqueWhite, opaqueBlack],
+      false,
+    ],
+    [
+      'two entries too many',
+      ['4294198070', '4280391411', '4278190080', '1', '2'],
+      [red, blue, opaqueBlack],
+      false,
+    ],
+    [
+      'minus one, which reads as white',
+      ['-1', '4294198070', '4278190080'],
+      [opaqueWhite, red, opaqueBlack],
+      false,
+    ],
+    ['one entry too few', ['4294198070', '4280391411'], [red, blue, opaqueBlack], true],
+    [
+      'letters in the second entry',
+      ['4294198070', 'blue', '4278190080'],
+      [red, opaqueWhite, opaqueBlack],
+      true,
+    ],
+  ] as const)('loads a list with %s', async (_label, list, expected, fails) => {
+    const { page, backend } = await layeredPage();
+    backend.entries.set('saved_layers', [...list]);
+    (await obtainPreferences()).setStringList('saved_layers', [...list]);
+    const loading = page.loadPageColorStatus();
+    if (fails) await expect(loading).rejects.toThrow();
+    else await loading;
+    expect(colors(page)).toEqual(expected);
+    expect(page.needsRepaint).toBe(false);
+    expect(await stored(page)).toEqual(list);
+  });
+
+  it('turns the page black and white and drops the saved state when loading with progress keeping off', async () => {
+    const { page, backend } = await layeredPage([
+      ['saved_layers', ['4294198070', '4280391411', '4278190080']],
+    ]);
+    expect(colors(page)).toEqual([red, blue, opaqueBlack]);
+    (await obtainPreferences()).setBool('storeProgress', false);
+    expect(await page.savedStateExists()).toBe(true);
+    await page.loadPageColorStatus();
+    await settle();
+    expect(colors(page)).toEqual([opaqueWhite, opaqueWhite, opaqueBlack]);
+    expect(page.needsRepaint).toBe(true);
+    expect(backend.entries.has('saved_layers')).toBe(false);
+  });
+
+  it('makes no removal request when there is no saved state', async () => {
+    const { page, backend } = await layeredPage();
+    let removals = 0;
+    backend.remove = async () => void removals++;
+    await page.resetSavedState();
+    await settle();
+    expect(removals).toBe(0);
+  });
+
+  it('leaves a page that was never laid out alone on backToBlackAndWhite', async () => {
+    const page = new ArchivedColoringPage('x');
+    page.needsRepaint = false;
+    page.backToBlackAndWhite();
+    expect(page.needsRepaint).toBe(false);
+  });
+});
