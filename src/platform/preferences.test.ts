@@ -3,6 +3,7 @@ import { MemoryPreferenceBackend } from './memory';
 import { obtainPreferences } from './preferences';
 import { installPlatform, resetPlatform } from './registry';
 import type { PreferenceBackend, PreferenceValue } from './services';
+import { RecordingDebugLog } from './testing/fakes';
 
 /**
  * A backend whose steps take less time the later they arrive, so any write that is not
@@ -125,12 +126,16 @@ describe('writes and removals', () => {
 
   it('report a failing backend as false, keep the value for the run, and go on persisting', async () => {
     const backend = new SlowingBackend();
-    installPlatform({ preferenceBackend: backend });
+    const debugLog = new RecordingDebugLog();
+    installPlatform({ preferenceBackend: backend, debugLog });
     const store = await obtainPreferences();
 
     backend.failWrites = true;
     await expect(store.setBool('storeProgress', false)).resolves.toBe(false);
     expect(store.getBool('storeProgress')).toBe(false);
+    expect(debugLog.lines).toEqual([
+      'Could not persist preference (write "storeProgress"): QuotaExceededError: quota',
+    ]);
 
     backend.failWrites = false;
     await expect(store.setInt('pagesCompletedCounter', 3)).resolves.toBe(true);
