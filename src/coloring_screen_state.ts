@@ -1,0 +1,331 @@
+// The coloring screen's data and actions, free of JSX so they run in Node tests. The view
+// (coloring_screen.tsx) subscribes, rebuilds on every change and draws what is here.
+import { nearBlack, opaqueBlack } from './graphics/color';
+import { Rect, type Offset } from './graphics/geometry';
+import type { ColoringPage } from './coloring_library/coloring_page';
+import { renderedImage } from './coloring_library/rendered_image';
+import { obtainPreferences } from './platform/preferences';
+import { pagesCompletedCounterKey } from './platform/preference_keys';
+import { platform } from './platform/registry';
+import { showToast, type ToastOptions } from './widgets/toast_bus';
+
+export const initialColor = 0xff2196f3;
+export const maxRecentColors = 8;
+
+function luma(color: number): number {
+  const r = (color >>> 16) & 0xff;
+  const g = (color >>> 8) & 0xff;
+  const b = color & 0xff;
+  return 0.299 * r + 0.587 * g + 0.114 * b;
+}
+
+/** Icons and text on `color`: black on very dark colours, white otherwise. */
+export function calculateButtonsColorForMainColor(color: number): number {
+  return luma(color) < 25 ? 0xff000000 : 0xffffffff;
+}
+
+/** The bottom bar behind a `color` brush: always the opposite of the icons. */
+export function calculateBackgroundColorForMainColor(color: number): number {
+  return luma(color) < 25 ? 0xffffffff : 0xff000000;
+}
+
+/** The bottom bar's icon size for a screen `width` logical pixels wide. */
+export function bottomBarIconSize(width: number): number {
+  return Math.min(83, Math.floor((width - 80 - 10) / 5));
+}
+
+/** A number the way the log has always shown sizes: whole numbers keep a ".0". */
+export function formatLogNumber(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+export interface ColoringScreenEnvironment {
+  toast(message: string, options?: ToastOptions): void;
+  /** Closes the screen, back to where it was opened from. */
+  close(): void;
+  /** Runs `callback` once, right after the page has first been drawn on screen. */
+  afterFirstFrame(callback: () => void): void;
+}
+
+export type PageReadiness = 'loading' | 'ready' | 'failed';
+
+type Listener = () => void;
+
+// A thumbnail's load that has decoded the file may still be restoring saved colours: its
+// second call returns at once, so the end of that load is awaited by looking.
+const loadPollMs = 16;
+const loadPollLimitMs = 10_000;
+
+export class ColoringScreenState {
+  isPickingColor = false;
+  repaintCounter = 0;
+  readonly page: ColoringPage;
+  currentColor = initialColor;
+  recentColors: number[] = [];
+
+  readiness: PageReadiness = 'loading';
+  loadError: string | null = null;
+  isLoadStateDialogOpen = false;
+  isColorPickerOpen = false;
+  /** Bumped each time the colour picker opens, so each opening starts afresh. */
+  colorPickerOpening = 0;
+  /**
+   * Where, on the surface, the last rebuild changed the page's colours; null when unknown or
+   * when the rebuild changed none. Only valid for the rebuild that set it.
+   */
+  changedRegion: Rect | null = null;
+
+  private version = 0;
+  private readonly listeners = new Set<Listener>();
+  private readonly environment: ColoringScreenEnvironment;
+  private started = false;
+
+  constructor(page: ColoringPage, environment: Partial<ColoringScreenEnvironment> = {}) {
+    this.page = page;
+    this.environment = {
+      toast: showToast,
+      close: () => {},
+      afterFirstFrame: (callback) => callback(),
+      ...environment,
+    };
+  }
+
+  // ---- view plumbing -------------------------------------------------------------------
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Changes with every rebuild. */
+  getVersion = (): number => this.version;
+
+  private rebuild(changedRegion: Rect | null = null): void {
+    this.changedRegion = changedRegion;
+    this.version++;
+    for (const listener of this.listeners) listener();
+  }
+
+  private incrementRepaintCounter(changedRegion: Rect | null = null): void {
+    this.repaintCounter++;
+    this.rebuild(changedRegion);
+  }
+
+  // ---- opening ---------------------------------------------------------------------------
+
+  /** Runs once when the screen opens; safe to call again. */
+  initState(): void {
+    if (this.started) return;
+    this.started = true;
+    this.currentColor = initialColor;
+    this.recentColors.push(initialColor);
+    this.page.resetUndoQueue();
+    void this.openPage();
+  }
+
+  // The page may arrive before its thumbnail finished loading it: wait for the load rather
+  // than show an empty box whose taps fail, and only then look for its saved state (the key
+  // depends on the page's name, which the load sets).
+  private async openPage(): Promise<void> {
+    try {
+      await this.waitUntilLoaded();
+    } catch (error) {
+      this.readiness = 'failed';
+      this.loadError = error instanceof Error ? error.message : String(error);
+      this.rebuild();
+      return;
+    }
+    this.readiness = 'ready';
+    this.rebuild();
+    void this.ShowLoadDialogIfRequired();
+  }
+
+  private async waitUntilLoaded(): Promise<void> {
+    await this.page.loadAsset();
+    const started = Date.now();
+    while (!this.page.isLoaded && Date.now() - started < loadPollLimitMs) {
+      await new Promise((resolve) => setTimeout(resolve, loadPollMs));
+    }
+    // A load that failed half-way leaves shapes but never finishes: draw what it decoded.
+    if (!this.page.shapes) throw new Error('The page could not be loaded');
+  }
+
+  async ShowLoadDialogIfRequired(): Promise<void> {
+    if (await this.page.savedStateExists()) {
+      this.environment.afterFirstFrame(() => this._showLoadStateDialog());
+    } else {
+      void this._handleReviewOnPageOpening();
+    }
+  }
+
+  _showLoadStateDialog(): void {
+    this.isLoadStateDialogOpen = true;
+    this.rebuild();
+  }
+
+  /** "Yes": keep the colours the page was loaded with. */
+  keepSavedState(): void {
+    void this.page.loadPageColorStatus();
+    this.isLoadStateDialogOpen = false;
+    this.incrementRepaintCounter();
+  }
+
+  /** "No": back to black and white, and forget the saved colours. */
+  discardSavedState(): void {
+    void this.page.resetSavedState();
+    this.page.backToBlackAndWhite();
+    this.isLoadStateDialogOpen = false;
+    this.incrementRepaintCounter();
+  }
+
+  /** Closed without an answer: nothing changes. */
+  dismissLoadStateDialog(): void {
+    this.isLoadStateDialogOpen = false;
+    this.rebuild();
+  }
+
+  async _handleReviewOnPageOpening(): Promise<void> {
+    try {
+      const preferences = await obtainPreferences();
+      const n = (preferences.getInt(pagesCompletedCounterKey) ?? 0) + 1;
+      if (!(await preferences.setInt(pagesCompletedCounterKey, n))) {
+        throw new Error(`Could not write ${pagesCompletedCounterKey}`);
+      }
+      if (n > 1 && n % 10 === 0) {
+        await platform().analytics.logEvent(pagesCompletedCounterKey, { counter: n });
+      }
+      if (n > 10 && n % 15 === 0) {
+        const review = platform().inAppReview;
+        if (await review.isAvailable()) void review.requestReview();
+      }
+    } catch (error) {
+      platform().debugLog.log(`_handleReviewOnPageOpening exception: ${String(error)}`);
+    }
+  }
+
+  // ---- taps ------------------------------------------------------------------------------
+
+  _handleColoringTap(position: Offset): void {
+    if (this.isPickingColor) {
+      const picked = this.page.getColorAtPosition(position);
+      this.isPickingColor = false;
+      if (picked !== undefined) {
+        this.currentColor = picked;
+        this.toast('Color picked.', {
+          backgroundColor: picked,
+          textColor: this.calculateButtonsColorForMainColor(picked),
+        });
+      }
+      this.rebuild();
+      return;
+    }
+    const region = this.changeRegionOf(() =>
+      this.page.handleColoringTap(position, this.currentColor),
+    );
+    this.incrementRepaintCounter(region);
+  }
+
+  /** The bottom bar's undo button. */
+  undo(): void {
+    platform().debugLog.log('Undo pressed');
+    const region = this.changeRegionOf(() => this.page.undo());
+    this.incrementRepaintCounter(region);
+  }
+
+  /** The bottom bar's eyedropper button. */
+  togglePickingColor(): void {
+    this.isPickingColor = !this.isPickingColor;
+    this.rebuild();
+  }
+
+  // Runs a change of colours and tells where on the surface it shows, so the surface can
+  // repaint just that part: a full redraw of a large page misses the next frame.
+  private changeRegionOf(change: () => void): Rect | null {
+    const shapes = this.page.pageShapes;
+    const before = shapes?.map((shape) => shape.paint.color);
+    change();
+    if (!shapes || !before || this.page.pageShapes !== shapes) return null;
+    let region: Rect | null = null;
+    shapes.forEach((shape, i) => {
+      if (shape.paint.color === before[i]) return;
+      const b = shape.path.getControlPointBounds();
+      region = region ? region.expandToInclude(b) : b;
+    });
+    if (region === null) return null;
+    const { scale, offset } = this.page;
+    const r: Rect = region;
+    // One unit of slack covers the antialiased rim of the shape's edge.
+    return new Rect(
+      r.left * scale + offset.dx - 1,
+      r.top * scale + offset.dy - 1,
+      r.right * scale + offset.dx + 1,
+      r.bottom * scale + offset.dy + 1,
+    );
+  }
+
+  // ---- choosing a colour -------------------------------------------------------------------
+
+  /** The bottom bar's paintbrush button. */
+  openColorPicker(): void {
+    this.isColorPickerOpen = true;
+    this.colorPickerOpening++;
+    this.rebuild();
+  }
+
+  /** The picker closed with `chosen` (the opening colour unless "OK" was pressed). */
+  pickColor(chosen: number): void {
+    this.isColorPickerOpen = false;
+    if (chosen !== this.currentColor) {
+      if (!this.recentColors.includes(chosen)) this.recentColors.push(chosen);
+      if (this.recentColors.length > maxRecentColors) this.recentColors.shift();
+    }
+    // Opaque black marks outlines, which are never filled: near-black stands in for it.
+    this.currentColor = chosen === opaqueBlack ? nearBlack : chosen;
+    this.rebuild();
+  }
+
+  // ---- leaving and export ------------------------------------------------------------------
+
+  /** The bottom bar's home button. */
+  close(): void {
+    this.environment.close();
+  }
+
+  /** The bottom bar's camera button: saves the page as it is now to the gallery. */
+  async handleCameraPress(): Promise<void> {
+    const services = platform();
+    services.debugLog.log('handleCameraPress');
+    // The page must be loaded, or the picture would be empty and named "undefined".
+    if (this.readiness !== 'ready') await this.waitUntilLoaded();
+    void services.analytics.logEvent('handleCameraPress', { page: this.page.name });
+    const bytes = await renderedImage(this.page);
+    services.debugLog.log(`handleCameraPress: ${bytes.length}`);
+    const result = await services.gallerySaver.saveImage(bytes, {
+      quality: 100,
+      name: this.page.name,
+    });
+    const isSuccess = result['isSuccess'];
+    if (typeof isSuccess !== 'boolean') {
+      throw new TypeError('The gallery saver answered without "isSuccess"');
+    }
+    this.toast(
+      isSuccess
+        ? 'Saved to device photo/images gallery'
+        : 'Failed to save to gallery, have you granted the permission?',
+    );
+  }
+
+  // ---- helpers -------------------------------------------------------------------------------
+
+  toast(message: string, options?: ToastOptions): void {
+    this.environment.toast(message, options);
+  }
+
+  calculateButtonsColorForMainColor(color: number): number {
+    return calculateButtonsColorForMainColor(color);
+  }
+
+  calculateBackgroundColorForMainColor(color: number): number {
+    return calculateBackgroundColorForMainColor(color);
+  }
+}

@@ -1,0 +1,369 @@
+// A drawing surface that can be pinched (0.3x-5x), panned within its edges, and tapped.
+//
+// The painter draws the unzoomed surface once per change into a recorded picture. A bitmap
+// of the unzoomed surface at the device pixel ratio is kept beside it: zoomed-out frames
+// draw that bitmap, zoomed-in frames replay the picture's vectors under the zoom transform,
+// so lines stay sharp at 5x. Fills repaint only the region they changed. The zoom transform
+// lives in refs and is drawn in animation frames: zooming never re-renders React nor lays
+// the page out again.
+import { useGesture } from '@use-gesture/react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Canvas2DAdapter } from '../graphics/canvas2d';
+import { argbToCss } from '../graphics/color';
+import { Offset, Rect, Size } from '../graphics/geometry';
+import type { CustomPainter } from '../graphics/custom_painter';
+import { PictureRecorder, type Picture } from '../graphics/picture';
+import { Paint } from '../graphics/paint';
+import { CullingCanvas, rectFromBounds } from './culling_canvas';
+import {
+  clampZoomPan,
+  identityZoomPan,
+  pinchStep,
+  panBy,
+  toSurfacePoint,
+  viewportPoint,
+  visibleSurfaceRect,
+  wheelScaleFactor,
+  zoomAbout,
+  type ViewportPoint,
+  type ZoomPan,
+} from './zoom_pan_transform';
+
+export interface ZoomPanSurfaceProps {
+  painter: CustomPainter;
+  /**
+   * Where, in surface coordinates, the new painter's drawing differs from the previous one's.
+   * Absent: anywhere. Only a hint for speed; a wrong one shows stale pixels.
+   */
+  changedRegion?: Rect | null;
+  /** A completed tap, in surface coordinates (zoom and pan undone). */
+  onTap(position: Offset): void;
+  /** Shows where the content has been zoomed out below the area's size. */
+  backgroundColor: number;
+  /** The box under the painter's drawing, the size of the area. */
+  contentColor: number;
+  /** Called once, after the first frame that shows the painter's drawing. */
+  onFirstPaint?(): void;
+}
+
+interface AreaPixels {
+  width: number;
+  height: number;
+  /** Device pixels per CSS pixel actually used by the canvases. */
+  ratio: number;
+}
+
+// Below this zoom the bitmap is magnified by less than one device pixel per pixel, so it is
+// as sharp as the vectors and much cheaper to draw.
+const bitmapScaleLimit = 1;
+
+export function ZoomPanSurface({
+  painter,
+  changedRegion,
+  onTap,
+  backgroundColor,
+  contentColor,
+  onFirstPaint,
+}: ZoomPanSurfaceProps) {
+  const areaRef = useRef<HTMLDivElement>(null);
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const [area, setArea] = useState<AreaPixels | null>(null);
+
+  const transform = useRef<ZoomPan>(identityZoomPan);
+  const picture = useRef<Picture | null>(null);
+  const pictureSize = useRef<Size | null>(null);
+  const lastPainter = useRef<CustomPainter | null>(null);
+  const bitmap = useRef<HTMLCanvasElement | null>(null);
+  const frameRequest = useRef<number | null>(null);
+  const firstPaintReported = useRef(false);
+  const onTapRef = useRef(onTap);
+  const onFirstPaintRef = useRef(onFirstPaint);
+  useLayoutEffect(() => {
+    onTapRef.current = onTap;
+    onFirstPaintRef.current = onFirstPaint;
+  });
+
+  // --- measuring -------------------------------------------------------------------------
+  useLayoutEffect(() => {
+    const element = areaRef.current!;
+    const measure = () => {
+      const box = element.getBoundingClientRect();
+      const ratio = window.devicePixelRatio || 1;
+      setArea((old) =>
+        old && old.width === box.width && old.height === box.height && old.ratio === ratio
+          ? old
+          : { width: box.width, height: box.height, ratio },
+      );
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  // --- drawing ---------------------------------------------------------------------------
+  const contentPaint = useRef(new Paint(contentColor));
+  contentPaint.current.color = contentColor;
+
+  /** Paints `region` (surface coordinates; all when absent) of the unzoomed bitmap. */
+  const paintBitmap = useCallback((px: AreaPixels, region: Rect | null) => {
+    const target = bitmap.current!;
+    const ctx = target.getContext('2d')!;
+    const cull = region ?? new Rect(0, 0, px.width, px.height);
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    const device = deviceRect(cull, px.ratio, target.width, target.height);
+    ctx.beginPath();
+    ctx.rect(device.left, device.top, device.right - device.left, device.bottom - device.top);
+    ctx.clip();
+    ctx.clearRect(device.left, device.top, device.right - device.left, device.bottom - device.top);
+    ctx.setTransform(px.ratio, 0, 0, px.ratio, 0, 0);
+    const canvas = new CullingCanvas(new Canvas2DAdapter(ctx), inflate(cull, 1 / px.ratio));
+    canvas.drawRect(new Rect(0, 0, px.width, px.height), contentPaint.current);
+    picture.current?.playback(canvas);
+    ctx.restore();
+  }, []);
+
+  /** Shows `region` (surface coordinates; all when absent) under the current zoom. */
+  const drawVisible = useCallback((px: AreaPixels, region: Rect | null) => {
+    const target = canvasRef.current;
+    if (!target || !bitmap.current) return;
+    const ctx = target.getContext('2d')!;
+    const t = transform.current;
+    const r = px.ratio;
+    const visible = visibleSurfaceRect(t, px);
+    const cullSurface = region ? intersect(region, visible) : rectFromBounds(visible);
+    if (cullSurface === null) return;
+    // The changed region as device pixels of the visible canvas.
+    const device = deviceRect(
+      new Rect(
+        cullSurface.left * t.scale + t.x,
+        cullSurface.top * t.scale + t.y,
+        cullSurface.right * t.scale + t.x,
+        cullSurface.bottom * t.scale + t.y,
+      ),
+      r,
+      target.width,
+      target.height,
+    );
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    if (region) {
+      ctx.beginPath();
+      ctx.rect(device.left, device.top, device.right - device.left, device.bottom - device.top);
+      ctx.clip();
+      ctx.clearRect(
+        device.left,
+        device.top,
+        device.right - device.left,
+        device.bottom - device.top,
+      );
+    } else {
+      ctx.clearRect(0, 0, target.width, target.height);
+    }
+    if (t.scale <= bitmapScaleLimit) {
+      ctx.imageSmoothingEnabled = true;
+      ctx.imageSmoothingQuality = t.scale < 1 ? 'medium' : 'low';
+      ctx.setTransform(t.scale, 0, 0, t.scale, t.x * r, t.y * r);
+      ctx.drawImage(bitmap.current, 0, 0);
+    } else {
+      ctx.setTransform(r * t.scale, 0, 0, r * t.scale, r * t.x, r * t.y);
+      // One device pixel of slack so antialiased edges at the cull border are repainted.
+      const cull = inflate(cullSurface, 1 / (r * t.scale));
+      const canvas = new CullingCanvas(new Canvas2DAdapter(ctx), cull);
+      canvas.drawRect(new Rect(0, 0, px.width, px.height), contentPaint.current);
+      picture.current?.playback(canvas);
+    }
+    ctx.restore();
+    areaRef.current?.setAttribute('data-scale', t.scale.toFixed(3));
+  }, []);
+
+  const areaPixels = useRef<AreaPixels | null>(null);
+  const requestFrame = useCallback(() => {
+    if (frameRequest.current !== null) return;
+    frameRequest.current = requestAnimationFrame(() => {
+      frameRequest.current = null;
+      const px = areaPixels.current;
+      if (px) drawVisible(px, null);
+    });
+  }, [drawVisible]);
+
+  useEffect(
+    () => () => {
+      if (frameRequest.current !== null) cancelAnimationFrame(frameRequest.current);
+    },
+    [],
+  );
+
+  // A new painter (every rebuild) or a new size: record and draw synchronously, so a fill
+  // shows in the frame after the tap.
+  useLayoutEffect(() => {
+    if (!area || area.width <= 0 || area.height <= 0) return;
+    const canvas = canvasRef.current!;
+    const size = new Size(area.width, area.height);
+    const sizeChanged = !pictureSize.current || !pictureSize.current.equals(size);
+    const resized =
+      canvas.width !== Math.round(area.width * area.ratio) ||
+      canvas.height !== Math.round(area.height * area.ratio);
+    let repaint = picture.current === null || sizeChanged;
+    if (lastPainter.current !== painter) {
+      // shouldRepaint is asked of every new painter: it also consumes the page's repaint flag.
+      if (lastPainter.current !== null && painter.shouldRepaint(lastPainter.current)) {
+        repaint = true;
+      }
+      // A change the owner reports is drawn even if another view of the same page consumed
+      // the repaint flag first.
+      if (changedRegion) repaint = true;
+      lastPainter.current = painter;
+    }
+    const px = { ...area };
+    areaPixels.current = px;
+    if (resized) {
+      canvas.width = Math.round(area.width * area.ratio);
+      canvas.height = Math.round(area.height * area.ratio);
+      bitmap.current ??= document.createElement('canvas');
+      bitmap.current.width = canvas.width;
+      bitmap.current.height = canvas.height;
+      transform.current = clampZoomPan(transform.current, area);
+    }
+    if (!repaint && !resized) return;
+    const partial = !sizeChanged && !resized && picture.current !== null && changedRegion;
+    if (repaint) {
+      const recorder = new PictureRecorder();
+      painter.paint(recorder.canvas, size);
+      picture.current = recorder.endRecording();
+      pictureSize.current = size;
+    }
+    const region = partial ? changedRegion : null;
+    paintBitmap(px, region);
+    drawVisible(px, region);
+    if (!firstPaintReported.current) {
+      firstPaintReported.current = true;
+      onFirstPaintRef.current?.();
+    }
+  }, [painter, area, changedRegion, paintBitmap, drawVisible]);
+
+  // --- gestures --------------------------------------------------------------------------
+  const pinchActive = useRef(false);
+  const pinchedThisTouch = useRef(false);
+
+  const toArea = (clientX: number, clientY: number): ViewportPoint => {
+    const box = areaRef.current!.getBoundingClientRect();
+    return viewportPoint(clientX - box.left, clientY - box.top);
+  };
+
+  const applyTransform = (next: ZoomPan) => {
+    const t = transform.current;
+    if (next.scale === t.scale && next.x === t.x && next.y === t.y) return;
+    transform.current = next;
+    requestFrame();
+  };
+
+  useGesture(
+    {
+      onDrag: ({ first, last, tap, delta: [dx, dy], xy: [x, y], touches }) => {
+        if (first && !pinchActive.current) pinchedThisTouch.current = false;
+        if (last && tap) {
+          if (!pinchedThisTouch.current && !pinchActive.current && touches <= 1) {
+            const px = areaPixels.current;
+            if (px) {
+              const point = toSurfacePoint(transform.current, toArea(x, y));
+              if (point.x >= 0 && point.y >= 0 && point.x <= px.width && point.y <= px.height) {
+                onTapRef.current(new Offset(point.x, point.y));
+              }
+            }
+          }
+          return;
+        }
+        if (pinchActive.current || tap) return;
+        const px = areaPixels.current;
+        if (px) applyTransform(panBy(transform.current, dx, dy, px));
+      },
+      onPinch: ({ first, last, origin: [ox, oy], da: [distance], memo }) => {
+        const px = areaPixels.current;
+        if (first) {
+          pinchActive.current = true;
+          pinchedThisTouch.current = true;
+          return { focal: toArea(ox, oy), distance };
+        }
+        if (last) pinchActive.current = false;
+        const previous = memo as { focal: ViewportPoint; distance: number } | undefined;
+        const focal = toArea(ox, oy);
+        if (px && previous && previous.distance > 0 && distance > 0) {
+          applyTransform(
+            pinchStep(transform.current, previous.focal, focal, distance / previous.distance, px),
+          );
+        }
+        return { focal, distance };
+      },
+      onWheel: ({ event }) => {
+        const px = areaPixels.current;
+        if (!px) return;
+        event.preventDefault();
+        const wheel = event as WheelEvent;
+        // Line- and page-mode wheels report notches, not pixels.
+        const unit = wheel.deltaMode === 1 ? 33 : wheel.deltaMode === 2 ? px.height : 1;
+        const factor = wheelScaleFactor(wheel.deltaY * unit, wheel.ctrlKey);
+        const focal = toArea(wheel.clientX, wheel.clientY);
+        applyTransform(zoomAbout(transform.current, focal, transform.current.scale * factor, px));
+      },
+    },
+    {
+      target: areaRef,
+      eventOptions: { passive: false },
+      drag: { filterTaps: true, tapsThreshold: 8, pointer: { buttons: 1 } },
+      pinch: { pinchOnWheel: false },
+    },
+  );
+
+  return (
+    <div
+      ref={areaRef}
+      data-testid="zoom-pan-surface"
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        overflow: 'hidden',
+        touchAction: 'none',
+        userSelect: 'none',
+        backgroundColor: argbToCss(backgroundColor),
+      }}
+    >
+      <canvas
+        ref={canvasRef}
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: 0,
+          width: area ? area.width : '100%',
+          height: area ? area.height : '100%',
+        }}
+      />
+    </div>
+  );
+}
+
+function deviceRect(r: Rect, ratio: number, maxWidth: number, maxHeight: number): Rect {
+  return new Rect(
+    Math.max(0, Math.floor(r.left * ratio)),
+    Math.max(0, Math.floor(r.top * ratio)),
+    Math.min(maxWidth, Math.ceil(r.right * ratio)),
+    Math.min(maxHeight, Math.ceil(r.bottom * ratio)),
+  );
+}
+
+function inflate(r: Rect, by: number): Rect {
+  return new Rect(r.left - by, r.top - by, r.right + by, r.bottom + by);
+}
+
+function intersect(
+  a: Rect,
+  b: { left: number; top: number; right: number; bottom: number },
+): Rect | null {
+  const left = Math.max(a.left, b.left);
+  const top = Math.max(a.top, b.top);
+  const right = Math.min(a.right, b.right);
+  const bottom = Math.min(a.bottom, b.bottom);
+  return left < right && top < bottom ? new Rect(left, top, right, bottom) : null;
+}
