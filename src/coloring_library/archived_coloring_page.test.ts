@@ -4,6 +4,7 @@ import { Offset, Size } from '../graphics/geometry';
 import { Paint } from '../graphics/paint';
 import { Path } from '../graphics/path';
 import { resetPlatform } from '../platform/registry';
+import type { PreferenceValue } from '../platform/services';
 import { ArchivedColoringPage, pageAssetFolder } from './archived_coloring_page';
 import { ColoringPageShape } from './coloring_page';
 import { pb_ColoringPage } from '../pb_generated/coloring_page.pb.js';
@@ -177,16 +178,17 @@ describe('loadAsset', () => {
   });
 
   it.each([
-    ['absent', [], 0xfff44336],
-    ['true', [['storeProgress', true]], 0xfff44336],
-    ['false', [['storeProgress', false]], opaqueWhite],
-  ] as const)(
+    ['absent', undefined, 0xfff44336],
+    ['true', true, 0xfff44336],
+    ['false', false, opaqueWhite],
+  ])(
     'with storeProgress %s restores the saved colours or not',
     async (_label, progress, expected) => {
-      const saved: [string, string[]][] = [
+      const preferences: [string, PreferenceValue][] = [
         ['saved_boat', ['4294198070', '4294967295', '4278190080']],
       ];
-      const { page, backend } = await loadedPage(twoAreas, [...progress, ...saved]);
+      if (progress !== undefined) preferences.push(['storeProgress', progress]);
+      const { page, backend } = await loadedPage(twoAreas, preferences);
       expect(page.pageShapes?.[0].paint.color ?? page.shapes![0].paint.color).toBe(expected);
       expect(backend.entries.has('saved_boat')).toBe(true);
     },
