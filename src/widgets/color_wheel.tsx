@@ -1,6 +1,6 @@
 // A hue ring around a saturation/brightness square, drawn on a canvas. Our own widget
 // because the picker's geometry (ring width, square inset, corner radius) is fixed.
-import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
 import { argbToHsv, hsvToArgb, type Hsv } from './color_shades';
 
 export interface ColorWheelProps {
@@ -45,13 +45,15 @@ export function ColorWheel({
   const [hsv, setHsv] = useState<Hsv>(() => argbToHsv(color));
   const emitted = useRef(color);
   const dragging = useRef<Target | null>(null);
-  const g = geometry(diameter, ringWidth, squareInset);
+  const g = useMemo(
+    () => geometry(diameter, ringWidth, squareInset),
+    [diameter, ringWidth, squareInset],
+  );
 
   useEffect(() => {
     if (color === emitted.current) return;
     emitted.current = color;
     const next = argbToHsv(color);
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- follows a colour chosen elsewhere in the dialog
     setHsv((old) => (next.s === 0 || next.v === 0 ? { ...next, h: old.h } : next));
   }, [color]);
 
@@ -105,7 +107,7 @@ export function ColorWheel({
     const mid = (g.inner + g.outer) / 2;
     marker(g.center + Math.cos(angle) * mid, g.center + Math.sin(angle) * mid);
     marker(x + hsv.s * side, x + (1 - hsv.v) * side);
-  }, [hsv, diameter, cornerRadius, g.center, g.outer, g.inner, g.squareStart, g.side]);
+  }, [hsv, diameter, cornerRadius, g]);
 
   const pick = (event: PointerEvent<HTMLCanvasElement>, start: boolean) => {
     const box = event.currentTarget.getBoundingClientRect();

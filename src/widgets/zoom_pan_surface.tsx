@@ -81,6 +81,7 @@ export function ZoomPanSurface({
   useLayoutEffect(() => {
     onTapRef.current = onTap;
     onFirstPaintRef.current = onFirstPaint;
+    contentPaint.current.color = contentColor;
   });
 
   // --- measuring -------------------------------------------------------------------------
@@ -103,7 +104,6 @@ export function ZoomPanSurface({
 
   // --- drawing ---------------------------------------------------------------------------
   const contentPaint = useRef(new Paint(contentColor));
-  contentPaint.current.color = contentColor;
 
   /** Paints `region` (surface coordinates; all when absent) of the unzoomed bitmap. */
   const paintBitmap = useCallback((px: AreaPixels, region: Rect | null) => {

@@ -1,0 +1,92 @@
+// The coloring screen's control strip: home, save picture, undo, colour, eyedropper.
+import BrushIcon from '@mui/icons-material/Brush';
+import CameraAltIcon from '@mui/icons-material/CameraAlt';
+import ColorizeIcon from '@mui/icons-material/Colorize';
+import ColorizeOutlinedIcon from '@mui/icons-material/ColorizeOutlined';
+import HomeIcon from '@mui/icons-material/Home';
+import RestartAltIcon from '@mui/icons-material/RestartAlt';
+import { IconButton } from '@mui/material';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { argbToCss } from './graphics/color';
+import { platform } from './platform/registry';
+import {
+  bottomBarIconSize,
+  formatLogNumber,
+  type ColoringScreenState,
+} from './coloring_screen_state';
+
+export const bottomBarHeight = 100;
+
+function subscribeToResize(onChange: () => void): () => void {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+}
+
+function useScreenWidth(): number {
+  return useSyncExternalStore(subscribeToResize, () => window.innerWidth);
+}
+
+function BarButton({
+  label,
+  onClick,
+  children,
+}: {
+  label: string;
+  onClick(): void;
+  children: ReactNode;
+}) {
+  return (
+    <IconButton aria-label={label} onClick={onClick}>
+      {children}
+    </IconButton>
+  );
+}
+
+export function BottomBar({ state }: { state: ColoringScreenState }) {
+  const screenWidth = useScreenWidth();
+  const iconSize = bottomBarIconSize(screenWidth);
+  const iconColor = argbToCss(state.calculateButtonsColorForMainColor(state.currentColor));
+  const background = argbToCss(state.calculateBackgroundColorForMainColor(state.currentColor));
+
+  // Written on every rebuild of the bar, as the bar has always logged its layout.
+  useEffect(() => {
+    platform().debugLog.log(`screenWidth: ${formatLogNumber(screenWidth)}`);
+    platform().debugLog.log(`buttonSize: ${formatLogNumber(iconSize)}`);
+  });
+
+  const icon = { fontSize: Math.max(0, iconSize), color: iconColor };
+  const Eyedropper = state.isPickingColor ? ColorizeOutlinedIcon : ColorizeIcon;
+  return (
+    <div
+      data-testid="bottom-bar"
+      style={{
+        height: bottomBarHeight,
+        flex: `0 0 ${bottomBarHeight}px`,
+        width: '100%',
+        backgroundColor: background,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <BarButton label="Home" onClick={() => state.close()}>
+        <HomeIcon sx={icon} />
+      </BarButton>
+      <BarButton label="Save picture" onClick={() => void state.handleCameraPress()}>
+        <CameraAltIcon sx={icon} />
+      </BarButton>
+      <BarButton label="Undo" onClick={() => state.undo()}>
+        <RestartAltIcon sx={icon} />
+      </BarButton>
+      <BarButton label="Choose color" onClick={() => state.openColorPicker()}>
+        <BrushIcon
+          data-color={argbToCss(state.currentColor)}
+          sx={{ ...icon, color: argbToCss(state.currentColor) }}
+        />
+      </BarButton>
+      <BarButton label="Pick color from picture" onClick={() => state.togglePickingColor()}>
+        <Eyedropper data-picking={state.isPickingColor} sx={icon} />
+      </BarButton>
+    </div>
+  );
+}
