@@ -1,0 +1,92 @@
+// One category's pages as a grid of thumbnails; a tap opens the page for colouring.
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { CategoryScreenState } from './category_screen_state';
+import type { ColoringPage } from './coloring_library/coloring_page';
+import type { ColoringPagesCategory } from './coloring_library/coloring_pages_category';
+import { argbToCss } from './graphics/color';
+import { paletteColor } from './home_screen_state';
+import { capitalize } from './my_colors';
+import { LazyColoringScreen } from './lazy_screens';
+import { PageThumbnail } from './page_thumbnail';
+import { useScreenState, useWindowWidth } from './use_screen_state';
+import { useNavigator } from './widgets/route_stack';
+
+export function CategoryScreen({ category }: { category: ColoringPagesCategory }) {
+  const navigator = useNavigator();
+  const [state, buildNumber] = useScreenState(
+    () =>
+      new CategoryScreenState(category, (page) =>
+        navigator.push(<LazyColoringScreen page={page} />),
+      ),
+  );
+  const columns = state.columnCount(useWindowWidth());
+  const title = capitalize(category.title);
+  return (
+    <div className="screen category-screen">
+      <AppBar position="static" color="inherit" elevation={1}>
+        <Toolbar>
+          <IconButton aria-label="Back" edge="start" onClick={() => navigator.pop()}>
+            <ArrowBackIcon />
+          </IconButton>
+          <Typography component="h1" variant="h6" noWrap sx={{ ml: 2 }}>
+            {title}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <div
+        className="screen-grid category-grid"
+        role="list"
+        aria-label={`${title} pages`}
+        style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+      >
+        {category.pages.map((page, i) => (
+          <PageCell
+            key={i}
+            page={page}
+            position={i}
+            buildNumber={buildNumber}
+            onTap={() => void state.openPage(page)}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function PageCell({
+  page,
+  position,
+  buildNumber,
+  onTap,
+}: {
+  page: ColoringPage;
+  position: number;
+  buildNumber: number;
+  onTap: () => void;
+}) {
+  return (
+    <div role="listitem" className="grid-cell">
+      <div
+        role="button"
+        tabIndex={0}
+        aria-label={`Page ${position + 1}`}
+        className="page-cell"
+        onClick={onTap}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' || event.key === ' ') {
+            event.preventDefault();
+            onTap();
+          }
+        }}
+      >
+        <div className="cell-frame" style={{ borderColor: argbToCss(paletteColor(position)) }}>
+          <PageThumbnail page={page} buildNumber={buildNumber} />
+        </div>
+      </div>
+    </div>
+  );
+}

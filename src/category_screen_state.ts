@@ -1,0 +1,49 @@
+// The category screen's logic: grid columns, opening a page and what happens on return.
+import type { ColoringPage } from './coloring_library/coloring_page';
+import type { ColoringPagesCategory } from './coloring_library/coloring_pages_category';
+import { gridColumnCount } from './grid_layout';
+import { storeProgressKey } from './platform/preference_keys';
+import { obtainPreferences } from './platform/preferences';
+import { platform } from './platform/registry';
+import { ScreenState } from './screen_state';
+
+export function categoryColumnCount(screenWidth: number, thumbnailSizeFactor: number): number {
+  return gridColumnCount(screenWidth, 150 * thumbnailSizeFactor);
+}
+
+export class CategoryScreenState extends ScreenState {
+  constructor(
+    readonly category: ColoringPagesCategory,
+    /** Opens the coloring screen for a page as a route; settles when the route closes. */
+    private readonly openColoringScreen: (page: ColoringPage) => Promise<unknown>,
+  ) {
+    super();
+  }
+
+  columnCount(screenWidth: number): number {
+    return categoryColumnCount(screenWidth, this.category.thumbnailSizeFactor);
+  }
+
+  async openPage(page: ColoringPage): Promise<void> {
+    void platform().analytics.logEvent('coloring_page_opened', {
+      category: this.category.title,
+      page: page.name,
+    });
+    await this.openColoringScreen(page);
+    await this.coloringScreenClosed(page);
+  }
+
+  /** Keeps the page's colours, or discards them while keeping progress is switched off. */
+  async coloringScreenClosed(page: ColoringPage): Promise<void> {
+    try {
+      const preferences = await obtainPreferences();
+      if (preferences.getBool(storeProgressKey) === false) {
+        void page.resetSavedState();
+        page.backToBlackAndWhite();
+      }
+    } finally {
+      page.needsRepaint = true;
+      this.setState();
+    }
+  }
+}

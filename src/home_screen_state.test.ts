@@ -1,0 +1,98 @@
+import { describe, expect, it } from 'vitest';
+import { HomeScreenState, paletteColor, titleCharacters } from './home_screen_state';
+import { availableColors } from './my_colors';
+import { consentObtainedOrNotRequiredKey } from './platform/preference_keys';
+import { FakeConsent, type ConsentScript } from './platform/testing/fakes';
+import { installScreenFakes, petsCategory, settle } from './screen_test_fixtures';
+
+describe('home screen title and tiles', () => {
+  it('gives each character of the title the next palette colour, the space included', () => {
+    const chars = titleCharacters();
+    expect(chars.map((c) => c.char).join('')).toBe('Coloring Book');
+    expect(chars[9]).toEqual({ char: 'B', color: availableColors[9] });
+    expect(chars[8].char).toBe(' ');
+  });
+
+  it('wraps tile colours around the palette', () => {
+    expect([18, 19, 20].map(paletteColor)).toEqual([0, 1, 2].map(paletteColor));
+  });
+});
+
+describe('selecting a category', () => {
+  it('logs the stored title, waits for the route and repaints the cover on return', async () => {
+    const fakes = await installScreenFakes();
+    const category = petsCategory(3);
+    let closeRoute!: () => void;
+    const state = new HomeScreenState(() => new Promise<void>((done) => (closeRoute = done)));
+    let rebuilds = 0;
+    state.subscribe(() => rebuilds++);
+
+    const selection = state.selectCategory(category);
+    expect(fakes.analytics.events).toEqual([
+      { name: 'category_selected', params: { category: 'pets' } },
+    ]);
+    const cover = category.randomizeAPageForMe();
+    cover.needsRepaint = false;
+    await settle();
+    expect(rebuilds).toBe(0);
+
+    closeRoute();
+    await selection;
+    expect(cover.needsRepaint).toBe(true);
+    expect(rebuilds).toBe(1);
+  });
+});
+
+describe('consent flow', () => {
+  it.each<[string, ConsentScript, boolean | undefined, number]>([
+    ['not required', { statuses: ['notRequired'] }, true, 0],
+    ['obtained', { statuses: ['obtained'] }, true, 0],
+    ['unknown', { statuses: ['unknown'] }, undefined, 0],
+    ['no form available', { formAvailable: false, statuses: ['obtained'] }, undefined, 0],
+    ['update fails', { updateSucceeds: false }, undefined, 0],
+    ['form fails to load', { loadSucceeds: false, statuses: ['obtained'] }, undefined, 0],
+    ['required until obtained', { statuses: ['required', 'required', 'obtained'] }, true, 2],
+  ])('%s: stored %s, form shown %i times', async (_, script, stored, shown) => {
+    const consent = new FakeConsent(script);
+    const fakes = await installScreenFakes([], [], { consent });
+    await new HomeScreenState(async () => {})._handleConsentOnLoad();
+    await settle();
+    expect(fakes.preferenceBackend.entries.get(consentObtainedOrNotRequiredKey)).toBe(stored);
+    expect(consent.timesShown).toBe(shown);
+  });
+
+  it('shows the form again after each dismissal while consent is required', async () => {
+    const consent = new FakeConsent({ statuses: ['required', 'obtained'], autoDismiss: false });
+    await installScreenFakes([], [], { consent });
+    const flow = new HomeScreenState(async () => {})._handleConsentOnLoad();
+    await settle();
+    expect(consent.calls).toEqual([
+      'requestConsentInfoUpdate',
+      'isConsentFormAvailable',
+      'loadConsentForm',
+      'getConsentStatus',
+      'show',
+    ]);
+    consent.dismissForm();
+    await flow;
+    expect(consent.calls.slice(5)).toEqual(['loadConsentForm', 'getConsentStatus']);
+  });
+
+  it('never runs two flows at once, however often the screen metrics change', async () => {
+    const consent = new FakeConsent({ statuses: ['required', 'obtained'], autoDismiss: false });
+    await installScreenFakes([], [], { consent });
+    const state = new HomeScreenState(async () => {});
+    state.didChangeDependencies();
+    state.didChangeDependencies();
+    await settle();
+    state.didChangeDependencies();
+    await settle();
+    expect(consent.timesShown).toBe(1);
+    consent.dismissForm();
+    await settle();
+    // Once the flow has ended, a later change may check again.
+    state.didChangeDependencies();
+    await settle();
+    expect(consent.calls.filter((call) => call === 'requestConsentInfoUpdate')).toHaveLength(2);
+  });
+});

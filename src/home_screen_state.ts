@@ -1,0 +1,92 @@
+// The home screen's logic: title colours, tile colours, category selection and the
+// user-consent flow.
+import type { ColoringPagesCategory } from './coloring_library/coloring_pages_category';
+import { gridColumnCount } from './grid_layout';
+import { availableColors } from './my_colors';
+import { consentObtainedOrNotRequiredKey } from './platform/preference_keys';
+import { obtainPreferences } from './platform/preferences';
+import { platform } from './platform/registry';
+import { ScreenState } from './screen_state';
+
+export const homeTitle = 'Coloring Book';
+
+/** The palette colour of palette position `index`, wrapping around. */
+export function paletteColor(index: number): number {
+  return availableColors[index % availableColors.length];
+}
+
+/** Each character of the title with its colour: character k takes palette colour k. */
+export function titleCharacters(): { char: string; color: number }[] {
+  return [...homeTitle].map((char, k) => ({ char, color: paletteColor(k) }));
+}
+
+export function homeColumnCount(screenWidth: number): number {
+  return gridColumnCount(screenWidth, 150);
+}
+
+export class HomeScreenState extends ScreenState {
+  private consentFlowRunning = false;
+
+  constructor(
+    /** Opens the category screen as a route; settles when the route closes. */
+    private readonly openCategory: (category: ColoringPagesCategory) => Promise<unknown>,
+  ) {
+    super();
+  }
+
+  async selectCategory(category: ColoringPagesCategory): Promise<void> {
+    void platform().analytics.logEvent('category_selected', { category: category.title });
+    await this.openCategory(category);
+    category.randomizeAPageForMe().needsRepaint = true;
+    this.setState();
+  }
+
+  /** The screen was shown or its metrics changed. */
+  didChangeDependencies(): void {
+    void this._handleConsentOnLoad();
+  }
+
+  /**
+   * Runs the consent flow, unless one is already running: the screen's metrics change on
+   * every resize, and two flows at once would show the form twice.
+   */
+  async _handleConsentOnLoad(): Promise<void> {
+    if (this.consentFlowRunning) return;
+    this.consentFlowRunning = true;
+    try {
+      const consent = platform().consent;
+      try {
+        await consent.requestConsentInfoUpdate();
+      } catch {
+        return;
+      }
+      if (!(await consent.isConsentFormAvailable())) return;
+      await this._loadConsentForm();
+    } finally {
+      this.consentFlowRunning = false;
+    }
+  }
+
+  /** Loads the form and acts on the status; shows the form again for as long as consent is required. */
+  async _loadConsentForm(): Promise<void> {
+    const consent = platform().consent;
+    for (;;) {
+      let form;
+      try {
+        form = await consent.loadConsentForm();
+      } catch {
+        return;
+      }
+      const status = await consent.getConsentStatus();
+      if (status === 'required') {
+        await new Promise<void>((dismissed) => form.show(() => dismissed()));
+        continue;
+      }
+      if (status === 'obtained' || status === 'notRequired') {
+        const preferences = await obtainPreferences();
+        void preferences.setBool(consentObtainedOrNotRequiredKey, true);
+      }
+      return;
+    }
+  }
+}

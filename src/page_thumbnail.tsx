@@ -1,0 +1,92 @@
+// A page drawn with its current colours, loaded on first sight: the page file is read
+// only once the thumbnail scrolls into (or near) view.
+import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import type { ColoringPage } from './coloring_library/coloring_page';
+import { ColoringPagePainter } from './coloring_library/coloring_page_painter';
+import { loadErrorText, loadPage } from './page_loading';
+import { CustomPaint } from './widgets/custom_paint';
+
+export function PageThumbnail({
+  page,
+  buildNumber,
+}: {
+  page: ColoringPage;
+  /** The owning screen's build number: a new one brings a new painter, as a rebuild does. */
+  buildNumber: number;
+}) {
+  const boxRef = useRef<HTMLDivElement>(null);
+  const [seen, setSeen] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+  const [loadCount, setLoadCount] = useState(0);
+
+  useEffect(() => {
+    const box = boxRef.current;
+    if (box === null || seen) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) setSeen(true);
+      },
+      // Start a little before the cell appears, so scrolling finds pages drawn.
+      { rootMargin: '50% 0px' },
+    );
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [seen]);
+
+  const needsLoad = seen && !page.isLoaded && failure === null;
+  useEffect(() => {
+    if (!needsLoad) return;
+    let current = true;
+    loadPage(page).then(
+      () => {
+        if (current) setLoadCount((count) => count + 1);
+      },
+      (error: unknown) => {
+        if (current) setFailure(loadErrorText(error));
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [needsLoad, page]);
+
+  const drawable = page.isLoaded;
+  const painter = useMemo(
+    () => new ColoringPagePainter(page),
+    // A new painter per rebuild of the screen, or once the page has loaded.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [page, buildNumber, loadCount],
+  );
+
+  const state = drawable ? 'drawn' : failure !== null ? 'failed' : seen ? 'loading' : 'waiting';
+  return (
+    <div
+      ref={boxRef}
+      className="page-thumbnail"
+      data-state={state}
+      style={{
+        width: '95%',
+        height: '95%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {drawable ? (
+        <CustomPaint painter={painter} />
+      ) : failure !== null ? (
+        <span
+          className="page-thumbnail-error"
+          style={{ fontSize: 14, textAlign: 'center', overflowWrap: 'anywhere' }}
+        >
+          {failure}
+        </span>
+      ) : seen ? (
+        <div style={{ width: '50%', height: '50%', display: 'flex' }}>
+          <CircularProgress aria-label="Loading" size="100%" />
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,120 @@
+// Keeping progress on or off, deleting the coloring history, our other apps, the version.
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import AppBar from '@mui/material/AppBar';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import IconButton from '@mui/material/IconButton';
+import LinearProgress from '@mui/material/LinearProgress';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemText from '@mui/material/ListItemText';
+import Switch from '@mui/material/Switch';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useEffect, useId } from 'react';
+import { ColoringBook } from './coloring_library/coloring_book';
+import { MoreAppsDictionary, RuntimePlatform, runtimePlatformFromUserAgent } from './more_apps';
+import { SettingsScreenState, moreAppsQuestion } from './settings_screen_state';
+import { useScreenState } from './use_screen_state';
+import { Version } from './version';
+import { useNavigator } from './widgets/route_stack';
+
+function currentRuntimePlatform(): RuntimePlatform {
+  try {
+    return runtimePlatformFromUserAgent(navigator.userAgent);
+  } catch {
+    return RuntimePlatform.UNKNOWN;
+  }
+}
+
+export function SettingsScreen() {
+  const routes = useNavigator();
+  const [state] = useScreenState(
+    () =>
+      new SettingsScreenState({
+        categories: ColoringBook.categories,
+        runtimePlatform: currentRuntimePlatform(),
+      }),
+  );
+  const switchLabelId = useId();
+  const dialogTitleId = useId();
+
+  useEffect(() => {
+    void state._loadPreference();
+  }, [state]);
+
+  return (
+    <div className="screen settings-screen">
+      <AppBar position="static" color="inherit" elevation={1}>
+        <Toolbar>
+          <IconButton aria-label="Back" edge="start" onClick={() => routes.pop()}>
+            <ArrowBackIcon />
+          </IconButton>
+          <Typography component="h1" variant="h6" sx={{ ml: 2 }}>
+            Settings
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <div className="screen-scroll">
+        <List>
+          <ListItem
+            secondaryAction={
+              <Switch
+                edge="end"
+                checked={state.progressSwitchOn}
+                onChange={(event) => state.progressSwitchChanged(event.target.checked)}
+                slotProps={{ input: { 'aria-labelledby': switchLabelId } }}
+              />
+            }
+          >
+            <ListItemText id={switchLabelId} primary="Store coloring page progress" />
+          </ListItem>
+          <ListItem sx={{ flexDirection: 'column', alignItems: 'flex-start' }}>
+            <Button
+              variant="text"
+              disabled={state.isDeleting}
+              onClick={() => void state.DeleteAllPagesHistory()}
+            >
+              {state.deleteButtonText}
+            </Button>
+            {state.deleteProgress !== null && (
+              <LinearProgress
+                className="delete-progress"
+                variant="determinate"
+                value={state.deleteProgress * 100}
+                aria-label="Deleting coloring history"
+                sx={{ alignSelf: 'stretch', mx: 1, mt: 0.5 }}
+              />
+            )}
+          </ListItem>
+          {MoreAppsDictionary.offeredKeys.map((key) => (
+            <ListItem key={key}>
+              <Button variant="text" onClick={() => state.DoMoreAppsDialog(key)}>
+                {MoreAppsDictionary.entries[key].appName}
+              </Button>
+            </ListItem>
+          ))}
+        </List>
+        <p className="version-line">{'Version ' + Version.getString()}</p>
+      </div>
+      <Dialog
+        open={state.isMoreAppsDialogOpen}
+        onClose={() => state.closeMoreAppsDialog()}
+        aria-labelledby={dialogTitleId}
+      >
+        <DialogTitle id={dialogTitleId}>{state.moreAppsDialog?.appName}</DialogTitle>
+        <DialogContent>
+          <DialogContentText>{moreAppsQuestion}</DialogContentText>
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => void state.answerMoreAppsDialog(false)}>No</Button>
+          <Button onClick={() => void state.answerMoreAppsDialog(true)}>Yes</Button>
+        </DialogActions>
+      </Dialog>
+    </div>
+  );
+}

@@ -1,0 +1,214 @@
+import { describe, expect, it } from 'vitest';
+import { MoreAppsDictionary, RuntimePlatform, runtimePlatformFromUserAgent } from './more_apps';
+import { MemoryPreferenceBackend } from './platform/memory';
+import { savedStateKeyPrefix, storeProgressKey } from './platform/preference_keys';
+import type { PreferenceValue } from './platform/services';
+import { installPlatform } from './platform/registry';
+import {
+  installScreenFakes,
+  petsAssetNames,
+  petsCategory,
+  red,
+  savedRedColors,
+  settle,
+} from './screen_test_fixtures';
+import {
+  SettingsScreenState,
+  deleteButtonBusyText,
+  deleteButtonIdleText,
+  historyDeletedMessage,
+  historyNotDeletedMessage,
+  historyPartlyDeletedMessage,
+} from './settings_screen_state';
+
+const saved = (n: number) => savedStateKeyPrefix + `pets_0${n}_Page`;
+
+async function settingsWith(
+  preferences: [string, PreferenceValue][],
+  { pages = 3, files = petsAssetNames(3), platform = RuntimePlatform.ANDROID } = {},
+) {
+  const fakes = await installScreenFakes(files, preferences);
+  const category = petsCategory(pages);
+  const toasts: string[] = [];
+  const state = new SettingsScreenState({
+    categories: [category],
+    runtimePlatform: platform,
+    toast: (message) => toasts.push(message),
+  });
+  const labels: string[] = [];
+  state.subscribe(() => labels.push(`${state.deleteButtonText}|${state.isDeleting}`));
+  return { fakes, category, state, toasts, labels };
+}
+
+describe('progress switch', () => {
+  it.each<[string, [string, PreferenceValue][], boolean]>([
+    ['fresh install', [], true],
+    ['switched off before', [[storeProgressKey, false]], false],
+    ['switched on before', [[storeProgressKey, true]], true],
+  ])('%s: shows %s', async (_, preferences, on) => {
+    const { state } = await settingsWith(preferences);
+    expect(state.progressSwitchOn).toBe(true);
+    await state._loadPreference();
+    expect(state.progressSwitchOn).toBe(on);
+  });
+
+  it('switching off writes false and deletes the history; switching on writes true only', async () => {
+    const { fakes, category, state, toasts } = await settingsWith([[saved(1), savedRedColors]]);
+    const page = category.pages[0];
+    await page.loadAsset();
+    expect(page.getShapes()[1].paint.color).toBe(red);
+
+    state.progressSwitchChanged(false);
+    await settle();
+    expect(fakes.preferenceBackend.entries.get(storeProgressKey)).toBe(false);
+    expect(fakes.preferenceBackend.entries.has(saved(1))).toBe(false);
+    expect(page.getShapes()[1].paint.color).toBe(0xffffffff);
+    expect(toasts).toEqual([historyDeletedMessage]);
+
+    state.progressSwitchChanged(true);
+    await settle();
+    expect(fakes.preferenceBackend.entries.get(storeProgressKey)).toBe(true);
+    expect(toasts).toHaveLength(1);
+  });
+
+  it('a switch moved while the store loads keeps the position the user chose', async () => {
+    const { state } = await settingsWith([[storeProgressKey, true]]);
+    const loading = state._loadPreference();
+    state.progressSwitchChanged(false);
+    await loading;
+    expect(state.progressSwitchOn).toBe(false);
+  });
+});
+
+describe('deleting all coloring history', () => {
+  it('reaches every saved page, also pages not read in this run, and says so', async () => {
+    const { fakes, category, state, toasts, labels } = await settingsWith([
+      [saved(1), savedRedColors],
+      [saved(3), savedRedColors],
+      [storeProgressKey, true],
+    ]);
+    await category.pages[0].loadAsset();
+    const deletion = state.DeleteAllPagesHistory();
+    expect(state.deleteButtonText).toBe(deleteButtonBusyText);
+    expect(state.isDeleting).toBe(true);
+    await deletion;
+    await settle();
+
+    expect(fakes.preferenceBackend.entries.has(saved(1))).toBe(false);
+    expect(fakes.preferenceBackend.entries.has(saved(3))).toBe(false);
+    expect(fakes.preferenceBackend.entries.get(storeProgressKey)).toBe(true);
+    for (const page of category.pages) {
+      expect(page.getShapes().map((shape) => shape.paint.color)).toEqual([
+        0xff000000, 0xffffffff, 0xffffffff,
+      ]);
+    }
+    expect(toasts).toEqual([historyDeletedMessage]);
+    expect(labels[0]).toBe(`${deleteButtonBusyText}|true`);
+    expect(labels.at(-1)).toBe(`${deleteButtonIdleText}|false`);
+    expect(state.deleteProgress).toBeNull();
+  });
+
+  it('leaves the colours of a loaded page that has no saved state', async () => {
+    const { category, state } = await settingsWith([[storeProgressKey, false]]);
+    const page = category.pages[0];
+    await page.loadAsset();
+    page.getShapes()[1].paint.color = red;
+    await state.DeleteAllPagesHistory();
+    expect(page.getShapes()[1].paint.color).toBe(red);
+  });
+
+  it('when the store cannot be obtained, says so and lets the user try again', async () => {
+    const { fakes, state, toasts } = await settingsWith([[saved(1), savedRedColors]]);
+    const entries = fakes.preferenceBackend.entries;
+    const failing = new MemoryPreferenceBackend(entries);
+    failing.loadAll = () => Promise.reject(new Error('storage refused'));
+    installPlatform({ preferenceBackend: failing });
+
+    await state.DeleteAllPagesHistory();
+    expect(toasts).toEqual([historyNotDeletedMessage]);
+    expect([state.deleteButtonText, state.isDeleting]).toEqual([deleteButtonIdleText, false]);
+    expect(fakes.crashReports.nonFatal).toHaveLength(1);
+
+    installPlatform({ preferenceBackend: new MemoryPreferenceBackend(entries) });
+    await state.DeleteAllPagesHistory();
+    expect(toasts.at(-1)).toBe(historyDeletedMessage);
+  });
+
+  it('does not claim success for pages whose file could not be read', async () => {
+    const { fakes, state, toasts } = await settingsWith([[saved(1), savedRedColors]], {
+      files: petsAssetNames(2),
+    });
+    await state.DeleteAllPagesHistory();
+    expect(fakes.preferenceBackend.entries.has(saved(1))).toBe(false);
+    expect(toasts).toEqual([historyPartlyDeletedMessage]);
+  });
+});
+
+describe('more apps', () => {
+  const [first] = MoreAppsDictionary.offeredKeys;
+  const row = MoreAppsDictionary.entries[first];
+
+  it.each([
+    [RuntimePlatform.ANDROID, first, row.googlePlayUrl],
+    [RuntimePlatform.IOS, first, row.appStoreUrl],
+    [RuntimePlatform.UNKNOWN, first, ''],
+    [RuntimePlatform.ANDROID, 'no-such-app', ''],
+    [RuntimePlatform.ANDROID, 'constructor', ''],
+  ])('link for %s and "%s"', (platform, key, url) => {
+    expect(MoreAppsDictionary.getAppUrlString(platform, key)).toBe(url);
+  });
+
+  it.each([
+    ['Mozilla/5.0 (Linux; Android 14; Pixel 8) Mobile', RuntimePlatform.ANDROID],
+    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)', RuntimePlatform.IOS],
+    ['Mozilla/5.0 (X11; Linux x86_64)', RuntimePlatform.UNKNOWN],
+  ])('platform of "%s"', (userAgent, platform) => {
+    expect(runtimePlatformFromUserAgent(userAgent)).toBe(platform);
+  });
+
+  it('"Yes" logs the accepted event, closes the dialog and opens the store page', async () => {
+    const { fakes, state } = await settingsWith([]);
+    state.DoMoreAppsDialog(first);
+    expect(state.isMoreAppsDialogOpen).toBe(true);
+    expect(state.moreAppsDialog?.appName).toBe(row.appName);
+    await state.answerMoreAppsDialog(true);
+    expect(fakes.analytics.eventNames()).toEqual([`${first}_dialog_accepted`]);
+    expect(state.isMoreAppsDialogOpen).toBe(false);
+    expect(fakes.urlLauncher.launched).toEqual([row.googlePlayUrl]);
+  });
+
+  it('"No" logs only the rejected event and opens nothing', async () => {
+    const { fakes, state } = await settingsWith([]);
+    state.DoMoreAppsDialog(first);
+    await state.answerMoreAppsDialog(false);
+    expect(fakes.analytics.eventNames()).toEqual([`${first}_dialog_rejected`]);
+    expect(fakes.urlLauncher.asked).toEqual([]);
+    expect(state.isMoreAppsDialogOpen).toBe(false);
+  });
+
+  it('a link that cannot be opened is only written to the debug log', async () => {
+    const { fakes, state } = await settingsWith([], { platform: RuntimePlatform.UNKNOWN });
+    state.DoMoreAppsDialog(first);
+    await state.answerMoreAppsDialog(true);
+    expect(fakes.urlLauncher.launched).toEqual([]);
+    expect(fakes.debugLog.lines).toContain('Could not launch ');
+  });
+
+  it('when the event cannot be logged, the dialog stays open and nothing opens', async () => {
+    const { fakes, state } = await settingsWith([]);
+    fakes.analytics.failWith = new Error('analytics down');
+    state.DoMoreAppsDialog(first);
+    await expect(state.answerMoreAppsDialog(true)).rejects.toThrow('analytics down');
+    expect(state.isMoreAppsDialogOpen).toBe(true);
+    expect(fakes.urlLauncher.asked).toEqual([]);
+  });
+
+  it('closing the dialog any other way logs nothing', async () => {
+    const { fakes, state } = await settingsWith([]);
+    state.DoMoreAppsDialog(first);
+    state.closeMoreAppsDialog();
+    await state.answerMoreAppsDialog(true);
+    expect(fakes.analytics.events).toEqual([]);
+    expect(fakes.urlLauncher.asked).toEqual([]);
+  });
+});

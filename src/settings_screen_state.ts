@@ -1,0 +1,206 @@
+// The settings screen's logic: the progress switch, deleting the coloring history and the
+// more-apps dialog.
+import type { ColoringPagesCategory } from './coloring_library/coloring_pages_category';
+import type { ColoringPage } from './coloring_library/coloring_page';
+import { MoreAppsDictionary, RuntimePlatform } from './more_apps';
+import { savedStateKeyPrefix, storeProgressKey } from './platform/preference_keys';
+import { obtainPreferences } from './platform/preferences';
+import { platform } from './platform/registry';
+import type { PreferenceStore } from './platform/services';
+import { ScreenState } from './screen_state';
+import { showToast } from './widgets/toast_bus';
+
+export const deleteButtonIdleText = 'Delete all coloring history';
+export const deleteButtonBusyText = 'Deleting...';
+export const historyDeletedMessage = 'All coloring history has been deleted';
+export const historyNotDeletedMessage = 'Could not delete the coloring history. Please try again.';
+export const historyPartlyDeletedMessage =
+  'Some coloring history could not be deleted. Please try again.';
+export const moreAppsQuestion = 'Do you want to see my other app?';
+
+/** The name a page keeps in its file is known only once the file has been read. */
+const unreadPageName = 'undefined';
+// Page files are small; a few reads at a time keep the screen responsive.
+const concurrentNameReads = 6;
+
+export interface SettingsDependencies {
+  categories: readonly ColoringPagesCategory[];
+  runtimePlatform: RuntimePlatform;
+  /** Reads a page's file so that its `name` (and so its saved-state key) is known. */
+  readPageName?: (page: ColoringPage) => Promise<void>;
+  toast?: (message: string) => void;
+}
+
+export class SettingsScreenState extends ScreenState {
+  progressSwitchOn = true;
+  deleteButtonText = deleteButtonIdleText;
+  isDeleting = false;
+  /** Share of the page names read so far while a deletion reads them; null otherwise. */
+  deleteProgress: number | null = null;
+  /** The more-apps row of the dialog; kept after closing so the closing dialog keeps its title. */
+  moreAppsDialog: { key: string; appName: string } | null = null;
+  isMoreAppsDialogOpen = false;
+
+  private switchMoved = false;
+  private answering = false;
+  private readonly categories: readonly ColoringPagesCategory[];
+  private readonly runtimePlatform: RuntimePlatform;
+  private readonly readPageName: (page: ColoringPage) => Promise<void>;
+  private readonly toast: (message: string) => void;
+
+  constructor(dependencies: SettingsDependencies) {
+    super();
+    this.categories = dependencies.categories;
+    this.runtimePlatform = dependencies.runtimePlatform;
+    this.readPageName = dependencies.readPageName ?? ((page) => page.loadAsset());
+    this.toast = dependencies.toast ?? ((message) => showToast(message));
+  }
+
+  async _loadPreference(): Promise<void> {
+    const preferences = await obtainPreferences();
+    // A switch moved while the store was still loading shows what the user chose.
+    if (this.switchMoved) return;
+    this.setState(() => {
+      this.progressSwitchOn = preferences.getBool(storeProgressKey) ?? true;
+    });
+  }
+
+  async _updatePreference(value: boolean): Promise<void> {
+    const preferences = await obtainPreferences();
+    void preferences.setBool(storeProgressKey, value);
+  }
+
+  progressSwitchChanged(value: boolean): void {
+    this.switchMoved = true;
+    this.setState(() => {
+      this.progressSwitchOn = value;
+    });
+    void this._updatePreference(value);
+    if (!value) void this.DeleteAllPagesHistory();
+  }
+
+  /**
+   * Removes the saved colouring of every page, also of pages whose file was not read in
+   * this run (their names are read first), and turns the loaded ones black and white.
+   */
+  async DeleteAllPagesHistory(): Promise<void> {
+    // The running deletion already covers everything a second one would do.
+    if (this.isDeleting) return;
+    this.setState(() => {
+      this.deleteButtonText = deleteButtonBusyText;
+      this.isDeleting = true;
+    });
+    let preferences: PreferenceStore;
+    let unreadNames: number;
+    try {
+      preferences = await obtainPreferences();
+      unreadNames = await this.readUnreadPageNames();
+    } catch (error) {
+      void platform().crashReports.recordError(
+        error,
+        error instanceof Error ? error.stack : undefined,
+        { fatal: false },
+      );
+      this.finishDeleting(historyNotDeletedMessage);
+      return;
+    }
+    // From here to the toast nothing waits, so no user action falls in between.
+    for (const category of this.categories) {
+      for (const page of category.pages) {
+        if (page.isLoaded && preferences.containsKey(savedStateKeyPrefix + page.name)) {
+          void page.resetSavedState();
+          page.backToBlackAndWhite();
+          page.needsRepaint = true;
+        }
+      }
+      for (const name of category.pages.map((page) => page.name)) {
+        const key = savedStateKeyPrefix + name;
+        if (preferences.containsKey(key)) void preferences.remove(key);
+      }
+    }
+    this.finishDeleting(unreadNames === 0 ? historyDeletedMessage : historyPartlyDeletedMessage);
+  }
+
+  private finishDeleting(message: string): void {
+    this.toast(message);
+    this.setState(() => {
+      this.deleteButtonText = deleteButtonIdleText;
+      this.isDeleting = false;
+      this.deleteProgress = null;
+    });
+  }
+
+  /** Reads the files of pages whose names are still unknown; answers how many stay unknown. */
+  private async readUnreadPageNames(): Promise<number> {
+    const unread = this.categories
+      .flatMap((category) => category.pages)
+      .filter((page) => page.name === unreadPageName);
+    if (unread.length === 0) return 0;
+    let done = 0;
+    this.setState(() => {
+      this.deleteProgress = 0;
+    });
+    const queue = [...unread];
+    const worker = async () => {
+      for (let page = queue.shift(); page !== undefined; page = queue.shift()) {
+        try {
+          await this.readPageName(page);
+        } catch (error) {
+          platform().debugLog.log(`Could not read the name of a page: ${String(error)}`);
+        }
+        done++;
+        // A rebuild per whole percent, not per page.
+        if (
+          Math.floor((done * 100) / unread.length) > Math.floor(((done - 1) * 100) / unread.length)
+        ) {
+          this.setState(() => {
+            this.deleteProgress = done / unread.length;
+          });
+        }
+      }
+    };
+    await Promise.all(Array.from({ length: concurrentNameReads }, worker));
+    return unread.filter((page) => page.name === unreadPageName).length;
+  }
+
+  DoMoreAppsDialog(key: string): void {
+    const row = Object.hasOwn(MoreAppsDictionary.entries, key)
+      ? MoreAppsDictionary.entries[key]
+      : undefined;
+    if (row === undefined) return;
+    this.setState(() => {
+      this.moreAppsDialog = { key, appName: row.appName };
+      this.isMoreAppsDialogOpen = true;
+    });
+  }
+
+  /** "Yes" or "No" in the more-apps dialog. */
+  async answerMoreAppsDialog(accepted: boolean): Promise<void> {
+    const dialog = this.moreAppsDialog;
+    if (dialog === null || !this.isMoreAppsDialogOpen || this.answering) return;
+    this.answering = true;
+    try {
+      const event = dialog.key + (accepted ? '_dialog_accepted' : '_dialog_rejected');
+      await platform().analytics.logEvent(event);
+      this.closeMoreAppsDialog();
+    } finally {
+      this.answering = false;
+    }
+    if (!accepted) return;
+    const url = MoreAppsDictionary.getAppUrlString(this.runtimePlatform, dialog.key);
+    const launcher = platform().urlLauncher;
+    if (await launcher.canLaunch(url)) {
+      await launcher.launch(url);
+    } else {
+      platform().debugLog.log('Could not launch ' + url);
+    }
+  }
+
+  /** Closed by the barrier or the back action: nothing is logged or opened. */
+  closeMoreAppsDialog(): void {
+    if (!this.isMoreAppsDialogOpen) return;
+    this.setState(() => {
+      this.isMoreAppsDialogOpen = false;
+    });
+  }
+}
