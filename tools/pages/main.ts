@@ -1,0 +1,176 @@
+// Regenerates every page file of the catalogue, in parallel, and fails on any page that does
+// not pass the checks. `npm run pages -- --only animals_07` regenerates matching pages only.
+import { fork } from 'node:child_process';
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { type PageFile, pageFiles } from './catalogue';
+
+const here = dirname(fileURLToPath(import.meta.url));
+export const PAGES_DIR = join(here, '..', '..', 'public', 'assets', 'pages');
+
+interface Done {
+  readonly assetName: string;
+  readonly regions: number;
+  readonly size: number;
+  readonly problems: readonly string[];
+  readonly drawingKey: string;
+  readonly ms: number;
+}
+
+async function runWorker(): Promise<void> {
+  const { generatePage } = await import('./generate_page');
+  const pages = new Map(pageFiles().map((p) => [p.assetName, p]));
+  process.on('message', (assetName: string) => {
+    const started = performance.now();
+    const page = pages.get(assetName)!;
+    let done: Done;
+    try {
+      const result = generatePage(page);
+      writeFileSync(join(PAGES_DIR, page.assetName), result.bytes);
+      done = {
+        assetName,
+        regions: result.regions,
+        size: result.bytes.length,
+        problems: result.problems,
+        drawingKey: result.drawingKey,
+        ms: performance.now() - started,
+      };
+    } catch (error) {
+      done = {
+        assetName,
+        regions: 0,
+        size: 0,
+        problems: [`failed: ${(error as Error).stack ?? String(error)}`],
+        drawingKey: '',
+        ms: 0,
+      };
+    }
+    process.send!(done);
+  });
+  process.send!('ready');
+}
+
+function progressBar(done: number, total: number, label: string) {
+  if (!process.stderr.isTTY) {
+    if (done === total || done % 25 === 0) process.stderr.write(`${done}/${total} pages\n`);
+    return;
+  }
+  const width = 30;
+  const filled = Math.round((done / total) * width);
+  process.stderr.write(
+    `\r[${'#'.repeat(filled)}${'.'.repeat(width - filled)}] ${done}/${total} ${label.padEnd(32)}`,
+  );
+  if (done === total) process.stderr.write('\n');
+}
+
+/** Every file the catalogue names must be there, and nothing else. */
+async function checkFolder(all: readonly PageFile[]): Promise<string[]> {
+  const problems: string[] = [];
+  const expected = new Set(all.map((p) => p.assetName));
+  const present = new Set(readdirSync(PAGES_DIR));
+  for (const name of expected) if (!present.has(name)) problems.push(`missing ${name}`);
+  for (const name of present) if (!expected.has(name)) problems.push(`unexpected file ${name}`);
+  try {
+    const { ColoringBook } = await import('../../src/coloring_library/coloring_book');
+    const names = ColoringBook.categories.flatMap((c) =>
+      c.pages.map((p) => ('assetName' in p ? String(p.assetName) : '')),
+    );
+    const mine = all.map((p) => p.assetName);
+    if (names.join('\n') !== mine.join('\n'))
+      problems.push("the page list differs from the app's catalogue");
+  } catch (error) {
+    process.stderr.write(
+      `note: could not compare with the app's catalogue: ${(error as Error).message}\n`,
+    );
+  }
+  return problems;
+}
+
+async function main(): Promise<void> {
+  const args = process.argv.slice(2);
+  const onlyIndex = args.indexOf('--only');
+  const only = onlyIndex >= 0 ? args[onlyIndex + 1] : undefined;
+  const jobsIndex = args.indexOf('--jobs');
+  const all = pageFiles();
+  const selected = only ? all.filter((p) => p.name.startsWith(only) || p.assetName === only) : all;
+  if (selected.length === 0) throw new Error(`No page matches "${only}"`);
+  mkdirSync(PAGES_DIR, { recursive: true });
+
+  const jobs = Math.max(
+    1,
+    Math.min(
+      selected.length,
+      jobsIndex >= 0 ? Number(args[jobsIndex + 1]) : availableParallelism() - 1,
+    ),
+  );
+  const started = performance.now();
+  const queue = [...selected].sort((a, b) => weight(b) - weight(a));
+  const results: Done[] = [];
+  await new Promise<void>((resolve, reject) => {
+    let running = jobs;
+    for (let i = 0; i < jobs; i++) {
+      const child = fork(fileURLToPath(import.meta.url), ['--worker'], {
+        stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+      });
+      const next = () => {
+        const page = queue.shift();
+        if (page) child.send(page.assetName);
+        else child.disconnect();
+      };
+      child.on('message', (message: Done | 'ready') => {
+        if (message !== 'ready') {
+          results.push(message);
+          progressBar(results.length, selected.length, message.assetName);
+        }
+        next();
+      });
+      child.on('error', reject);
+      child.on('exit', (code) => {
+        if (code !== 0 && code !== null)
+          reject(new Error(`a page worker stopped with code ${code}`));
+        if (--running === 0) resolve();
+      });
+    }
+  });
+
+  const problems: string[] = [];
+  for (const r of results) for (const p of r.problems) problems.push(`${r.assetName}: ${p}`);
+  const byKey = new Map<string, string>();
+  for (const r of results) {
+    const other = byKey.get(r.drawingKey);
+    if (other) problems.push(`${r.assetName}: same drawing as ${other}`);
+    else byKey.set(r.drawingKey, r.assetName);
+  }
+  if (!only) problems.push(...(await checkFolder(all)));
+  const total = results.reduce((s, r) => s + r.size, 0);
+  const seconds = (performance.now() - started) / 1000;
+  console.log(
+    `${results.length} pages, ${(total / 1e6).toFixed(2)} MB, ${seconds.toFixed(1)} s on ${jobs} workers`,
+  );
+  if (args.includes('--stats')) {
+    for (const r of [...results].sort((a, b) => a.assetName.localeCompare(b.assetName))) {
+      console.log(`${r.assetName}\t${r.regions}\t${r.size}\t${r.ms.toFixed(0)}`);
+    }
+  }
+  if (problems.length > 0) {
+    console.error(problems.join('\n'));
+    console.error(`${problems.length} problems`);
+    process.exitCode = 1;
+  }
+}
+
+/** Heavier pages first keeps all workers busy to the end. */
+function weight(page: PageFile): number {
+  return page.category.title === 'detailed' ? 2 : 1;
+}
+
+if (process.argv.includes('--worker')) {
+  void runWorker();
+} else {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}

@@ -1,0 +1,61 @@
+// From a page recipe to the shapes of a page file, meeting the category's region budget.
+import type { BuilderElement, BuilderShape } from '../../src/coloring_library/page_file_builder';
+import { rectangle } from '../../src/coloring_library/page_file_builder';
+import { type Piece, GRID } from './polygon_ops';
+import { DEFAULT_PARTITION, partition } from './partition';
+import { DETAIL_STEPS, PAGE_HEIGHT, PAGE_WIDTH, type PageRecipe, composeScene } from './scene';
+
+export interface RegionBudget {
+  readonly min: number;
+  readonly max: number;
+}
+
+function pieceElements(piece: Piece): BuilderElement[] {
+  const elements: BuilderElement[] = [];
+  for (const ring of [piece.outer, ...piece.holes]) {
+    ring.forEach((p, i) => {
+      const point = [p.X / GRID, p.Y / GRID] as const;
+      elements.push(i === 0 ? { moveTo: point } : { lineTo: point });
+    });
+  }
+  return elements;
+}
+
+/** The full-page black backdrop every page starts with; the lines are this showing through. */
+export function backdrop(): BuilderShape {
+  return { isBlack: true, elements: rectangle(0, 0, PAGE_WIDTH, PAGE_HEIGHT) };
+}
+
+export function piecesToShapes(pieces: readonly Piece[]): BuilderShape[] {
+  return [backdrop(), ...pieces.map((p) => ({ isBlack: false, elements: pieceElements(p) }))];
+}
+
+/**
+ * Tries the default amount of decoration first, then steps down while over budget or up
+ * while under it; returns the closest page it found.
+ */
+export function buildPageShapes(
+  recipe: PageRecipe,
+  budget: RegionBudget,
+  startStep = 5,
+): BuilderShape[] {
+  const tried = new Map<number, Piece[]>();
+  const attempt = (step: number) => {
+    let result = tried.get(step);
+    if (!result) {
+      result = partition(composeScene(recipe, DETAIL_STEPS[step]), DEFAULT_PARTITION);
+      tried.set(step, result);
+    }
+    return result;
+  };
+  let step = Math.min(startStep, DETAIL_STEPS.length - 1);
+  let pieces = attempt(step);
+  while (pieces.length > budget.max && step > 0) pieces = attempt(--step);
+  while (pieces.length < budget.min && step < DETAIL_STEPS.length - 1) {
+    const next = attempt(step + 1);
+    if (next.length > budget.max) break;
+    step++;
+    pieces = next;
+  }
+  return piecesToShapes(pieces);
+}

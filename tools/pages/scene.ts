@@ -1,0 +1,362 @@
+// Lays out one colouring page: framed sky and ground, the main drawing large, a few props.
+import type { Polygons } from './polygon_ops';
+import { difference, union } from './polygon_ops';
+import {
+  type Motif,
+  circle,
+  cloud,
+  crescent,
+  motif,
+  pointedHat,
+  rect,
+  star,
+  wavyGround,
+  wedge,
+} from './decorations';
+import { type Layer, type Placement, placeIcon } from './placed_icon';
+import type { IconSet, Rgb } from './svg_icon';
+
+export const PAGE_WIDTH = 600;
+export const PAGE_HEIGHT = 800;
+
+export interface IconRef {
+  readonly set: IconSet;
+  readonly name: string;
+  readonly flip?: boolean;
+}
+
+export type Sky = 'day' | 'night' | 'space' | 'snow' | 'plain' | 'hearts' | 'stars';
+export type Ground = 'hills' | 'snow' | 'beach' | 'street' | 'moon' | 'grass' | 'floor' | 'none';
+
+export interface SceneTheme {
+  readonly sky: Sky;
+  readonly ground: Ground;
+  readonly motif: Motif;
+  readonly cornerMotif: Motif;
+}
+
+export type Layout = 'scene' | 'cute' | 'duo' | 'dwarf';
+
+export interface PageRecipe {
+  readonly layout: Layout;
+  readonly subjects: readonly IconRef[];
+  /** Props in order of preference; a page uses as many as its region budget allows. */
+  readonly props: readonly IconRef[];
+  /** A small drawing for the sky (a bird, a balloon), if any. */
+  readonly skyProp?: IconRef;
+  readonly theme: SceneTheme;
+  /** Pointed hat drawn over the main subject's head (dwarfs made from bearded people). */
+  readonly hat?: boolean;
+  readonly seed: number;
+}
+
+/** How much decoration a page gets; lowered or raised to meet the region budget. */
+export interface Detail {
+  readonly props: number;
+  readonly tile: number;
+  readonly skyDecor: boolean;
+  readonly motifs: boolean;
+}
+
+export const DETAIL_STEPS: readonly Detail[] = [
+  { props: 0, tile: 130, skyDecor: false, motifs: false },
+  { props: 1, tile: 104, skyDecor: false, motifs: false },
+  { props: 1, tile: 87, skyDecor: true, motifs: false },
+  { props: 2, tile: 87, skyDecor: true, motifs: true },
+  { props: 2, tile: 74, skyDecor: true, motifs: true },
+  { props: 3, tile: 65, skyDecor: true, motifs: true },
+  { props: 4, tile: 58, skyDecor: true, motifs: true },
+  { props: 4, tile: 52, skyDecor: true, motifs: true },
+];
+
+const OUTER = 6;
+const BAND = 34;
+const INNER_LEFT = OUTER + BAND;
+const INNER_TOP = OUTER + BAND;
+const INNER_RIGHT = PAGE_WIDTH - OUTER - BAND;
+const INNER_BOTTOM = PAGE_HEIGHT - OUTER - BAND;
+
+const PLAIN: Rgb = { r: 240, g: 240, b: 240 };
+
+export function mulberry32(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+export function hashName(text: string): number {
+  let h = 2166136261;
+  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
+  return h >>> 0;
+}
+
+class LayerStack {
+  readonly layers: Layer[] = [];
+  private nextItem = 1;
+  private hue = 0;
+
+  /** Each decoration is its own item with its own colour, so it becomes its own region. */
+  add(polygons: Polygons): void {
+    if (polygons.length === 0) return;
+    this.hue += 37;
+    const v = 150 + (this.hue % 100);
+    this.layers.push({
+      polygons,
+      color: { r: v, g: 255 - (this.hue % 80), b: 200 },
+      alpha: 1,
+      item: this.nextItem++,
+    });
+  }
+
+  addDark(polygons: Polygons): void {
+    this.layers.push({
+      polygons,
+      color: { r: 0, g: 0, b: 0 },
+      alpha: 1,
+      item: this.nextItem++,
+      black: true,
+    });
+  }
+
+  icon(ref: IconRef, at: Placement) {
+    const placed = placeIcon(
+      ref.set,
+      ref.name,
+      { ...at, flip: ref.flip ?? at.flip },
+      this.nextItem++,
+    );
+    this.layers.push(...placed.layers);
+    return placed;
+  }
+}
+
+function drawSky(
+  stack: LayerStack,
+  theme: SceneTheme,
+  detail: Detail,
+  random: () => number,
+  sunLeft: boolean,
+) {
+  stack.add(rect(INNER_LEFT - 2, INNER_TOP - 2, INNER_RIGHT + 2, INNER_BOTTOM + 2));
+  if (!detail.skyDecor) return;
+  const sx = sunLeft ? INNER_LEFT + 70 : INNER_RIGHT - 70;
+  const sy = INNER_TOP + 70;
+  switch (theme.sky) {
+    case 'day': {
+      const rays = 10;
+      for (let i = 0; i < rays; i++) {
+        const a0 = (i / rays) * Math.PI * 2 + random() * 0.05;
+        stack.add(wedge(sx, sy, a0, a0 + Math.PI / rays / 1.6, 96));
+      }
+      stack.add(circle(sx, sy, 44));
+      stack.add(
+        cloud(sunLeft ? INNER_RIGHT - 120 : INNER_LEFT + 130, INNER_TOP + 90 + random() * 30, 140),
+      );
+      break;
+    }
+    case 'snow': {
+      stack.add(cloud(sunLeft ? INNER_RIGHT - 110 : INNER_LEFT + 120, INNER_TOP + 70, 150));
+      stack.add(cloud(sunLeft ? INNER_LEFT + 120 : INNER_RIGHT - 120, INNER_TOP + 120, 120));
+      for (let i = 0; i < 7; i++) {
+        const x = INNER_LEFT + 30 + random() * (INNER_RIGHT - INNER_LEFT - 60);
+        const y = INNER_TOP + 170 + random() * 120;
+        stack.add(motif('snowflake', x, y, 11 + random() * 5));
+      }
+      break;
+    }
+    case 'night':
+    case 'space':
+    case 'stars': {
+      if (theme.sky !== 'stars') stack.add(crescent(sx, sy, 46));
+      const count = theme.sky === 'space' ? 9 : 7;
+      for (let i = 0; i < count; i++) {
+        const x = INNER_LEFT + 30 + random() * (INNER_RIGHT - INNER_LEFT - 60);
+        const y = INNER_TOP + 30 + random() * 220;
+        if (Math.hypot(x - sx, y - sy) < 80) continue;
+        stack.add(star(x, y, 13 + random() * 6, 6, 5, -Math.PI / 2 + random()));
+      }
+      if (theme.sky === 'space') {
+        const px = sunLeft ? INNER_RIGHT - 80 : INNER_LEFT + 80;
+        stack.add(circle(px, INNER_TOP + 100, 34));
+        stack.add(circle(px - 10, INNER_TOP + 92, 9));
+      }
+      break;
+    }
+    case 'hearts': {
+      for (let i = 0; i < 8; i++) {
+        const x = INNER_LEFT + 35 + random() * (INNER_RIGHT - INNER_LEFT - 70);
+        const y = INNER_TOP + 35 + random() * 200;
+        stack.add(motif('heart', x, y, 14 + random() * 8));
+      }
+      break;
+    }
+    case 'plain':
+      stack.add(cloud(INNER_LEFT + 120, INNER_TOP + 80, 130));
+      stack.add(cloud(INNER_RIGHT - 120, INNER_TOP + 120, 110));
+      break;
+  }
+}
+
+function drawGround(stack: LayerStack, theme: SceneTheme, random: () => number, horizon: number) {
+  const phase = random() * Math.PI * 2;
+  switch (theme.ground) {
+    case 'none':
+      return;
+    case 'street':
+      stack.add(rect(INNER_LEFT - 2, horizon + 20, INNER_RIGHT + 2, INNER_BOTTOM + 2));
+      stack.add(rect(INNER_LEFT - 2, horizon + 70, INNER_RIGHT + 2, INNER_BOTTOM + 2));
+      for (let x = INNER_LEFT + 20; x < INNER_RIGHT - 40; x += 90) {
+        stack.add(rect(x, horizon + 100, x + 50, horizon + 112));
+      }
+      return;
+    case 'floor':
+      stack.add(rect(INNER_LEFT - 2, horizon + 40, INNER_RIGHT + 2, INNER_BOTTOM + 2));
+      return;
+    case 'beach':
+      stack.add(
+        wavyGround(INNER_LEFT - 2, INNER_RIGHT + 2, horizon - 10, 6, 5, phase, INNER_BOTTOM + 2),
+      );
+      stack.add(
+        wavyGround(INNER_LEFT - 2, INNER_RIGHT + 2, horizon + 45, 12, 1.2, phase, INNER_BOTTOM + 2),
+      );
+      return;
+    case 'moon':
+      stack.add(
+        wavyGround(INNER_LEFT - 2, INNER_RIGHT + 2, horizon + 10, 14, 1.3, phase, INNER_BOTTOM + 2),
+      );
+      for (let i = 0; i < 3; i++) {
+        const x = INNER_LEFT + 70 + i * 180 + random() * 40;
+        stack.add(circle(x, INNER_BOTTOM - 28 - random() * 20, 16 + random() * 8));
+      }
+      return;
+    default:
+      stack.add(
+        wavyGround(INNER_LEFT - 2, INNER_RIGHT + 2, horizon - 20, 18, 1.1, phase, INNER_BOTTOM + 2),
+      );
+      stack.add(
+        wavyGround(
+          INNER_LEFT - 2,
+          INNER_RIGHT + 2,
+          horizon + 40,
+          14,
+          0.8,
+          phase + 2,
+          INNER_BOTTOM + 2,
+        ),
+      );
+  }
+}
+
+function drawFrame(stack: LayerStack, theme: SceneTheme, detail: Detail) {
+  // Everything outside the inner window is covered first, so no drawing spills into the frame.
+  stack.addDark(
+    difference(
+      rect(-10, -10, PAGE_WIDTH + 10, PAGE_HEIGHT + 10),
+      rect(INNER_LEFT, INNER_TOP, INNER_RIGHT, INNER_BOTTOM),
+    ),
+  );
+  const a = OUTER;
+  const b = OUTER + BAND;
+  const tiles: [number, number, number, number][] = [];
+  const along = (from: number, to: number) => {
+    const n = Math.max(1, Math.round((to - from) / detail.tile));
+    return Array.from(
+      { length: n },
+      (_, i) => [from + ((to - from) * i) / n, from + ((to - from) * (i + 1)) / n] as const,
+    );
+  };
+  for (const [x0, x1] of along(b, PAGE_WIDTH - b)) {
+    tiles.push([x0, a, x1, b], [x0, PAGE_HEIGHT - b, x1, PAGE_HEIGHT - a]);
+  }
+  for (const [y0, y1] of along(b, PAGE_HEIGHT - b)) {
+    tiles.push([a, y0, b, y1], [PAGE_WIDTH - b, y0, PAGE_WIDTH - a, y1]);
+  }
+  for (const t of tiles) stack.add(rect(...t));
+  const corners: [number, number][] = [
+    [a, a],
+    [PAGE_WIDTH - b, a],
+    [a, PAGE_HEIGHT - b],
+    [PAGE_WIDTH - b, PAGE_HEIGHT - b],
+  ];
+  for (const [x, y] of corners) stack.add(rect(x, y, x + BAND, y + BAND));
+  if (!detail.motifs) return;
+  const r = BAND * 0.3;
+  tiles.forEach(([x0, y0, x1, y1]) =>
+    stack.add(motif(theme.motif, (x0 + x1) / 2, (y0 + y1) / 2, r)),
+  );
+  for (const [x, y] of corners) stack.add(motif(theme.cornerMotif, x + BAND / 2, y + BAND / 2, r));
+}
+
+const GROUND_SLOTS: readonly Placement[] = [
+  { cx: 135, bottom: 725, maxWidth: 150, maxHeight: 150 },
+  { cx: 465, bottom: 728, maxWidth: 150, maxHeight: 150 },
+  { cx: 92, bottom: 560, maxWidth: 100, maxHeight: 100 },
+  { cx: 508, bottom: 565, maxWidth: 100, maxHeight: 100 },
+];
+
+export function composeScene(recipe: PageRecipe, detail: Detail): Layer[] {
+  const random = mulberry32(recipe.seed);
+  const sunLeft = random() < 0.5;
+  const stack = new LayerStack();
+  drawSky(stack, recipe.theme, detail, random, sunLeft);
+  const horizon = recipe.layout === 'cute' ? 640 : 600;
+  drawGround(stack, recipe.theme, random, horizon);
+
+  if (recipe.skyProp && detail.skyDecor) {
+    stack.icon(recipe.skyProp, {
+      cx: sunLeft ? INNER_RIGHT - 95 : INNER_LEFT + 95,
+      bottom: INNER_TOP + 230,
+      maxWidth: 110,
+      maxHeight: 95,
+    });
+  }
+
+  const propCount = recipe.layout === 'cute' ? Math.min(detail.props, 2) : detail.props;
+  const props = recipe.props.slice(0, propCount);
+  const slotOrder = random() < 0.5 ? [0, 1, 2, 3] : [1, 0, 3, 2];
+  // Far props first so nearer ones overlap them.
+  const placedProps = props.map((p, i) => ({ p, slot: GROUND_SLOTS[slotOrder[i]] }));
+  placedProps.sort((x, y) => x.slot.bottom - y.slot.bottom);
+  for (const { p, slot } of placedProps.filter((x) => x.slot.bottom < 700)) stack.icon(p, slot);
+
+  switch (recipe.layout) {
+    case 'duo': {
+      const [first, second] = recipe.subjects;
+      stack.icon(first, { cx: 178, bottom: 700, maxWidth: 250, maxHeight: 360 });
+      stack.icon(second ?? first, {
+        cx: 422,
+        bottom: 700,
+        maxWidth: 250,
+        maxHeight: 360,
+        flip: !second,
+      });
+      break;
+    }
+    case 'cute':
+      stack.icon(recipe.subjects[0], { cx: 300, bottom: 715, maxWidth: 470, maxHeight: 520 });
+      break;
+    default: {
+      const placed = stack.icon(recipe.subjects[0], {
+        cx: 300,
+        bottom: 690,
+        maxWidth: 400,
+        maxHeight: 430,
+      });
+      if (recipe.hat) {
+        const w = (placed.right - placed.left) * 0.62;
+        const brim = placed.top + (placed.bottom - placed.top) * 0.12;
+        stack.add(pointedHat(300, brim, w, w * 1.1, random() < 0.5 ? -0.25 : 0.25));
+        stack.add(union(rect(300 - w * 0.6, brim - 10, 300 + w * 0.6, brim + 12)));
+      }
+    }
+  }
+  for (const { p, slot } of placedProps.filter((x) => x.slot.bottom >= 700)) stack.icon(p, slot);
+  drawFrame(stack, recipe.theme, detail);
+  void PLAIN;
+  return stack.layers;
+}
