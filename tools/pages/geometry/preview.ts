@@ -3,14 +3,16 @@
 // Usage: npx tsx tools/pages/geometry/preview.ts detailed|stained 1 20
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { createCanvas, Path2D } from '@napi-rs/canvas';
+import { createCanvas, loadImage, Path2D } from '@napi-rs/canvas';
 import type { BuilderShape } from '../../../src/coloring_library/page_file_builder.js';
 import { encodePageMessage } from '../../../src/coloring_library/page_file_builder.js';
 import { detailedPage } from '../detailed.js';
 import { stainedGlassPage } from '../stained_glass.js';
 import { seededRandom } from './random.js';
 
-const [kind = 'detailed', fromText = '1', toText = fromText] = process.argv.slice(2);
+const [kind = 'detailed', fromText = '1', toText = fromText, mode = 'pages'] =
+  process.argv.slice(2);
+if (mode === 'sheet') await contactSheet();
 const build = kind === 'detailed' ? detailedPage : stainedGlassPage;
 mkdirSync('/tmp/gen_sheets', { recursive: true });
 
@@ -25,7 +27,7 @@ function toPath(shape: BuilderShape): Path2D {
   return path;
 }
 
-for (let n = Number(fromText); n <= Number(toText); n++) {
+for (let n = Number(fromText); mode === 'pages' && n <= Number(toText); n++) {
   const started = performance.now();
   const shapes = build(n);
   const ms = performance.now() - started;
@@ -54,4 +56,30 @@ for (let n = Number(fromText); n <= Number(toText); n++) {
   console.log(
     `${kind} ${n}: ${white} regions, ${(bytes / 1024).toFixed(1)} KB gzip, ${ms.toFixed(0)} ms -> ${file}`,
   );
+}
+
+/** Tiles the blank halves of already written previews, six to a row at a third of their size. */
+async function contactSheet() {
+  const first = Number(fromText);
+  const count = Number(toText) - first + 1;
+  const perRow = 6;
+  const canvas = createCanvas(perRow * 200, Math.ceil(count / perRow) * 267);
+  const ctx = canvas.getContext('2d');
+  for (let k = 0; k < count; k++) {
+    const image = await loadImage(
+      `/tmp/gen_sheets/${kind}_${String(first + k).padStart(2, '0')}.png`,
+    );
+    ctx.drawImage(
+      image,
+      0,
+      0,
+      600,
+      800,
+      (k % perRow) * 200,
+      Math.floor(k / perRow) * 267,
+      198,
+      264,
+    );
+  }
+  writeFileSync(`/tmp/gen_sheets/${kind}_sheet_${fromText}.png`, canvas.toBuffer('image/png'));
 }
