@@ -1,3 +1,6 @@
+import { createReadStream, statSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -45,6 +48,50 @@ function cspMetaTag(withAnalytics: boolean): Plugin {
   };
 }
 
+/**
+ * Serves page files as the bytes they are. The static file server would announce a ".gz"
+ * file as gzip-encoded, so the browser (and the service worker's precache) would unpack
+ * it before the app sees it, and the app reads gzip itself. Hosts must do the same.
+ */
+function rawPageFiles(): Plugin {
+  const pageFile = /^\/assets\/pages\/([A-Za-z0-9_][A-Za-z0-9_.-]*\.gz)$/;
+  let publicDir = '';
+  let outDir = '';
+  const serveFrom =
+    (folder: () => string) =>
+    (request: IncomingMessage, response: ServerResponse, next: () => void) => {
+      const match = pageFile.exec((request.url ?? '').split('?')[0]);
+      if (match === null) return next();
+      const file = join(folder(), 'assets', 'pages', match[1]);
+      let size: number;
+      try {
+        size = statSync(file).size;
+      } catch {
+        return next();
+      }
+      response.writeHead(200, {
+        'Content-Type': 'application/octet-stream',
+        'Content-Length': size,
+        'Cache-Control': 'no-cache',
+      });
+      if (request.method === 'HEAD') response.end();
+      else createReadStream(file).pipe(response);
+    };
+  return {
+    name: 'coloring-book-raw-page-files',
+    configResolved(config) {
+      publicDir = config.publicDir;
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    configureServer(server) {
+      server.middlewares.use(serveFrom(() => publicDir));
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(serveFrom(() => outDir));
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const withAnalytics = Boolean(env.VITE_FIREBASE_API_KEY && env.VITE_FIREBASE_APP_ID);
@@ -52,6 +99,7 @@ export default defineConfig(({ mode }) => {
     base: './',
     plugins: [
       react(),
+      rawPageFiles(),
       cspMetaTag(withAnalytics),
       VitePWA({
         registerType: 'autoUpdate',

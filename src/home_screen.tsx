@@ -39,8 +39,6 @@ export function HomeScreen() {
     <div className="screen home-screen">
       <AppBar position="static" color="inherit" elevation={1}>
         <Toolbar sx={{ gap: 1 }}>
-          {/* Balances the settings button so the title sits in the middle. */}
-          <span style={{ width: 40, flexShrink: 0 }} />
           <h1 className="home-title" aria-label="Coloring Book">
             {titleCharacters().map(({ char, color }, k) => (
               <span key={k} aria-hidden style={{ color: argbToCss(color) }}>
