@@ -26,8 +26,13 @@ function pointAt(element: DecodedElement, index: number): DecodedPoint {
 }
 
 function buildPath(decoded: pb_Path.$Properties): Path {
-  const path = new Path();
-  for (const element of decoded.elements ?? []) {
+  const elements = decoded.elements ?? [];
+  // Sized up front: growing thousands of small paths step by step costs more than decoding.
+  let coordinates = 2;
+  for (const element of elements)
+    coordinates += element.type === pb_PathElementType.cubicTo ? 6 : 2;
+  const path = Path.withCapacity(elements.length + 1, coordinates);
+  for (const element of elements) {
     if (element.type === pb_PathElementType.cubicTo) {
       const c1 = pointAt(element, 0);
       const c2 = pointAt(element, 1);

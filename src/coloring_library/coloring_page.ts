@@ -111,9 +111,12 @@ export abstract class ColoringPage {
     );
     this.scale = scale;
     this.offset = offset;
+    // Scaling and then shifting in one matrix gives the very same numbers (x * s + dx).
     const fit = Matrix4.diagonal(scale, scale, 0, 1);
+    fit.storage[12] = offset.dx;
+    fit.storage[13] = offset.dy;
     return this.getShapes().map(
-      (shape) => new ColoringPageShape(shape.path.transform(fit).shift(offset), shape.paint),
+      (shape) => new ColoringPageShape(shape.path.transform(fit), shape.paint),
     );
   }
 

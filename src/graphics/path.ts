@@ -4,6 +4,9 @@
 import { Offset, Rect } from './geometry';
 import type { Matrix4 } from './matrix4';
 
+const noVerbs = new Uint8Array(0);
+const noCoords = new Float64Array(0);
+
 const MOVE = 0;
 const LINE = 1;
 const CUBIC = 2;
@@ -16,38 +19,70 @@ export interface PathSink {
 }
 
 export class Path {
-  private readonly verbs: number[] = [];
-  private readonly coords: number[] = [];
+  // Typed arrays with spare room: building and copying stay cheap on pages of thousands of curves.
+  private verbs = noVerbs;
+  private verbCount = 0;
+  // Transformed copies share the command list until one of them grows.
+  private verbsShared = false;
+  private coords = noCoords;
+  private coordCount = 0;
   private cachedBounds: Rect | undefined;
   private cachedHull: Rect | undefined;
 
+  /** An empty path with room for the given numbers of commands and coordinates. */
+  static withCapacity(commands: number, coordinates: number): Path {
+    const path = new Path();
+    path.verbs = new Uint8Array(commands);
+    path.coords = new Float64Array(coordinates);
+    return path;
+  }
+
   moveTo(x: number, y: number): void {
     this.changed();
-    this.verbs.push(MOVE);
-    this.coords.push(x, y);
+    this.reserve(1, 2);
+    this.verbs[this.verbCount++] = MOVE;
+    this.coords[this.coordCount++] = x;
+    this.coords[this.coordCount++] = y;
   }
 
   lineTo(x: number, y: number): void {
     this.startContourIfNeeded();
-    this.verbs.push(LINE);
-    this.coords.push(x, y);
+    this.reserve(1, 2);
+    this.verbs[this.verbCount++] = LINE;
+    this.coords[this.coordCount++] = x;
+    this.coords[this.coordCount++] = y;
   }
 
   cubicTo(x1: number, y1: number, x2: number, y2: number, x3: number, y3: number): void {
     this.startContourIfNeeded();
-    this.verbs.push(CUBIC);
-    this.coords.push(x1, y1, x2, y2, x3, y3);
+    this.reserve(1, 6);
+    this.verbs[this.verbCount++] = CUBIC;
+    const c = this.coords;
+    let k = this.coordCount;
+    c[k++] = x1;
+    c[k++] = y1;
+    c[k++] = x2;
+    c[k++] = y2;
+    c[k++] = x3;
+    c[k++] = y3;
+    this.coordCount = k;
   }
 
   /** Appends the contours of `other`, moved by `offset`, as contours of their own. */
   addPath(other: Path, offset: Offset): void {
     this.changed();
-    for (const verb of other.verbs) this.verbs.push(verb);
+    this.reserve(other.verbCount, other.coordCount);
+    this.verbs.set(other.verbs.subarray(0, other.verbCount), this.verbCount);
+    this.verbCount += other.verbCount;
     const { dx, dy } = offset;
     const source = other.coords;
-    for (let i = 0; i < source.length; i += 2) {
-      this.coords.push(source[i] + dx, source[i + 1] + dy);
+    const out = this.coords;
+    let k = this.coordCount;
+    for (let i = 0; i < other.coordCount; i += 2) {
+      out[k++] = source[i] + dx;
+      out[k++] = source[i + 1] + dy;
     }
+    this.coordCount = k;
   }
 
   /** A new path with every point mapped by `matrix`. */
@@ -56,18 +91,18 @@ export class Path {
     const result = this.copyVerbs();
     const source = this.coords;
     const out = result.coords;
-    out.length = source.length;
+    const n = this.coordCount;
     if (m[1] === 0 && m[3] === 0 && m[4] === 0 && m[7] === 0 && m[15] === 1) {
       const sx = m[0];
       const sy = m[5];
       const tx = m[12];
       const ty = m[13];
-      for (let i = 0; i < source.length; i += 2) {
+      for (let i = 0; i < n; i += 2) {
         out[i] = source[i] * sx + tx;
         out[i + 1] = source[i + 1] * sy + ty;
       }
     } else {
-      for (let i = 0; i < source.length; i += 2) {
+      for (let i = 0; i < n; i += 2) {
         const x = source[i];
         const y = source[i + 1];
         const w = m[3] * x + m[7] * y + m[15];
@@ -83,8 +118,8 @@ export class Path {
     const result = this.copyVerbs();
     const source = this.coords;
     const out = result.coords;
-    out.length = source.length;
-    for (let i = 0; i < source.length; i += 2) {
+    const n = this.coordCount;
+    for (let i = 0; i < n; i += 2) {
       out[i] = source[i] + offset.dx;
       out[i + 1] = source[i + 1] + offset.dy;
     }
@@ -92,7 +127,7 @@ export class Path {
   }
 
   get isEmpty(): boolean {
-    return this.verbs.length === 0;
+    return this.verbCount === 0;
   }
 
   /** The tight bounds of what the path covers: curve extremes, not control points. (0,0,0,0) when empty. */
@@ -107,12 +142,13 @@ export class Path {
   getControlPointBounds(): Rect {
     if (this.cachedHull) return this.cachedHull;
     const c = this.coords;
-    if (c.length === 0) return (this.cachedHull = Rect.zero);
+    const n = this.coordCount;
+    if (n === 0) return (this.cachedHull = Rect.zero);
     let left = Infinity;
     let top = Infinity;
     let right = -Infinity;
     let bottom = -Infinity;
-    for (let i = 0; i < c.length; i += 2) {
+    for (let i = 0; i < n; i += 2) {
       const x = c[i];
       const y = c[i + 1];
       if (x < left) left = x;
@@ -135,7 +171,8 @@ export class Path {
     let y = 0;
     let open = false;
     let k = 0;
-    for (const verb of this.verbs) {
+    for (let v = 0; v < this.verbCount; v++) {
+      const verb = this.verbs[v];
       if (verb === MOVE) {
         if (open) winding += lineWinding(x, y, startX, startY, px, py);
         startX = x = c[k];
@@ -173,7 +210,8 @@ export class Path {
   replay(sink: PathSink): void {
     const c = this.coords;
     let k = 0;
-    for (const verb of this.verbs) {
+    for (let v = 0; v < this.verbCount; v++) {
+      const verb = this.verbs[v];
       if (verb === MOVE) {
         sink.moveTo(c[k], c[k + 1]);
         k += 2;
@@ -189,7 +227,7 @@ export class Path {
 
   private startContourIfNeeded(): void {
     // A segment without a contour starts one at the origin.
-    if (this.verbs.length === 0) this.moveTo(0, 0);
+    if (this.verbCount === 0) this.moveTo(0, 0);
     else this.changed();
   }
 
@@ -198,37 +236,45 @@ export class Path {
     this.cachedHull = undefined;
   }
 
+  private reserve(verbs: number, coords: number): void {
+    if (this.verbsShared || this.verbCount + verbs > this.verbs.length) {
+      const grown = new Uint8Array(Math.max(this.verbs.length * 2, this.verbCount + verbs, 8));
+      grown.set(this.verbs.subarray(0, this.verbCount));
+      this.verbs = grown;
+      this.verbsShared = false;
+    }
+    if (this.coordCount + coords > this.coords.length) {
+      const grown = new Float64Array(
+        Math.max(this.coords.length * 2, this.coordCount + coords, 24),
+      );
+      grown.set(this.coords.subarray(0, this.coordCount));
+      this.coords = grown;
+    }
+  }
+
+  /** A path with the same commands and room for exactly as many coordinates. */
   private copyVerbs(): Path {
     const result = new Path();
-    for (const verb of this.verbs) result.verbs.push(verb);
+    result.verbs = this.verbs;
+    result.verbCount = this.verbCount;
+    result.verbsShared = this.verbsShared = true;
+    result.coords = new Float64Array(this.coordCount);
+    result.coordCount = this.coordCount;
     return result;
   }
 
   private computeBounds(): Rect {
     const c = this.coords;
-    if (c.length === 0) return Rect.zero;
-    const box = { left: Infinity, top: Infinity, right: -Infinity, bottom: -Infinity };
-    const include = (px: number, py: number) => {
-      if (px < box.left) box.left = px;
-      if (px > box.right) box.right = px;
-      if (py < box.top) box.top = py;
-      if (py > box.bottom) box.bottom = py;
-    };
+    if (this.coordCount === 0) return Rect.zero;
+    const box = new Float64Array([Infinity, Infinity, -Infinity, -Infinity]);
     let x = 0;
     let y = 0;
     let k = 0;
-    for (const verb of this.verbs) {
-      if (verb === CUBIC) {
-        const x1 = c[k];
-        const y1 = c[k + 1];
-        const x2 = c[k + 2];
-        const y2 = c[k + 3];
+    for (let v = 0; v < this.verbCount; v++) {
+      if (this.verbs[v] === CUBIC) {
         const x3 = c[k + 4];
         const y3 = c[k + 5];
-        for (const t of extremes(x, x1, x2, x3))
-          include(cubicAt(x, x1, x2, x3, t), cubicAt(y, y1, y2, y3, t));
-        for (const t of extremes(y, y1, y2, y3))
-          include(cubicAt(x, x1, x2, x3, t), cubicAt(y, y1, y2, y3, t));
+        includeCubicExtremes(box, x, c[k], c[k + 2], x3, y, c[k + 1], c[k + 3], y3);
         x = x3;
         y = y3;
         k += 6;
@@ -237,48 +283,99 @@ export class Path {
         y = c[k + 1];
         k += 2;
       }
-      include(x, y);
+      if (x < box[0]) box[0] = x;
+      if (y < box[1]) box[1] = y;
+      if (x > box[2]) box[2] = x;
+      if (y > box[3]) box[3] = y;
     }
-    return new Rect(box.left, box.top, box.right, box.bottom);
+    return new Rect(box[0], box[1], box[2], box[3]);
   }
 }
+
+/** Widens `box` (left, top, right, bottom) by the points where the cubic turns in x or y. */
+function includeCubicExtremes(
+  box: Float64Array,
+  x0: number,
+  x1: number,
+  x2: number,
+  x3: number,
+  y0: number,
+  y1: number,
+  y2: number,
+  y3: number,
+): void {
+  // A cubic whose control points lie inside the box cannot leave it.
+  if (
+    x1 >= box[0] &&
+    x1 <= box[2] &&
+    x2 >= box[0] &&
+    x2 <= box[2] &&
+    y1 >= box[1] &&
+    y1 <= box[3] &&
+    y2 >= box[1] &&
+    y2 <= box[3]
+  ) {
+    return;
+  }
+  const roots = extremeScratch;
+  for (let axis = 0; axis < 2; axis++) {
+    const count =
+      axis === 0 ? extremesInto(x0, x1, x2, x3, roots) : extremesInto(y0, y1, y2, y3, roots);
+    for (let i = 0; i < count; i++) {
+      const t = roots[i];
+      const px = cubicAt(x0, x1, x2, x3, t);
+      const py = cubicAt(y0, y1, y2, y3, t);
+      if (px < box[0]) box[0] = px;
+      if (py < box[1]) box[1] = py;
+      if (px > box[2]) box[2] = px;
+      if (py > box[3]) box[3] = py;
+    }
+  }
+}
+
+// Scratch space for roots; the functions using them never nest.
+const extremeScratch = new Float64Array(2);
+const cutScratch = new Float64Array(2);
 
 function cubicAt(p0: number, p1: number, p2: number, p3: number, t: number): number {
   const u = 1 - t;
   return u * u * u * p0 + 3 * u * u * t * p1 + 3 * u * t * t * p2 + t * t * t * p3;
 }
 
-/** The parameters in (0, 1) where the cubic's derivative vanishes, ascending. */
-function extremes(p0: number, p1: number, p2: number, p3: number): number[] {
+/**
+ * Writes the parameters in (0, 1) where the cubic's derivative vanishes into `out`,
+ * ascending, and returns how many there are.
+ */
+function extremesInto(p0: number, p1: number, p2: number, p3: number, out: Float64Array): number {
   // d/dt of the Bernstein form, divided by 3: a t^2 + b t + c.
   const a = -p0 + 3 * p1 - 3 * p2 + p3;
   const b = 2 * (p0 - 2 * p1 + p2);
   const c = p1 - p0;
-  const roots: number[] = [];
-  const keep = (t: number) => {
-    if (t > 0 && t < 1) roots.push(t);
-  };
   const scale = Math.max(Math.abs(a), Math.abs(b), Math.abs(c));
-  if (scale === 0) return roots;
+  if (scale === 0) return 0;
+  let t1: number;
+  let t2: number;
   if (Math.abs(a) <= scale * 1e-12) {
-    if (b !== 0) keep(-c / b);
-    return roots;
-  }
-  const discriminant = b * b - 4 * a * c;
-  if (discriminant < 0) return roots;
-  const root = Math.sqrt(discriminant);
-  // The stable form avoids cancelling when b and the root are close.
-  const q = -0.5 * (b + (b < 0 ? -root : root));
-  const t1 = q / a;
-  const t2 = q !== 0 ? c / q : t1;
-  if (t1 <= t2) {
-    keep(t1);
-    if (t2 !== t1) keep(t2);
+    if (b === 0) return 0;
+    t1 = t2 = -c / b;
   } else {
-    keep(t2);
-    keep(t1);
+    const discriminant = b * b - 4 * a * c;
+    if (discriminant < 0) return 0;
+    const root = Math.sqrt(discriminant);
+    // The stable form avoids cancelling when b and the root are close.
+    const q = -0.5 * (b + (b < 0 ? -root : root));
+    t1 = q / a;
+    t2 = q !== 0 ? c / q : t1;
+    if (t1 > t2) {
+      const swap = t1;
+      t1 = t2;
+      t2 = swap;
+    }
   }
-  return roots;
+  let count = 0;
+  if (t1 > 0 && t1 < 1) out[count++] = t1;
+  if (t2 !== t1 && t2 > 0 && t2 < 1) out[count++] = t2;
+  return count;
 }
 
 /**
@@ -318,13 +415,14 @@ function cubicWinding(
   if (Math.max(x0, x1, x2, x3) <= px) return 0;
   const allRight = Math.min(x0, x1, x2, x3) > px;
   // Split into pieces monotonic in y; each crosses the ray's line at most once.
-  const cuts = extremes(y0, y1, y2, y3);
+  const cuts = cutScratch;
+  const cutCount = extremesInto(y0, y1, y2, y3, cuts);
   let winding = 0;
   let ta = 0;
   let ya = y0;
-  for (let i = 0; i <= cuts.length; i++) {
-    const tb = i < cuts.length ? cuts[i] : 1;
-    const yb = i < cuts.length ? cubicAt(y0, y1, y2, y3, tb) : y3;
+  for (let i = 0; i <= cutCount; i++) {
+    const tb = i < cutCount ? cuts[i] : 1;
+    const yb = i < cutCount ? cubicAt(y0, y1, y2, y3, tb) : y3;
     if (ya !== yb) {
       const rising = yb > ya;
       const low = rising ? ya : yb;
