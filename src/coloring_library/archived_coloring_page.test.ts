@@ -3,10 +3,12 @@ import { opaqueBlack, opaqueWhite } from '../graphics/color';
 import { Offset, Size } from '../graphics/geometry';
 import { Paint } from '../graphics/paint';
 import { Path } from '../graphics/path';
+import { PictureRecorder } from '../graphics/picture';
 import { resetPlatform } from '../platform/registry';
 import type { PreferenceValue } from '../platform/services';
 import { ArchivedColoringPage, pageAssetFolder } from './archived_coloring_page';
 import { ColoringPageShape } from './coloring_page';
+import { ColoringPagePainter } from './coloring_page_painter';
 import { pb_ColoringPage } from '../pb_generated/coloring_page.pb.js';
 import { buildPageFile, encodePageMessage, gzipBytes, type BuilderPage } from './page_file_builder';
 import { black, installTestPlatform, loadedPage, white } from './page_test_support';
@@ -234,5 +236,27 @@ describe('loadAsset', () => {
       opaqueWhite,
       opaqueBlack,
     ]);
+  });
+
+  it('restores onto the merged shapes even when the page is drawn while the store is still loading', async () => {
+    const { backend } = await installTestPlatform(
+      {
+        'late.pb.gz': {
+          ...twoAreas,
+          shapes: [white(0, 0, 50, 50), black(0, 0, 1, 1), black(0, 0, 2, 2)],
+        },
+      },
+      [['saved_boat', ['4294198070', '4278190080']]],
+    );
+    let release = () => {};
+    const loadAll = backend.loadAll.bind(backend);
+    backend.loadAll = () => new Promise((resolve) => (release = () => resolve(loadAll())));
+    const page = new ArchivedColoringPage('late.pb.gz');
+    const loading = page.loadAsset();
+    while (page.name === 'undefined') await new Promise((resolve) => setTimeout(resolve, 1));
+    new ColoringPagePainter(page).paint(new PictureRecorder().canvas, new Size(100, 50));
+    release();
+    await loading;
+    expect(page.getShapes().map((s) => s.paint.color)).toEqual([0xfff44336, opaqueBlack]);
   });
 });

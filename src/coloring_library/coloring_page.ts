@@ -207,9 +207,7 @@ export abstract class ColoringPage {
   private async handOverColors(): Promise<{ persisted: Promise<boolean> } | undefined> {
     const store = await obtainPreferences();
     if (store.getBool(storeProgressKey) === false || !this.pageShapes) {
-      void this.resetSavedState().catch((error: unknown) =>
-        platform().debugLog.log(`Could not remove saved colours: ${String(error)}`),
-      );
+      this.startResetSavedState();
       return undefined;
     }
     const colors = this.pageShapes.map((shape) => colorToStoredText(shape.paint.color));
@@ -223,7 +221,7 @@ export abstract class ColoringPage {
   async loadPageColorStatus(): Promise<void> {
     const store = await obtainPreferences();
     if (store.getBool(storeProgressKey) === false) {
-      void this.resetSavedState();
+      this.startResetSavedState();
       this.backToBlackAndWhite();
       return;
     }
@@ -253,6 +251,14 @@ export abstract class ColoringPage {
     void store.remove(key).then((removed) => {
       if (!removed) platform().debugLog.log(`Could not remove "${key}"`);
     });
+  }
+
+  private startResetSavedState(): void {
+    this.resetSavedState().catch((error: unknown) =>
+      platform().debugLog.log(
+        `Could not remove the saved colours of "${this.name}": ${String(error)}`,
+      ),
+    );
   }
 
   /** Turns every fillable shape white; outlines stay black. Touches neither store nor undo. */
