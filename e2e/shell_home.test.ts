@@ -1,0 +1,71 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, newAppPage } from './support/browser';
+import { gridColumnCount, openHome, scrollGridToEnd, waitForDrawnThumbnails } from './support/app';
+
+afterAll(closeBrowser);
+
+const titles = [
+  'Animals',
+  'Cars',
+  'Christmas',
+  'Cities',
+  'Cute',
+  'Detailed',
+  'Dinos',
+  'Duos',
+  'Easter',
+  'Halloween',
+  'Dwarfs',
+  'Love',
+  'People',
+  'Nature',
+  'Planes',
+  'Princesses',
+  'Summer',
+  'Ufo',
+  'Winter',
+  'Stained Glass',
+  'Winter Sports',
+];
+
+describe('home screen', () => {
+  it.each([
+    [360, 800, 2],
+    [412, 915, 2],
+    [800, 1000, 4],
+  ])('at %i x %i shows the 21 categories in %i columns', async (width, height, columns) => {
+    const { page, baseUrl, pageErrors, close } = await newAppPage({
+      width,
+      height,
+      phone: width < 600,
+    });
+    try {
+      await openHome(page, baseUrl);
+      expect(await page.locator('.category-tile .tile-title').allTextContents()).toEqual(titles);
+      expect(await gridColumnCount(page)).toBe(columns);
+      // The covers in view are drawn first, the others as the grid scrolls to them.
+      await waitForDrawnThumbnails(page, columns);
+      await scrollGridToEnd(page);
+      await waitForDrawnThumbnails(page, 21);
+      expect(pageErrors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+
+  it('draws the title one character at a time in the palette colours', async () => {
+    const { page, baseUrl, close } = await newAppPage();
+    try {
+      await openHome(page, baseUrl);
+      const colours = await page
+        .locator('.home-title span')
+        .evaluateAll((spans) => spans.map((span) => getComputedStyle(span).color));
+      expect(colours).toHaveLength(13);
+      expect(colours[0]).toBe('rgb(244, 67, 54)');
+      // "B" comes after the space, which takes a colour of its own.
+      expect(colours[9]).toBe('rgb(76, 175, 80)');
+    } finally {
+      await close();
+    }
+  });
+});

@@ -1,0 +1,123 @@
+// What a person sees, read from the page: screens, grids, drawn thumbnails, toasts.
+import type { Locator, Page } from 'playwright-core';
+
+/** The screen on top of the route stack. */
+export function topScreen(page: Page): Locator {
+  return page.locator('.route-layer:last-child');
+}
+
+export async function openHome(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(baseUrl);
+  await page.locator('.category-tile').nth(20).waitFor({ state: 'attached' });
+}
+
+/** Columns of the grid on top, as laid out by the browser. */
+export async function gridColumnCount(page: Page): Promise<number> {
+  return topScreen(page)
+    .locator('.screen-grid')
+    .evaluate((grid) => getComputedStyle(grid).gridTemplateColumns.split(' ').length);
+}
+
+/**
+ * Waits until `count` thumbnails of the top screen have been painted and each painted canvas
+ * shows a page: black lines and light areas, not a blank or single-colour box.
+ */
+export async function waitForDrawnThumbnails(page: Page, count: number): Promise<void> {
+  await page.waitForFunction(
+    (wanted) => {
+      const layer = document.querySelector('.route-layer:last-child');
+      const canvases = [...(layer?.querySelectorAll('.page-thumbnail canvas') ?? [])].filter(
+        (canvas) => (canvas as HTMLCanvasElement).dataset.paintCount !== undefined,
+      ) as HTMLCanvasElement[];
+      if (canvases.length < wanted) return false;
+      return canvases.every((canvas) => {
+        const { width, height } = canvas;
+        const pixels = canvas.getContext('2d')!.getImageData(0, 0, width, height).data;
+        let dark = 0;
+        let light = 0;
+        for (let i = 0; i < pixels.length; i += 4 * 7) {
+          if (pixels[i + 3] < 200) continue;
+          const sum = pixels[i] + pixels[i + 1] + pixels[i + 2];
+          if (sum < 90) dark++;
+          else if (sum > 600) light++;
+        }
+        return dark > 20 && light > 20;
+      });
+    },
+    count,
+    { timeout: 30_000 },
+  );
+}
+
+/** Scrolls the grid of the top screen to its end, step by step, as a thumb would. */
+export async function scrollGridToEnd(page: Page): Promise<void> {
+  const grid = topScreen(page).locator('.screen-grid');
+  for (;;) {
+    const done = await grid.evaluate((element) => {
+      element.scrollTop += element.clientHeight * 0.8;
+      return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+    });
+    await page.waitForTimeout(50);
+    if (done) return;
+  }
+}
+
+/** The scroll offset of the grid on the top screen, or on the screen at `depth` (home is 0). */
+export function gridScrollTop(page: Page, depth?: number): Promise<number> {
+  const screen =
+    depth === undefined
+      ? topScreen(page)
+      : page.locator(`.route-layer[data-route-depth="${depth}"]`);
+  return screen.locator('.screen-grid').evaluate((grid) => grid.scrollTop);
+}
+
+/** The text of the toast on screen, once one shows. */
+export async function toastText(page: Page): Promise<string> {
+  const toast = page.locator('.toast');
+  await toast.waitFor({ state: 'visible', timeout: 10_000 });
+  return (await toast.textContent()) ?? '';
+}
+
+/** Entries of the app's preference store, read straight from IndexedDB. */
+export function storedPreferences(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, unknown>>((resolve, reject) => {
+        const open = indexedDB.open('coloring-book');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('preferences')) return resolve({});
+          const result: Record<string, unknown> = {};
+          const cursor = db.transaction('preferences').objectStore('preferences').openCursor();
+          cursor.onerror = () => reject(cursor.error);
+          cursor.onsuccess = () => {
+            const at = cursor.result;
+            if (at === null) return resolve(result);
+            result[String(at.key)] = at.value;
+            at.continue();
+          };
+        };
+      }),
+  );
+}
+
+/** Writes preference entries straight into IndexedDB, as an earlier run would have. */
+export function storePreferences(page: Page, values: Record<string, unknown>): Promise<void> {
+  return page.evaluate(
+    (entries) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('coloring-book');
+        open.onupgradeneeded = () => open.result.createObjectStore('preferences');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const transaction = open.result.transaction('preferences', 'readwrite');
+          const store = transaction.objectStore('preferences');
+          for (const [key, value] of Object.entries(entries)) store.put(value, key);
+          transaction.oncomplete = () => resolve();
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+    values,
+  );
+}
