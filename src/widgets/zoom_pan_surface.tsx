@@ -117,9 +117,11 @@ export function ZoomPanSurface({
     ctx.rect(device.left, device.top, device.right - device.left, device.bottom - device.top);
     ctx.clip();
     ctx.clearRect(device.left, device.top, device.right - device.left, device.bottom - device.top);
+    // The box fills every device pixel, also the last, partly covered row and column.
+    ctx.fillStyle = argbToCss(contentPaint.current.color);
+    ctx.fillRect(device.left, device.top, device.right - device.left, device.bottom - device.top);
     ctx.setTransform(px.ratio, 0, 0, px.ratio, 0, 0);
     const canvas = new CullingCanvas(new Canvas2DAdapter(ctx), inflate(cull, 1 / px.ratio));
-    canvas.drawRect(new Rect(0, 0, px.width, px.height), contentPaint.current);
     picture.current?.playback(canvas);
     ctx.restore();
   }, []);
@@ -171,10 +173,15 @@ export function ZoomPanSurface({
       // One device pixel of slack so antialiased edges at the cull border are repainted.
       const cull = inflate(cullSurface, 1 / (r * t.scale));
       const canvas = new CullingCanvas(new Canvas2DAdapter(ctx), cull);
-      canvas.drawRect(new Rect(0, 0, px.width, px.height), contentPaint.current);
+      canvas.drawRect(
+        inflate(new Rect(0, 0, px.width, px.height), 1 / (r * t.scale)),
+        contentPaint.current,
+      );
       picture.current?.playback(canvas);
     }
     ctx.restore();
+    // Lets browser tests and benchmarks wait for real drawings instead of guessing.
+    target.dataset.paintCount = String(Number(target.dataset.paintCount ?? 0) + 1);
     areaRef.current?.setAttribute('data-scale', t.scale.toFixed(3));
   }, []);
 
@@ -245,7 +252,27 @@ export function ZoomPanSurface({
 
   // --- gestures --------------------------------------------------------------------------
   const pinchActive = useRef(false);
+  // A touch that became a pinch is no tap, even if one finger stayed still.
   const pinchedThisTouch = useRef(false);
+  const activePointers = useRef(new Set<number>());
+  useEffect(() => {
+    const element = areaRef.current!;
+    const down = (event: PointerEvent) => {
+      if (activePointers.current.size === 0) pinchedThisTouch.current = false;
+      activePointers.current.add(event.pointerId);
+    };
+    // Released after the gesture library has seen the release (it listens on the element).
+    const up = (event: PointerEvent) =>
+      setTimeout(() => activePointers.current.delete(event.pointerId), 0);
+    element.addEventListener('pointerdown', down, true);
+    window.addEventListener('pointerup', up, true);
+    window.addEventListener('pointercancel', up, true);
+    return () => {
+      element.removeEventListener('pointerdown', down, true);
+      window.removeEventListener('pointerup', up, true);
+      window.removeEventListener('pointercancel', up, true);
+    };
+  }, []);
 
   const toArea = (clientX: number, clientY: number): ViewportPoint => {
     const box = areaRef.current!.getBoundingClientRect();
@@ -261,21 +288,19 @@ export function ZoomPanSurface({
 
   useGesture(
     {
-      onDrag: ({ first, last, tap, delta: [dx, dy], xy: [x, y], touches }) => {
-        if (first && !pinchActive.current) pinchedThisTouch.current = false;
-        if (last && tap) {
-          if (!pinchedThisTouch.current && !pinchActive.current && touches <= 1) {
-            const px = areaPixels.current;
-            if (px) {
-              const point = toSurfacePoint(transform.current, toArea(x, y));
-              if (point.x >= 0 && point.y >= 0 && point.x <= px.width && point.y <= px.height) {
-                onTapRef.current(new Offset(point.x, point.y));
-              }
+      onDrag: ({ tap, delta: [dx, dy], xy: [x, y] }) => {
+        // A tap comes as one call on release; it never started a drag.
+        if (tap) {
+          const px = areaPixels.current;
+          if (px && !pinchedThisTouch.current && activePointers.current.size <= 1) {
+            const point = toSurfacePoint(transform.current, toArea(x, y));
+            if (point.x >= 0 && point.y >= 0 && point.x <= px.width && point.y <= px.height) {
+              onTapRef.current(new Offset(point.x, point.y));
             }
           }
           return;
         }
-        if (pinchActive.current || tap) return;
+        if (pinchActive.current) return;
         const px = areaPixels.current;
         if (px) applyTransform(panBy(transform.current, dx, dy, px));
       },
