@@ -260,11 +260,15 @@ export function stainedGlassPage(n: number): BuilderShape[] {
   const panel = offset(windowShape, -BAND, true);
   const band = subtract(windowShape, panel);
 
-  const motif = drawMotif(n - 1, PAGE_WIDTH / 2, PAGE_HEIGHT * 0.55, 205);
-  const motifArea = intersect(union(toShape(motif.parts)), panel);
+  const motif = drawMotif(n - 1, PAGE_WIDTH / 2, PAGE_HEIGHT * 0.56, 232);
+  const motifArea = intersect(
+    union(toShape(motif.parts), ...motif.blobs.map((b) => toShape(b))),
+    panel,
+  );
   const free = subtract(panel, offset(motifArea, LEAD / 2));
   const freeTest = (p: Point) =>
-    insideRing(p, outline) && !motif.parts.some((part) => insideRing(p, part));
+    insideRing(p, outline) &&
+    ![...motif.parts, ...motif.blobs.flat()].some((part) => insideRing(p, part));
   const cells = glassCells(free, freeTest, Math.round(between(random, 96, 106)), random);
 
   const ink = union(
@@ -276,6 +280,11 @@ export function stainedGlassPage(n: number): BuilderShape[] {
     intersect(
       union(
         stroke(motif.parts, LEAD, true),
+        stroke(
+          motif.blobs.flatMap((b) => blobOutline(b)),
+          LEAD,
+          true,
+        ),
         stroke(motif.rings, LEAD, true),
         intersect(stroke(motif.lines, LEAD, false), offset(motifArea, -LEAD / 2)),
         toShape(motif.solid),
@@ -286,6 +295,10 @@ export function stainedGlassPage(n: number): BuilderShape[] {
   );
   const found = whiteRegions(paper, ink, { minArea: 40, sliverRadius: 1.8 });
   return [blackSheet(), ...regionShapes(found, 0.25)];
+}
+
+function blobOutline(rings: Ring[]): Ring[] {
+  return panelRings(union(toShape(rings)));
 }
 
 function panelRings(panel: Shape): Ring[] {

@@ -19,7 +19,10 @@ export function circle(cx: number, cy: number, r: number): Ring {
 }
 
 export function ellipse(cx: number, cy: number, rx: number, ry: number, angle = 0): Ring {
-  return transform(circle(0, 0, 1), { scaleX: rx, scaleY: ry, angle, dx: cx, dy: cy });
+  const unit = circle(0, 0, Math.max(rx, ry)).map(
+    ([x, y]) => [x / Math.max(rx, ry), y / Math.max(rx, ry)] as const,
+  );
+  return transform(unit, { scaleX: rx, scaleY: ry, angle, dx: cx, dy: cy });
 }
 
 /** An arc from angle a0 to a1 (radians, y down), as an open polyline. */

@@ -9,6 +9,8 @@ const TAU = Math.PI * 2;
 export interface Motif {
   /** Closed outlines; their union is the motif's area, and each is drawn as lead. */
   parts: Ring[];
+  /** Groups of rings drawn only as the outline of their union (a tree top, a cloud). */
+  blobs: Ring[][];
   /** Closed lead lines inside the motif. */
   rings: Ring[];
   /** Open lead lines, cut off at the motif's edge. */
@@ -20,7 +22,7 @@ export interface Motif {
 }
 
 export class MotifDrawing {
-  readonly motif: Motif = { parts: [], rings: [], lines: [], scenery: [], solid: [] };
+  readonly motif: Motif = { parts: [], blobs: [], rings: [], lines: [], scenery: [], solid: [] };
   constructor(
     private readonly cx: number,
     private readonly cy: number,
@@ -94,6 +96,19 @@ export class MotifDrawing {
     this.motif.parts.push(...rings);
     return this;
   }
+  blob(...rings: Ring[]): this {
+    this.motif.blobs.push(rings);
+    return this;
+  }
+  /** A cloud of three bumps, its left end at (x, y). */
+  cloud(x: number, y: number, size: number): this {
+    return this.blob(
+      this.circle(x, y, 0.14 * size),
+      this.circle(x + 0.17 * size, y - 0.07 * size, 0.17 * size),
+      this.circle(x + 0.34 * size, y, 0.13 * size),
+      this.ellipse(x + 0.17 * size, y + 0.06 * size, 0.3 * size, 0.08 * size),
+    );
+  }
   ring(...rings: Ring[]): this {
     this.motif.rings.push(...rings);
     return this;
@@ -127,8 +142,13 @@ const sun: MotifPainter = (d) => {
   d.part(d.circle(0, 0, 0.42));
   for (let k = 0; k < 12; k++) {
     const a = (k / 12) * TAU;
-    const long = k % 2 === 0;
-    d.part(d.petal(0, 0, a, 0.48, long ? 1.0 : 0.8, long ? 0.3 : 0.24, 0.9));
+    const reach = k % 2 === 0 ? 0.98 : 0.78;
+    const half = (TAU / 12 / 2) * 0.8;
+    d.part([
+      d.p(0.4 * Math.cos(a - half), 0.4 * Math.sin(a - half)),
+      d.p(reach * Math.cos(a), reach * Math.sin(a)),
+      d.p(0.4 * Math.cos(a + half), 0.4 * Math.sin(a + half)),
+    ]);
   }
   d.ring(d.circle(0, 0, 0.26));
   for (let k = 0; k < 6; k++) {
@@ -138,6 +158,7 @@ const sun: MotifPainter = (d) => {
       d.p(0.42 * Math.cos(a), 0.42 * Math.sin(a)),
     ]);
   }
+  d.cloud(-0.95, 0.85, 1.1).cloud(0.55, 0.75, 0.9);
 };
 
 function heartRing(d: MotifDrawing, scale: number, dy = 0): Ring {
@@ -166,27 +187,27 @@ const heart: MotifPainter = (d) => {
 };
 
 const flower: MotifPainter = (d) => {
-  const cy = -0.3;
+  const cy = -0.32;
   d.part(
     d.pts([
-      [-0.05, 0],
-      [0.05, 0],
-      [0.05, 1.05],
-      [-0.05, 1.05],
+      [-0.05, cy + 0.2],
+      [0.05, cy + 0.2],
+      [0.05, 1.0],
+      [-0.05, 1.0],
     ]),
   );
   d.part(
-    d.petal(0.02, 0.55, -0.45, 0, 0.6, 0.24),
-    d.petal(-0.02, 0.72, Math.PI + 0.5, 0, 0.55, 0.22),
+    d.petal(0.04, 0.6, -0.55, 0, 0.55, 0.26, 0.6),
+    d.petal(-0.04, 0.75, Math.PI + 0.55, 0, 0.5, 0.24, 0.6),
   );
-  for (let k = 0; k < 7; k++)
-    d.part(d.petal(0, cy, (k / 7) * TAU - Math.PI / 2, 0.12, 0.68, 0.36, 0.45));
-  d.part(d.circle(0, cy, 0.2));
-  d.ring(d.circle(0, cy, 0.1));
   d.line(
-    [d.p(0.02, 0.55), d.p(0.02 + 0.5 * Math.cos(-0.45), 0.55 + 0.5 * Math.sin(-0.45))],
-    [d.p(-0.02, 0.72), d.p(-0.02 - 0.46 * Math.cos(0.5), 0.72 - 0.46 * Math.sin(0.5))],
+    [d.p(0.04, 0.6), d.p(0.04 + 0.45 * Math.cos(-0.55), 0.6 + 0.45 * Math.sin(-0.55))],
+    [d.p(-0.04, 0.75), d.p(-0.04 - 0.4 * Math.cos(0.55), 0.75 - 0.4 * Math.sin(0.55))],
   );
+  for (let k = 0; k < 8; k++)
+    d.part(d.petal(0, cy, (k / 8) * TAU - Math.PI / 2, 0.16, 0.66, 0.3, 0.4, 0.55));
+  d.part(d.circle(0, cy, 0.22));
+  d.ring(d.circle(0, cy, 0.11));
   d.wave(0.95, 0.04, 2);
 };
 
@@ -213,14 +234,16 @@ const tree: MotifPainter = (d) => {
       [0.12, 0.95],
     ]),
   );
-  for (const [x, y, r] of [
-    [0, -0.45, 0.42],
-    [-0.45, -0.12, 0.34],
-    [0.45, -0.12, 0.34],
-    [-0.22, 0.14, 0.3],
-    [0.22, 0.14, 0.3],
-  ])
-    d.part(d.circle(x, y, r));
+  d.blob(
+    ...[
+      [0, -0.5, 0.42],
+      [-0.45, -0.2, 0.36],
+      [0.45, -0.2, 0.36],
+      [-0.25, 0.1, 0.32],
+      [0.25, 0.1, 0.32],
+      [0, -0.1, 0.4],
+    ].map(([x, y, r]) => d.circle(x, y, r)),
+  );
   for (const [x, y] of [
     [-0.5, -0.1],
     [0.15, -0.6],
@@ -238,29 +261,77 @@ const tree: MotifPainter = (d) => {
 };
 
 const bird: MotifPainter = (d) => {
-  d.part(d.ellipse(0, 0.1, 0.62, 0.36, -0.2)); // body
-  d.part(d.circle(0.55, -0.32, 0.24)); // head
+  const body = d.curve(
+    [
+      [-0.55, 0.1],
+      [-0.3, -0.3],
+      [0.3, -0.3],
+      [0.55, -0.2],
+    ],
+    [
+      [0.55, -0.2],
+      [0.75, 0.1],
+      [0.4, 0.45],
+      [0.0, 0.45],
+    ],
+    [
+      [0.0, 0.45],
+      [-0.3, 0.45],
+      [-0.5, 0.3],
+      [-0.55, 0.1],
+    ],
+  );
+  d.part(body);
+  d.part(d.circle(0.58, -0.35, 0.23));
   d.part(
     d.pts([
-      [0.75, -0.4],
-      [1.02, -0.3],
-      [0.76, -0.24],
+      [0.76, -0.42],
+      [1.0, -0.33],
+      [0.77, -0.26],
     ]),
-  ); // beak
+  );
+  for (const a of [Math.PI - 0.35, Math.PI - 0.05, Math.PI + 0.25])
+    d.part(d.petal(-0.45, 0.2, a, 0, 0.6, 0.22, 0.3));
+  const wing = d.curve(
+    [
+      [-0.25, 0.0],
+      [0.0, -0.35],
+      [0.35, -0.2],
+      [0.3, 0.05],
+    ],
+    [
+      [0.3, 0.05],
+      [0.2, 0.3],
+      [-0.1, 0.3],
+      [-0.6, 0.05],
+    ],
+    [
+      [-0.6, 0.05],
+      [-0.45, 0.05],
+      [-0.35, 0.05],
+      [-0.25, 0.0],
+    ],
+  );
+  d.ring(wing);
+  d.line(d.open([-0.45, 0.08], [-0.2, 0.2], [0.1, 0.2], [0.25, 0.05]));
+  d.ring(d.circle(0.63, -0.4, 0.07));
+  d.solid(d.circle(0.63, -0.4, 0.032));
+  // a branch to sit on, with leaves
   d.part(
     d.pts([
-      [-0.5, 0.2],
-      [-1.05, -0.05],
-      [-1.0, 0.25],
-      [-1.05, 0.55],
+      [-1.2, 0.5],
+      [1.2, 0.42],
+      [1.2, 0.5],
+      [-1.2, 0.58],
     ]),
-  ); // tail
-  d.part(d.petal(-0.1, 0.0, -2.4, 0, 0.85, 0.42, 0.6, 0.35)); // wing up
-  d.ring(d.petal(-0.1, 0.0, -2.4, 0.2, 0.7, 0.2, 0.6, 0.4));
-  d.solid(d.circle(0.6, -0.36, 0.045));
-  d.line([d.p(-0.6, 0.2), d.p(-0.98, 0.25)]);
-  d.line([d.p(0.1, 0.42), d.p(0.05, 0.75)], [d.p(0.3, 0.38), d.p(0.28, 0.75)]);
-  d.scenery([d.p(-2, 0.75), d.p(2, 0.75)]);
+  );
+  for (const [x, up] of [
+    [-0.85, 1],
+    [-0.6, -1],
+    [0.55, 1],
+    [0.85, -1],
+  ])
+    d.part(d.petal(x, 0.5 - x * 0.035, up > 0 ? -2.2 : 2.3, 0, 0.32, 0.14));
 };
 
 const fish: MotifPainter = (d) => {
@@ -308,10 +379,9 @@ const butterfly: MotifPainter = (d) => {
   d.part(d.circle(0, -0.55, 0.1));
   d.ring(d.circle(-0.55, -0.42, 0.14), d.circle(0.55, -0.42, 0.14));
   d.ring(d.circle(-0.38, 0.38, 0.1), d.circle(0.38, 0.38, 0.1));
-  d.line(d.open([-0.02, -0.6], [-0.1, -0.8], [-0.25, -0.95], [-0.35, -0.98]));
-  d.line(d.open([0.02, -0.6], [0.1, -0.8], [0.25, -0.95], [0.35, -0.98]));
-  d.part(d.circle(-0.38, -0.98, 0.05), d.circle(0.38, -0.98, 0.05));
-  d.line([d.p(-0.08, -0.2), d.p(-0.75, -0.62)], [d.p(0.08, -0.2), d.p(0.75, -0.62)]);
+  d.scenery(d.open([-0.04, -0.62], [-0.1, -0.8], [-0.25, -0.95], [-0.35, -0.98]));
+  d.scenery(d.open([0.04, -0.62], [0.1, -0.8], [0.25, -0.95], [0.35, -0.98]));
+  d.part(d.circle(-0.38, -0.99, 0.06), d.circle(0.38, -0.99, 0.06));
 };
 
 const moon: MotifPainter = (d) => {
@@ -352,8 +422,8 @@ const tulip: MotifPainter = (d) => {
     ]),
   );
   d.part(
-    d.petal(0, 1.0, -Math.PI / 2 - 0.35, 0, 0.95, 0.3, 0.7),
-    d.petal(0, 1.0, -Math.PI / 2 + 0.4, 0, 0.85, 0.28, 0.7),
+    d.petal(-0.05, 1.0, -Math.PI / 2 - 0.5, 0, 0.95, 0.3, 0.7),
+    d.petal(0.05, 1.0, -Math.PI / 2 + 0.5, 0, 0.85, 0.28, 0.7),
   );
   const cup = d.curve(
     [
@@ -528,14 +598,7 @@ const rainbow: MotifPainter = (d) => {
         ),
       ),
     );
-  for (const side of [-1, 1])
-    for (const [x, y, r] of [
-      [0.72, 0.38, 0.2],
-      [0.95, 0.42, 0.16],
-      [0.5, 0.45, 0.15],
-      [0.75, 0.55, 0.14],
-    ])
-      d.part(d.circle(side * x, y, r));
+  d.cloud(-1.1, 0.42, 1.3).cloud(0.45, 0.42, 1.3);
   d.wave(0.9, 0.04, 2);
 };
 
@@ -756,8 +819,8 @@ const cat: MotifPainter = (d) => {
       [0, -0.15],
     ]),
   );
-  d.ring(d.ellipse(0, 0.5, 0.28, 0.32));
-  d.line([d.p(-0.2, 0.95), d.p(-0.2, 0.7)], [d.p(0.2, 0.95), d.p(0.2, 0.7)]);
+  d.ring(d.ellipse(0, 0.42, 0.26, 0.3));
+  d.part(d.ellipse(-0.24, 0.9, 0.16, 0.08), d.ellipse(0.24, 0.9, 0.16, 0.08));
 };
 
 const snail: MotifPainter = (d) => {
@@ -969,15 +1032,7 @@ const balloon: MotifPainter = (d) => {
   );
   d.line([d.p(-0.16, 0.74), d.p(0.15, 0.74)]);
   d.scenery([d.p(-0.18, 0.4), d.p(-0.15, 0.66)], [d.p(0.18, 0.4), d.p(0.15, 0.66)]);
-  for (const [x, y, s] of [
-    [-0.85, 0.55, 1],
-    [0.8, 0.8, 0.8],
-  ])
-    d.part(
-      d.circle(x, y, 0.14 * s),
-      d.circle(x + 0.15 * s, y - 0.06 * s, 0.16 * s),
-      d.circle(x + 0.3 * s, y, 0.13 * s),
-    );
+  d.cloud(-1.05, 0.55, 1.1).cloud(0.5, 0.85, 1.0).cloud(0.55, -0.95, 0.8);
 };
 
 const whale: MotifPainter = (d) => {
