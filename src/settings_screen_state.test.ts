@@ -97,7 +97,10 @@ describe('deleting all coloring history', () => {
     expect(fakes.preferenceBackend.entries.has(saved(1))).toBe(false);
     expect(fakes.preferenceBackend.entries.has(saved(3))).toBe(false);
     expect(fakes.preferenceBackend.entries.get(storeProgressKey)).toBe(true);
+    // Pages opened later in the run come up black and white as well.
+    expect(category.pages[2].isLoaded).toBe(false);
     for (const page of category.pages) {
+      await page.loadAsset();
       expect(page.getShapes().map((shape) => shape.paint.color)).toEqual([
         0xff000000, 0xffffffff, 0xffffffff,
       ]);

@@ -1,7 +1,9 @@
 // The settings screen's logic: the progress switch, deleting the coloring history and the
 // more-apps dialog.
+import { ArchivedColoringPage, pageAssetFolder } from './coloring_library/archived_coloring_page';
 import type { ColoringPagesCategory } from './coloring_library/coloring_pages_category';
 import type { ColoringPage } from './coloring_library/coloring_page';
+import { decodePageFile } from './coloring_library/page_file';
 import { MoreAppsDictionary, RuntimePlatform } from './more_apps';
 import { savedStateKeyPrefix, storeProgressKey } from './platform/preference_keys';
 import { obtainPreferences } from './platform/preferences';
@@ -23,11 +25,32 @@ const unreadPageName = 'undefined';
 // Page files are small; a few reads at a time keep the screen responsive.
 const concurrentNameReads = 6;
 
+/** Names read from the files of pages that were not loaded, kept for the run. */
+const namesReadFromFiles = new WeakMap<ColoringPage, string>();
+
+/**
+ * The name stored in a page's file, read without loading the page: loading every page
+ * would keep the geometry of the whole book in memory.
+ */
+async function readNameFromFile(page: ColoringPage): Promise<string> {
+  if (!(page instanceof ArchivedColoringPage)) {
+    await page.loadAsset();
+    return page.name;
+  }
+  const bytes = await platform().assets.load(pageAssetFolder + page.assetName);
+  return (await decodePageFile(bytes)).name ?? unreadPageName;
+}
+
+/** The page's name if loaded, else the one read from its file, else "undefined". */
+function knownName(page: ColoringPage): string {
+  return page.name !== unreadPageName ? page.name : (namesReadFromFiles.get(page) ?? page.name);
+}
+
 export interface SettingsDependencies {
   categories: readonly ColoringPagesCategory[];
   runtimePlatform: RuntimePlatform;
-  /** Reads a page's file so that its `name` (and so its saved-state key) is known. */
-  readPageName?: (page: ColoringPage) => Promise<void>;
+  /** Reads the name stored in a page's file (and so its saved-state key). */
+  readPageName?: (page: ColoringPage) => Promise<string>;
   toast?: (message: string) => void;
 }
 
@@ -45,14 +68,14 @@ export class SettingsScreenState extends ScreenState {
   private answering = false;
   private readonly categories: readonly ColoringPagesCategory[];
   private readonly runtimePlatform: RuntimePlatform;
-  private readonly readPageName: (page: ColoringPage) => Promise<void>;
+  private readonly readPageName: (page: ColoringPage) => Promise<string>;
   private readonly toast: (message: string) => void;
 
   constructor(dependencies: SettingsDependencies) {
     super();
     this.categories = dependencies.categories;
     this.runtimePlatform = dependencies.runtimePlatform;
-    this.readPageName = dependencies.readPageName ?? ((page) => page.loadAsset());
+    this.readPageName = dependencies.readPageName ?? readNameFromFile;
     this.toast = dependencies.toast ?? ((message) => showToast(message));
   }
 
@@ -81,7 +104,8 @@ export class SettingsScreenState extends ScreenState {
 
   /**
    * Removes the saved colouring of every page, also of pages whose file was not read in
-   * this run (their names are read first), and turns the loaded ones black and white.
+   * this run (the names in their files are read first), and turns the loaded ones black
+   * and white.
    */
   async DeleteAllPagesHistory(): Promise<void> {
     // The running deletion already covers everything a second one would do.
@@ -113,7 +137,7 @@ export class SettingsScreenState extends ScreenState {
           page.needsRepaint = true;
         }
       }
-      for (const name of category.pages.map((page) => page.name)) {
+      for (const name of category.pages.map(knownName)) {
         const key = savedStateKeyPrefix + name;
         if (preferences.containsKey(key)) void preferences.remove(key);
       }
@@ -134,7 +158,7 @@ export class SettingsScreenState extends ScreenState {
   private async readUnreadPageNames(): Promise<number> {
     const unread = this.categories
       .flatMap((category) => category.pages)
-      .filter((page) => page.name === unreadPageName);
+      .filter((page) => knownName(page) === unreadPageName);
     if (unread.length === 0) return 0;
     let done = 0;
     this.setState(() => {
@@ -144,7 +168,9 @@ export class SettingsScreenState extends ScreenState {
     const worker = async () => {
       for (let page = queue.shift(); page !== undefined; page = queue.shift()) {
         try {
-          await this.readPageName(page);
+          const name = await this.readPageName(page);
+          // A page loaded meanwhile knows its name already.
+          if (page.name === unreadPageName) namesReadFromFiles.set(page, name);
         } catch (error) {
           platform().debugLog.log(`Could not read the name of a page: ${String(error)}`);
         }
@@ -160,7 +186,7 @@ export class SettingsScreenState extends ScreenState {
       }
     };
     await Promise.all(Array.from({ length: concurrentNameReads }, worker));
-    return unread.filter((page) => page.name === unreadPageName).length;
+    return unread.filter((page) => knownName(page) === unreadPageName).length;
   }
 
   DoMoreAppsDialog(key: string): void {

@@ -1,0 +1,183 @@
+// The coloring screen as a person meets it: open a page, find a white area or a line on the
+// canvas, tap, pinch, and read back the pixels under a finger.
+import type { Page } from 'playwright-core';
+import { openHome, topScreen } from './support/app';
+
+export type Rgba = [number, number, number, number];
+export interface Point {
+  x: number;
+  y: number;
+}
+
+const surface = '[data-testid=zoom-pan-surface]';
+const surfaceCanvas = `${surface} canvas`;
+
+/** Opens page `index` (from 0) of a category and waits until the page is drawn. */
+export async function openColoringPage(
+  page: Page,
+  baseUrl: string,
+  category: string,
+  index: number,
+): Promise<void> {
+  await openHome(page, baseUrl);
+  await page.getByRole('button', { name: category, exact: true }).click();
+  await topScreen(page).locator('.page-cell').nth(index).click();
+  await waitForColoringScreen(page);
+}
+
+export async function waitForColoringScreen(page: Page): Promise<void> {
+  await page.locator(`${surfaceCanvas}[data-paint-count]`).waitFor({ timeout: 30_000 });
+}
+
+export function paintCount(page: Page): Promise<number> {
+  return page
+    .locator(surfaceCanvas)
+    .evaluate((canvas) => Number((canvas as HTMLCanvasElement).dataset.paintCount ?? 0));
+}
+
+/** Waits for the surface to draw again after `since` drawings, and for that frame to show. */
+export async function waitForPaint(page: Page, since: number): Promise<void> {
+  await page.waitForFunction(
+    ([selector, count]) =>
+      Number((document.querySelector(selector) as HTMLCanvasElement).dataset.paintCount) > count,
+    [surfaceCanvas, since] as const,
+  );
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+}
+
+/** The colour the surface shows at a viewport point (CSS pixels). */
+export function pixelAt(page: Page, point: Point): Promise<Rgba> {
+  return page.locator(surfaceCanvas).evaluate((element, { x, y }) => {
+    const canvas = element as HTMLCanvasElement;
+    const box = canvas.getBoundingClientRect();
+    const px = Math.floor(((x - box.left) / box.width) * canvas.width);
+    const py = Math.floor(((y - box.top) / box.height) * canvas.height);
+    return [...canvas.getContext('2d')!.getImageData(px, py, 1, 1).data] as Rgba;
+  }, point);
+}
+
+/**
+ * A viewport point in the middle of a patch of one colour on the surface, at least `radius`
+ * CSS pixels across, nearest to `near` (the surface's centre by default): a white one is
+ * inside an area, a black one on a line.
+ */
+export function findSpot(
+  page: Page,
+  kind: 'white' | 'black',
+  options: { radius?: number; near?: Point; excluding?: Point[] } = {},
+): Promise<Point> {
+  return page.locator(surfaceCanvas).evaluate(
+    (element, { kind, radius, near, excluding }) => {
+      const canvas = element as HTMLCanvasElement;
+      const box = canvas.getBoundingClientRect();
+      const ratio = canvas.width / box.width;
+      const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+      const matches = (px: number, py: number) => {
+        const i = (py * canvas.width + px) * 4;
+        const sum = data[i] + data[i + 1] + data[i + 2];
+        return kind === 'white' ? sum >= 760 : sum <= 6 && data[i + 3] === 255;
+      };
+      const r = Math.ceil(radius * ratio);
+      const target = near ?? { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+      let best: { x: number; y: number; d: number } | null = null;
+      const step = Math.max(1, Math.floor(r / 2));
+      for (let py = r; py < canvas.height - r; py += step) {
+        for (let px = r; px < canvas.width - r; px += step) {
+          const x = box.left + (px + 0.5) / ratio;
+          const y = box.top + (py + 0.5) / ratio;
+          const d = Math.hypot(x - target.x, y - target.y);
+          if (best && d >= best.d) continue;
+          if (excluding.some((e) => Math.hypot(e.x - x, e.y - y) < radius * 4)) continue;
+          let ok = true;
+          for (let dy = -r; ok && dy <= r; dy++) {
+            for (let dx = -r; ok && dx <= r; dx++) ok = matches(px + dx, py + dy);
+          }
+          if (ok) best = { x, y, d };
+        }
+      }
+      if (!best) throw new Error(`No ${kind} patch of radius ${radius} on the surface`);
+      return { x: best.x, y: best.y };
+    },
+    {
+      kind,
+      radius: options.radius ?? (kind === 'white' ? 6 : 1),
+      near: options.near ?? null,
+      excluding: options.excluding ?? [],
+    },
+  );
+}
+
+export function isColor(actual: Rgba, argb: number, tolerance = 3): boolean {
+  const expected = [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff];
+  return expected.every((v, i) => Math.abs(v - actual[i]) <= tolerance) && actual[3] === 255;
+}
+
+/** A finger tap, then the frame that shows its outcome. */
+export async function tapSurface(page: Page, point: Point): Promise<void> {
+  const before = await paintCount(page);
+  await page.touchscreen.tap(point.x, point.y);
+  // A tap that changes nothing draws nothing: give it a frame either way.
+  await page
+    .waitForFunction(
+      ([selector, count]) =>
+        Number((document.querySelector(selector) as HTMLCanvasElement).dataset.paintCount) >
+        count,
+      [surfaceCanvas, before] as const,
+      { timeout: 1000 },
+    )
+    .catch(() => {});
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+}
+
+/** Two fingers around `center`, spreading from `fromGap` to `toGap` CSS pixels apart. */
+export async function pinch(
+  page: Page,
+  center: Point,
+  fromGap: number,
+  toGap: number,
+  steps = 12,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const fingers = (gap: number) => [
+    { x: center.x - gap / 2, y: center.y, id: 1 },
+    { x: center.x + gap / 2, y: center.y, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: fingers(fromGap),
+  });
+  for (let i = 1; i <= steps; i++) {
+    const gap = fromGap + ((toGap - fromGap) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(gap) });
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+}
+
+export function zoomScale(page: Page): Promise<number> {
+  return page
+    .locator(surface)
+    .evaluate((element) => Number(element.getAttribute('data-scale') ?? 1));
+}
+
+export function barButton(page: Page, name: string) {
+  return topScreen(page).getByTestId('bottom-bar').getByRole('button', { name });
+}
+
+/** The colour of the paintbrush on the bar, as CSS. */
+export function brushColor(page: Page): Promise<string | null> {
+  return topScreen(page)
+    .getByTestId('bottom-bar')
+    .locator('[data-color]')
+    .getAttribute('data-color');
+}
+
+/** Width and height from a PNG's header. */
+export function pngSize(bytes: Uint8Array): [number, number] {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const signature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+  if (!signature.every((b, i) => bytes[i] === b)) throw new Error('Not a PNG');
+  return [view.getUint32(16), view.getUint32(20)];
+}
