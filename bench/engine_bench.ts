@@ -9,7 +9,7 @@ import {
   pageAssetFolder,
 } from '../src/coloring_library/archived_coloring_page';
 import { ColoringPagePainter } from '../src/coloring_library/coloring_page_painter';
-import { gunzip } from '../src/coloring_library/page_file';
+import { decodePageMessage, gunzip } from '../src/coloring_library/page_file';
 import { buildPageFile } from '../src/coloring_library/page_file_builder';
 import { renderedImage } from '../src/coloring_library/rendered_image';
 import { gridPage, seeded } from './generated_pages';
@@ -88,6 +88,8 @@ async function benchPage(label: string, cols: number, rows_: number) {
   });
   const unzip = await timeAsync(20, () => gunzip(bytes));
   row('1 load (read+gunzip+decode+build+merge+getShapes)', page, load, unzip, 'gunzip alone');
+  const unzipDecode = await timeAsync(20, async () => decodePageMessage(await gunzip(bytes)));
+  row('1 of which gunzip + protobuf decode', page, unzipDecode, unzip, 'gunzip alone');
 
   const loaded = new ArchivedColoringPage(label);
   await loaded.loadAsset();
@@ -121,6 +123,26 @@ async function benchPage(label: string, cols: number, rows_: number) {
       if (context.isPointInPath(native[i], x, y, 'nonzero')) break;
     theirs.push(performance.now() - start);
   }
+  // Both walks must find the same shape for every tap, or the speed means nothing.
+  const walked = loaded.pageShapes!;
+  let disagreements = 0;
+  for (const tap of taps) {
+    const point = new Offset(
+      (tap.dx - loaded.offset.dx) / loaded.scale,
+      (tap.dy - loaded.offset.dy) / loaded.scale,
+    );
+    let ourHit = -1;
+    for (let i = walked.length - 1; i >= 0 && ourHit < 0; i--)
+      if (walked[i].path.contains(point)) ourHit = i;
+    let nativeHit = -1;
+    for (let i = native.length - 1; i >= 0 && nativeHit < 0; i--)
+      if (context.isPointInPath(native[i], point.dx, point.dy, 'nonzero')) nativeHit = i;
+    if (ourHit !== nativeHit) disagreements++;
+  }
+  if (disagreements > 0)
+    console.warn(
+      `${label}: ${disagreements} of ${taps.length} taps hit another shape than isPointInPath`,
+    );
   row(
     '2 hit test, median per tap of 10,000',
     page,
@@ -157,7 +179,11 @@ async function benchPage(label: string, cols: number, rows_: number) {
     const recordOnly = time(5, () =>
       new ColoringPagePainter(loaded).paint(new PictureRecorder().canvas, new Size(1200, 1600)),
     );
-    row('5 renderedImage + PNG 1200x1600', page, exported, recordOnly, 'recording alone');
+    const blank = createCanvas(1200, 1600);
+    blank.getContext('2d').fillRect(0, 0, 1200, 1600);
+    const encodeOnly = await timeAsync(5, () => blank.encode('png'));
+    row('5 renderedImage + PNG 1200x1600', page, exported, encodeOnly, 'PNG of a filled canvas');
+    row('5 of which layout + recording', page, recordOnly);
   }
 }
 

@@ -7,6 +7,8 @@ import type { Matrix4 } from './matrix4';
 const noVerbs = new Uint8Array(0);
 const noCoords = new Float64Array(0);
 
+const CONTOUR_FIELDS = 7;
+
 const MOVE = 0;
 const LINE = 1;
 const CUBIC = 2;
@@ -28,6 +30,7 @@ export class Path {
   private coordCount = 0;
   private cachedBounds: Rect | undefined;
   private cachedHull: Rect | undefined;
+  private cachedContours: Float64Array | undefined;
 
   /** An empty path with room for the given numbers of commands and coordinates. */
   static withCapacity(commands: number, coordinates: number): Path {
@@ -163,23 +166,33 @@ export class Path {
   contains(point: Offset): boolean {
     const px = point.dx;
     const py = point.dy;
-    const c = this.coords;
+    const table = this.contourTable();
     let winding = 0;
-    let startX = 0;
-    let startY = 0;
-    let x = 0;
-    let y = 0;
-    let open = false;
-    let k = 0;
-    for (let v = 0; v < this.verbCount; v++) {
-      const verb = this.verbs[v];
-      if (verb === MOVE) {
-        if (open) winding += lineWinding(x, y, startX, startY, px, py);
-        startX = x = c[k];
-        startY = y = c[k + 1];
-        k += 2;
-        open = true;
-      } else if (verb === LINE) {
+    for (let r = 0; r < table.length; r += CONTOUR_FIELDS) {
+      // A contour entirely above, below or left of the point adds no crossing to its right.
+      if (py < table[r + 4] || py > table[r + 6] || table[r + 5] <= px) continue;
+      winding += this.contourWinding(table[r], table[r + 1], table[r + 2], px, py);
+    }
+    return winding !== 0;
+  }
+
+  private contourWinding(
+    verbStart: number,
+    verbEnd: number,
+    coordStart: number,
+    px: number,
+    py: number,
+  ): number {
+    const c = this.coords;
+    let k = coordStart;
+    const startX = c[k];
+    const startY = c[k + 1];
+    let x = startX;
+    let y = startY;
+    k += 2;
+    let winding = 0;
+    for (let v = verbStart + 1; v < verbEnd; v++) {
+      if (this.verbs[v] === LINE) {
         winding += lineWinding(x, y, c[k], c[k + 1], px, py);
         x = c[k];
         y = c[k + 1];
@@ -202,8 +215,41 @@ export class Path {
         k += 6;
       }
     }
-    if (open) winding += lineWinding(x, y, startX, startY, px, py);
-    return winding !== 0;
+    // Every contour is closed implicitly.
+    return winding + lineWinding(x, y, startX, startY, px, py);
+  }
+
+  /** Per contour: first command, end command, first coordinate, then left, top, right, bottom of its points. */
+  private contourTable(): Float64Array {
+    if (this.cachedContours) return this.cachedContours;
+    let count = 0;
+    for (let v = 0; v < this.verbCount; v++) if (this.verbs[v] === MOVE) count++;
+    const table = new Float64Array(count * CONTOUR_FIELDS);
+    const c = this.coords;
+    let r = -CONTOUR_FIELDS;
+    let k = 0;
+    for (let v = 0; v < this.verbCount; v++) {
+      const verb = this.verbs[v];
+      if (verb === MOVE) {
+        if (r >= 0) table[r + 1] = v;
+        r += CONTOUR_FIELDS;
+        table[r] = v;
+        table[r + 2] = k;
+        table[r + 3] = table[r + 4] = Infinity;
+        table[r + 5] = table[r + 6] = -Infinity;
+      }
+      const end = k + (verb === CUBIC ? 6 : 2);
+      for (; k < end; k += 2) {
+        const x = c[k];
+        const y = c[k + 1];
+        if (x < table[r + 3]) table[r + 3] = x;
+        if (y < table[r + 4]) table[r + 4] = y;
+        if (x > table[r + 5]) table[r + 5] = x;
+        if (y > table[r + 6]) table[r + 6] = y;
+      }
+    }
+    if (r >= 0) table[r + 1] = this.verbCount;
+    return (this.cachedContours = table);
   }
 
   /** Sends the commands to `sink`, e.g. to build a canvas `Path2D`. */
@@ -234,6 +280,7 @@ export class Path {
   private changed(): void {
     this.cachedBounds = undefined;
     this.cachedHull = undefined;
+    this.cachedContours = undefined;
   }
 
   private reserve(verbs: number, coords: number): void {
