@@ -1,8 +1,10 @@
 // Generated mandala pages: concentric bands of 12- or 16-fold ornaments inside a framed page,
 // with corner fans and a patterned background. Every page number gets its own band sequence.
+import { gzipSync } from 'node:zlib';
 import type { BuilderShape } from '../../src/coloring_library/page_file_builder.js';
+import { encodePageMessage } from '../../src/coloring_library/page_file_builder.js';
 import type { Point, Ring, Shape } from './geometry/clipper.js';
-import { intersect, stroke, subtract, toShape, union } from './geometry/clipper.js';
+import { intersect, stroke, subtract, toShape, translate, union } from './geometry/clipper.js';
 import { arc, circle, cubic, polarRing, radialPetal, star } from './geometry/curves.js';
 import {
   blackSheet,
@@ -292,7 +294,9 @@ interface Plan {
 function planMandala(random: () => number, outer: number): Plan {
   const fold = random() < 0.5 ? 12 : 16;
   const names = Object.keys(BANDS);
-  const centreRadius = between(random, 26, 40);
+  // big mandalas get wider bands, so the pieces far out do not shrink to crumbs
+  const grow = Math.max(1, outer / 300);
+  const centreRadius = between(random, 26, 40) * Math.min(1, outer / 200 + 0.3);
   const bands: Plan['bands'] = [];
   let r = centreRadius;
   let previous = '';
@@ -301,15 +305,17 @@ function planMandala(random: () => number, outer: number): Plan {
     while (name === previous) name = pick(random, names);
     previous = name;
     const wide = ['petals', 'woven', 'scallops', 'fans', 'teardrops', 'swirl'].includes(name);
-    let width = wide ? between(random, 26, 42) : between(random, 14, 26);
+    let width = (wide ? between(random, 26, 42) : between(random, 14, 26)) * (r > 300 ? grow : 1);
     if (outer - (r + width) < 14) width = outer - r;
-    const bandFold = r < 70 ? fold / 2 : r > 190 && !wide ? fold * 2 : fold;
+    const doubling = r > 380 ? 4 : r > 190 && !wide ? 2 : r > 190 ? 1.5 : 1;
+    const bandFold = r < 70 ? fold / 2 : Math.round(fold * doubling);
     bands.push({ drawer: name, width, fold: bandFold });
     r += width;
   }
   return { fold, bands, centre: centreRadius, outer };
 }
 
+/** A whole mandala drawn round the page centre, its outer circle included. */
 function mandalaInk(plan: Plan, random: () => number): Ink {
   const ink = centre(plan.centre, plan.fold, random);
   let r = plan.centre;
@@ -330,6 +336,11 @@ function mandalaInk(plan: Plan, random: () => number): Ink {
     r = r1;
   }
   return ink;
+}
+
+/** A mandala of the given radius centred on (x, y). */
+function mandalaAt(x: number, y: number, outer: number, random: () => number): Shape {
+  return translate(mandalaInk(planMandala(random, outer), random).shape(), x - CX, y - CY);
 }
 
 /** Quarter fans in the corners: nested arcs, a row of petals and a row of beads. */
@@ -382,9 +393,28 @@ function diamondLines(gap: number, shift: number): Point[][] {
 }
 
 /** Background outside the mandala; `free` is the area it may use. */
-function background(kind: string, outer: number, free: Shape, random: () => number): Shape {
+function background(
+  kind: string,
+  discs: readonly Disc[],
+  free: Shape,
+  random: () => number,
+): Shape {
   const ink = new Ink();
-  if (kind === 'ripples') {
+  const [, , outer] = discs[0];
+  if (kind === 'none') return [];
+  if (kind === 'lace') {
+    // overlapping circles on a triangular grid: every circle passes through its neighbours' centres
+    const r = between(random, 54, 62);
+    const rings: Ring[] = [];
+    for (
+      let row = -1, y = CY % ((r * Math.sqrt(3)) / 2);
+      y < PAGE_HEIGHT + r;
+      row++, y += (r * Math.sqrt(3)) / 2
+    )
+      for (let x = (row % 2 ? r / 2 : 0) + (CX % r); x < PAGE_WIDTH + r; x += r)
+        rings.push(circle(x, y, r));
+    ink.rings(rings);
+  } else if (kind === 'ripples') {
     const gap = between(random, 30, 40);
     for (let r = outer + gap; r < 520; r += gap) ink.rings([circle(CX, CY, r)]);
     const count = pick(random, [24, 32, 36]);
@@ -402,16 +432,15 @@ function background(kind: string, outer: number, free: Shape, random: () => numb
     // medallions: small flowers in circles over a diamond lattice
     const flowers: [number, number, number][] = [];
     for (let tries = 0; tries < 2000 && flowers.length < 24; tries++) {
-      const x = between(random, 40, PAGE_WIDTH - 40);
-      const y = between(random, 40, PAGE_HEIGHT - 40);
       const r = between(random, 24, 36);
-      if (Math.hypot(x - CX, y - CY) < outer + r + 10) continue;
+      const x = between(random, INNER + r + 10, PAGE_WIDTH - INNER - r - 10);
+      const y = between(random, INNER + r + 10, PAGE_HEIGHT - INNER - r - 10);
+      if (discs.some(([dx, dy, dr]) => Math.hypot(x - dx, y - dy) < dr + r + 10)) continue;
       if (flowers.some(([fx, fy, fr]) => Math.hypot(fx - x, fy - y) < fr + r + 14)) continue;
       flowers.push([x, y, r]);
     }
     const lattice = stroke(diamondLines(between(random, 34, 44), 0), LINE, false);
-    const discs = toShape(flowers.map(([x, y, r]) => circle(x, y, r + 6)));
-    ink.add(subtract(lattice, discs));
+    ink.add(subtract(lattice, toShape(flowers.map(([x, y, r]) => circle(x, y, r + 6)))));
     for (const [x, y, r] of flowers) {
       const n = pick(random, [6, 8]);
       ink.rings([circle(x, y, r + 6), circle(x, y, r * 0.3)]);
@@ -478,35 +507,98 @@ function frame(inset: number, thickness: number, tile: number): Ink {
   return ink;
 }
 
-const BACKGROUNDS = ['ripples', 'lattice', 'scales', 'medallions'];
-
 const INSET = 14;
 const BORDER = 14;
+const INNER = INSET + BORDER;
 
-/** Page n (1-20) of the detailed category. */
-export function detailedPage(n: number): BuilderShape[] {
-  const random = seededRandom(0x5eed0000 + n * 7919);
-  const outer = between(random, 236, 254);
-  const plan = planMandala(random, outer);
-  const ink = mandalaInk(plan, random);
-  ink.rings([circle(CX, CY, outer)]);
-  const i2 = INSET + BORDER;
-  const interior = toShape([rect(i2, i2, PAGE_WIDTH - i2, PAGE_HEIGHT - i2)]);
-  const corners: Point[] = [
-    [i2, i2],
-    [PAGE_WIDTH - i2, i2],
-    [PAGE_WIDTH - i2, PAGE_HEIGHT - i2],
-    [i2, PAGE_HEIGHT - i2],
-  ];
-  const fanRadius = between(random, 96, 124);
-  const fanDiscs = toShape(corners.map(([x, y]) => circle(x, y, fanRadius)));
-  const mandalaDisc = toShape([circle(CX, CY, outer)]);
-  const free = subtract(subtract(interior, fanDiscs), mandalaDisc);
-  ink.add(background(BACKGROUNDS[n % BACKGROUNDS.length], outer, free, random));
-  ink.add(subtract(cornerFans(corners, fanRadius, random).shape(), mandalaDisc));
-  ink.add(frame(INSET, BORDER, 28).shape());
-  const paper = toShape([rect(INSET, INSET, PAGE_WIDTH - INSET, PAGE_HEIGHT - INSET)]);
-  return [blackSheet(), ...regionShapes(whiteRegions(paper, ink.shape()), 0.25)];
+type Disc = readonly [number, number, number];
+
+interface Composition {
+  /** Mandalas as centre and radius; the background keeps out of them. */
+  discs: Disc[];
+  background: string;
+  fans: boolean;
 }
 
-export const detailedPageCount = 20;
+/** Which arrangement each page gets: single mandalas first, then pairs, grids, sunrises and lace. */
+function composition(n: number, random: () => number): Composition {
+  const backgrounds = ['ripples', 'lattice', 'scales', 'medallions'];
+  if (n <= 12)
+    return {
+      discs: [[CX, CY, between(random, 236, 254)]],
+      background: backgrounds[n % 4],
+      fans: true,
+    };
+  switch (n % 4) {
+    case 1:
+      return {
+        discs: [
+          [CX, 212, 176],
+          [CX, 588, 176],
+        ],
+        background: n === 13 ? 'scales' : 'medallions',
+        fans: true,
+      };
+    case 2:
+      return {
+        discs: [160, 440].flatMap((x) => [153, 400, 647].map((y) => [x, y, 116] as Disc)),
+        background: n === 14 ? 'lattice' : 'scales',
+        fans: false,
+      };
+    case 3:
+      return { discs: [[CX, PAGE_HEIGHT - INNER, 800]], background: 'none', fans: false };
+    default:
+      return { discs: [[CX, CY, between(random, 190, 215)]], background: 'lace', fans: true };
+  }
+}
+
+/** Budget per page file: the app downloads and decodes every page of the category. */
+const MAX_GZIP_BYTES = 58 * 1024;
+const MAX_REGIONS = 1400;
+
+/**
+ * Page n (1-20) of the detailed category. A drawing that comes out too heavy is drawn again
+ * from the next seed; the lightest of a few tries is kept, so the result stays deterministic.
+ */
+export function detailedPage(n: number): BuilderShape[] {
+  let best: { shapes: BuilderShape[]; bytes: number } | undefined;
+  for (let attempt = 0; attempt < 4; attempt++) {
+    const shapes = drawPage(n, seededRandom(0x5eed0000 + n * 7919 + attempt * 104395301));
+    const bytes = gzipSync(
+      encodePageMessage({ name: 'detailed', width: PAGE_WIDTH, height: PAGE_HEIGHT, shapes }),
+    ).length;
+    const regions = shapes.length - 1;
+    if (bytes <= MAX_GZIP_BYTES && regions <= MAX_REGIONS) return shapes;
+    if (!best || bytes < best.bytes) best = { shapes, bytes };
+  }
+  return best!.shapes;
+}
+
+function drawPage(n: number, random: () => number): BuilderShape[] {
+  const layout = composition(n, random);
+  const ink = new Ink();
+  for (const [x, y, r] of layout.discs) {
+    ink.add(mandalaAt(x, y, r, random));
+    ink.rings([circle(x, y, r)]);
+  }
+  const interior = toShape([rect(INNER, INNER, PAGE_WIDTH - INNER, PAGE_HEIGHT - INNER)]);
+  const corners: Point[] = [
+    [INNER, INNER],
+    [PAGE_WIDTH - INNER, INNER],
+    [PAGE_WIDTH - INNER, PAGE_HEIGHT - INNER],
+    [INNER, PAGE_HEIGHT - INNER],
+  ];
+  const discs = toShape(layout.discs.map(([x, y, r]) => circle(x, y, r)));
+  let free = subtract(interior, discs);
+  const avoid = [...layout.discs];
+  if (layout.fans) {
+    const fanRadius = between(random, 96, 124);
+    free = subtract(free, toShape(corners.map(([x, y]) => circle(x, y, fanRadius))));
+    ink.add(subtract(cornerFans(corners, fanRadius, random).shape(), discs));
+    avoid.push(...corners.map(([x, y]) => [x, y, fanRadius] as Disc));
+  }
+  ink.add(background(layout.background, avoid, free, random));
+  ink.add(frame(INSET, BORDER, 28).shape());
+  const paper = toShape([rect(INSET, INSET, PAGE_WIDTH - INSET, PAGE_HEIGHT - INSET)]);
+  return [blackSheet(), ...regionShapes(whiteRegions(paper, ink.shape()), 0.3)];
+}

@@ -128,6 +128,12 @@ export function stroke(
   return out;
 }
 
+export function translate(shape: Shape, dx: number, dy: number): Shape {
+  const x = Math.round(dx * SCALE);
+  const y = Math.round(dy * SCALE);
+  return shape.map((path) => path.map((p) => ({ X: p.X + x, Y: p.Y + y })));
+}
+
 export function area(shape: Shape): number {
   return shape.reduce((sum, path) => sum + lib.Clipper.Area(path), 0) / (SCALE * SCALE);
 }
