@@ -120,8 +120,7 @@ export async function tapSurface(page: Page, point: Point): Promise<void> {
   await page
     .waitForFunction(
       ([selector, count]) =>
-        Number((document.querySelector(selector) as HTMLCanvasElement).dataset.paintCount) >
-        count,
+        Number((document.querySelector(selector) as HTMLCanvasElement).dataset.paintCount) > count,
       [surfaceCanvas, before] as const,
       { timeout: 1000 },
     )

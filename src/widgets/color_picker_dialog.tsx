@@ -34,6 +34,7 @@ type PickerKind = 'primary' | 'wheel';
 
 const sampleSize = 40;
 const sampleGap = 5;
+const sampleColumns = 5;
 const sectionGap = 8;
 
 function isLight(color: number): boolean {
@@ -85,7 +86,14 @@ function SampleRow({
     <Box
       role="group"
       aria-label={label}
-      sx={{ display: 'flex', flexWrap: 'wrap', gap: `${sampleGap}px` }}
+      sx={{
+        display: 'grid',
+        // Five columns fit the narrowest phones and keep the dialog the same width in both
+        // picker kinds; the ten shades make two even rows.
+        gridTemplateColumns: `repeat(${sampleColumns}, ${sampleSize}px)`,
+        justifyContent: 'center',
+        gap: `${sampleGap}px`,
+      }}
     >
       {colors.map((color, i) => (
         <ColorSample

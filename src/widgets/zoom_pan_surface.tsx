@@ -210,8 +210,8 @@ export function ZoomPanSurface({
     const size = new Size(area.width, area.height);
     const sizeChanged = !pictureSize.current || !pictureSize.current.equals(size);
     const resized =
-      canvas.width !== Math.round(area.width * area.ratio) ||
-      canvas.height !== Math.round(area.height * area.ratio);
+      canvas.width !== Math.ceil(area.width * area.ratio) ||
+      canvas.height !== Math.ceil(area.height * area.ratio);
     let repaint = picture.current === null || sizeChanged;
     if (lastPainter.current !== painter) {
       // shouldRepaint is asked of every new painter: it also consumes the page's repaint flag.
@@ -226,8 +226,8 @@ export function ZoomPanSurface({
     const px = { ...area };
     areaPixels.current = px;
     if (resized) {
-      canvas.width = Math.round(area.width * area.ratio);
-      canvas.height = Math.round(area.height * area.ratio);
+      canvas.width = Math.ceil(area.width * area.ratio);
+      canvas.height = Math.ceil(area.height * area.ratio);
       bitmap.current ??= document.createElement('canvas');
       bitmap.current.width = canvas.width;
       bitmap.current.height = canvas.height;
@@ -361,8 +361,10 @@ export function ZoomPanSurface({
           position: 'absolute',
           left: 0,
           top: 0,
-          width: area ? area.width : '100%',
-          height: area ? area.height : '100%',
+          // Whole device pixels, at least the area: a partly covered last row would let the
+          // background show through as a thin line.
+          width: area ? Math.ceil(area.width * area.ratio) / area.ratio : '100%',
+          height: area ? Math.ceil(area.height * area.ratio) / area.ratio : '100%',
         }}
       />
     </div>

@@ -1,0 +1,212 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, newPhonePage, type OpenPage } from './support/browser';
+import { storedPreferences, toastText, topScreen } from './support/app';
+import {
+  barButton,
+  brushColor,
+  findSpot,
+  isColor,
+  openColoringPage,
+  paintCount,
+  pinch,
+  pixelAt,
+  tapSurface,
+  waitForColoringScreen,
+  pngSize,
+  waitForPaint,
+  zoomScale,
+} from './coloring_helpers';
+import type { Page } from 'playwright-core';
+
+afterAll(closeBrowser);
+
+const blue = 0xff2196f3;
+const white = 0xffffffff;
+
+/** Chooses a primary colour in the picker by its code and confirms it. */
+async function chooseColor(page: Page, hex: string) {
+  await barButton(page, 'Choose color').click();
+  const dialog = page.getByRole('dialog', { name: 'Select color' });
+  await dialog.getByRole('button', { name: 'Primary' }).click();
+  await dialog.getByRole('group', { name: 'Primary colors' }).getByLabel(hex).click();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+async function toast(page: Page) {
+  const text = await toastText(page);
+  const style = await page
+    .locator('.toast')
+    .evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color]);
+  return { text, background: style[0], color: style[1] };
+}
+
+async function withPhone(
+  run: (open: OpenPage) => Promise<void>,
+  size?: { width: number; height: number },
+) {
+  const open = await newPhonePage(size);
+  try {
+    await run(open);
+    expect(open.pageErrors).toEqual([]);
+  } finally {
+    await open.close();
+  }
+}
+
+describe('colouring a page', () => {
+  it('fills the tapped area, leaves lines alone, undoes, and shows the fill in the thumbnail', () =>
+    withPhone(async ({ page, baseUrl }) => {
+      await openColoringPage(page, baseUrl, 'Animals', 0);
+      const area = await findSpot(page, 'white');
+      const line = await findSpot(page, 'black', { radius: 1 });
+
+      await tapSurface(page, area);
+      expect(isColor(await pixelAt(page, area), blue)).toBe(true);
+
+      const lineBefore = await pixelAt(page, line);
+      await tapSurface(page, line);
+      expect(await pixelAt(page, line)).toEqual(lineBefore);
+      expect(isColor(await pixelAt(page, area), blue)).toBe(true);
+
+      const before = await paintCount(page);
+      await barButton(page, 'Undo').click();
+      await waitForPaint(page, before);
+      expect(isColor(await pixelAt(page, area), white)).toBe(true);
+
+      await tapSurface(page, area);
+      await barButton(page, 'Home').click();
+      await expect.poll(() => page.locator('.route-layer').count()).toBe(2);
+      // The first thumbnail now has blue in it.
+      const bluePixels = await topScreen(page)
+        .locator('.page-cell')
+        .first()
+        .locator('canvas')
+        .evaluate((element) => {
+          const canvas = element as HTMLCanvasElement;
+          const data = canvas
+            .getContext('2d')!
+            .getImageData(0, 0, canvas.width, canvas.height).data;
+          let count = 0;
+          for (let i = 0; i < data.length; i += 4) {
+            if (
+              Math.abs(data[i] - 0x21) < 4 &&
+              Math.abs(data[i + 1] - 0x96) < 4 &&
+              Math.abs(data[i + 2] - 0xf3) < 4
+            )
+              count++;
+          }
+          return count;
+        });
+      expect(bluePixels).toBeGreaterThan(10);
+    }));
+
+  it('after a pinch to 5x a tap still fills the area under the finger', () =>
+    withPhone(async ({ page, baseUrl }) => {
+      await openColoringPage(page, baseUrl, 'Animals', 1);
+      const area = await findSpot(page, 'white', { radius: 8 });
+      await pinch(page, area, 40, 400, 16);
+      await expect.poll(() => zoomScale(page)).toBe(5);
+      // The pinch kept the page point under the fingers' midpoint: still white there.
+      expect(isColor(await pixelAt(page, area), white)).toBe(true);
+      await tapSurface(page, area);
+      expect(isColor(await pixelAt(page, area), blue)).toBe(true);
+    }));
+
+  it('the eyedropper takes the colour of an area, and near-black from a line', () =>
+    withPhone(async ({ page, baseUrl }) => {
+      await openColoringPage(page, baseUrl, 'Animals', 2);
+      const area = await findSpot(page, 'white');
+      const other = await findSpot(page, 'white', { excluding: [area] });
+      const line = await findSpot(page, 'black', { radius: 1 });
+      await chooseColor(page, '#f44336');
+      await tapSurface(page, area);
+      await chooseColor(page, '#4caf50');
+
+      await barButton(page, 'Pick color from picture').click();
+      await tapSurface(page, area);
+      expect(await toast(page)).toEqual({
+        text: 'Color picked.',
+        background: 'rgb(244, 67, 54)',
+        color: 'rgb(255, 255, 255)',
+      });
+      expect(await brushColor(page)).toBe('rgb(244 67 54)');
+      // One pick, then back to filling.
+      await tapSurface(page, other);
+      expect(isColor(await pixelAt(page, other), 0xfff44336)).toBe(true);
+
+      await barButton(page, 'Pick color from picture').click();
+      await tapSurface(page, line);
+      expect(await toast(page)).toMatchObject({
+        background: 'rgb(1, 1, 1)',
+        color: 'rgb(0, 0, 0)',
+      });
+      expect(await brushColor(page)).toBe('rgb(1 1 1)');
+      expect(
+        await topScreen(page)
+          .getByTestId('bottom-bar')
+          .evaluate((bar) => getComputedStyle(bar).backgroundColor),
+      ).toBe('rgb(255, 255, 255)');
+      await tapSurface(page, area);
+      expect(isColor(await pixelAt(page, area), 0xff010101)).toBe(true);
+    }));
+});
+
+describe('keeping the colouring', () => {
+  it('after a reload the colours are back and "No" clears them', () =>
+    withPhone(async ({ page, baseUrl }) => {
+      await openColoringPage(page, baseUrl, 'Animals', 3);
+      const name = await topScreen(page)
+        .getByTestId('coloring-screen')
+        .getAttribute('data-page-name');
+      const area = await findSpot(page, 'white');
+      await tapSurface(page, area);
+      await expect.poll(async () => (await storedPreferences(page))[`saved_${name}`]).toBeDefined();
+
+      await page.reload();
+      await openColoringPage(page, baseUrl, 'Animals', 3);
+      const dialog = page.getByRole('dialog', { name: 'Keep Saved State' });
+      await dialog.waitFor();
+      expect(await dialog.textContent()).toContain('Do you want to keep the saved state?');
+      expect(await dialog.getByRole('button').allTextContents()).toEqual(['No', 'Yes']);
+      expect(isColor(await pixelAt(page, area), blue)).toBe(true);
+
+      const before = await paintCount(page);
+      await dialog.getByRole('button', { name: 'No' }).click();
+      await waitForPaint(page, before);
+      expect(isColor(await pixelAt(page, area), white)).toBe(true);
+      await expect
+        .poll(async () => (await storedPreferences(page))[`saved_${name}`])
+        .toBeUndefined();
+
+      // Nothing saved any more: the next opening asks nothing.
+      await barButton(page, 'Home').click();
+      await topScreen(page).locator('.page-cell').nth(3).click();
+      await waitForColoringScreen(page);
+      await page.waitForTimeout(300);
+      expect(await page.getByRole('dialog').count()).toBe(0);
+    }));
+
+  it('the camera hands a PNG of twice the page size to the share sheet', () =>
+    withPhone(async ({ page, baseUrl }) => {
+      await page.addInitScript(() => {
+        const shared: number[][] = [];
+        Object.assign(window, { sharedFiles: shared });
+        navigator.canShare = () => true;
+        navigator.share = async (data?: ShareData) => {
+          for (const file of data?.files ?? []) {
+            shared.push([...new Uint8Array(await file.arrayBuffer())]);
+          }
+        };
+      });
+      await openColoringPage(page, baseUrl, 'Animals', 4);
+      await tapSurface(page, await findSpot(page, 'white'));
+      await barButton(page, 'Save picture').click();
+      expect((await toast(page)).text).toBe('Saved to device photo/images gallery');
+      const files = await page.evaluate(
+        () => (window as unknown as { sharedFiles: number[][] }).sharedFiles,
+      );
+      expect(files).toHaveLength(1);
+      expect(pngSize(new Uint8Array(files[0]))).toEqual([1200, 1600]);
+    }));
+});
