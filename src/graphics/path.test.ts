@@ -74,6 +74,27 @@ describe('Path.contains', () => {
     expect(insideCount).toBeGreaterThan(500);
   });
 
+  it.each([
+    ['a cubic that is a straight line', [0, 0, 30, 30, 60, 60, 90, 90]],
+    ['a cusp', [0, 0, 100, 100, 0, 100, 100, 0]],
+    ['a self-intersecting loop', [0, 50, 120, -40, 120, 140, 0, 50]],
+    ['flat tangents at both ends', [0, 50, 50, 50, 50, 0, 100, 0]],
+  ])('agrees with a canvas inside test around %s', (_label, [x0, y0, x1, y1, x2, y2, x3, y3]) => {
+    const path = new Path();
+    path.moveTo(x0, y0);
+    path.cubicTo(x1, y1, x2, y2, x3, y3);
+    path.lineTo(x3, 120);
+    const reference = new NodePath2D();
+    path.replay(reference);
+    const context = createCanvas(10, 10).getContext('2d');
+    for (let x = -10.3137; x < 130; x += 3.1) {
+      for (let y = -50.2718; y < 150; y += 2.9) {
+        const expected = context.isPointInPath(reference, x, y, 'nonzero');
+        expect(path.contains(new Offset(x, y)), `${x},${y}`).toBe(expected);
+      }
+    }
+  });
+
   it('is exact close to a curve where coarse flattening would be wrong', () => {
     const arch = new Path();
     arch.moveTo(0, 100);
