@@ -316,7 +316,7 @@ function planMandala(random: () => number, outer: number): Plan {
 }
 
 /** A whole mandala drawn round the page centre, its outer circle included. */
-function mandalaInk(plan: Plan, random: () => number): Ink {
+function mandalaInk(plan: Plan, random: () => number, view?: Shape): Ink {
   const ink = centre(plan.centre, plan.fold, random);
   let r = plan.centre;
   const phase = -Math.PI / 2;
@@ -331,16 +331,29 @@ function mandalaInk(plan: Plan, random: () => number): Ink {
       phase: random() < 0.5 ? phase : phase + Math.PI / band.fold,
       random,
     }).shape();
-    ink.add(intersect(drawn, annulus(r0 - LINE, r1 + LINE)));
+    const ring = annulus(r0 - LINE, r1 + LINE);
+    ink.add(intersect(drawn, view ? intersect(ring, view) : ring));
     ink.rings([circle(CX, CY, r1)]);
     r = r1;
   }
   return ink;
 }
 
-/** A mandala of the given radius centred on (x, y). */
+/** A mandala of the given radius centred on (x, y); one reaching past the frame is cut to it early. */
 function mandalaAt(x: number, y: number, outer: number, random: () => number): Shape {
-  return translate(mandalaInk(planMandala(random, outer), random).shape(), x - CX, y - CY);
+  const inside =
+    x - outer >= INNER &&
+    x + outer <= PAGE_WIDTH - INNER &&
+    y - outer >= INNER &&
+    y + outer <= PAGE_HEIGHT - INNER;
+  const view = inside
+    ? undefined
+    : translate(
+        toShape([rect(INNER, INNER, PAGE_WIDTH - INNER, PAGE_HEIGHT - INNER)]),
+        CX - x,
+        CY - y,
+      );
+  return translate(mandalaInk(planMandala(random, outer), random, view).shape(), x - CX, y - CY);
 }
 
 /** Quarter fans in the corners: nested arcs, a row of petals and a row of beads. */
