@@ -10,7 +10,10 @@ import { main, reportFrameworkError } from './start_up';
 import { RouteStack } from './widgets/route_stack';
 import { ToastHost } from './widgets/toast';
 
-const theme = createTheme();
+// The default light theme; button labels are shown as written, not in capitals.
+const theme = createTheme({
+  components: { MuiButton: { styleOverrides: { root: { textTransform: 'none' } } } },
+});
 
 /** The app root: the home screen at the bottom of the route stack, and the toasts. */
 export function MyApp() {

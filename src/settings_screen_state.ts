@@ -3,8 +3,9 @@
 import { ArchivedColoringPage, pageAssetFolder } from './coloring_library/archived_coloring_page';
 import type { ColoringPagesCategory } from './coloring_library/coloring_pages_category';
 import type { ColoringPage } from './coloring_library/coloring_page';
-import { decodePageFile } from './coloring_library/page_file';
+import { gunzip } from './coloring_library/page_file';
 import { MoreAppsDictionary, RuntimePlatform } from './more_apps';
+import { readPageMessageName } from './page_name_reader';
 import { savedStateKeyPrefix, storeProgressKey } from './platform/preference_keys';
 import { obtainPreferences } from './platform/preferences';
 import { platform } from './platform/registry';
@@ -38,7 +39,7 @@ async function readNameFromFile(page: ColoringPage): Promise<string> {
     return page.name;
   }
   const bytes = await platform().assets.load(pageAssetFolder + page.assetName);
-  return (await decodePageFile(bytes)).name ?? unreadPageName;
+  return readPageMessageName(await gunzip(bytes)) ?? '';
 }
 
 /** The page's name if loaded, else the one read from its file, else "undefined". */
