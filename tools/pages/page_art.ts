@@ -13,10 +13,15 @@ export interface RegionBudget {
 function pieceElements(piece: Piece): BuilderElement[] {
   const elements: BuilderElement[] = [];
   for (const ring of [piece.outer, ...piece.holes]) {
-    ring.forEach((p, i) => {
-      const point = [p.X / GRID, p.Y / GRID] as const;
-      elements.push(i === 0 ? { moveTo: point } : { lineTo: point });
-    });
+    let last: readonly [number, number] | undefined;
+    const start = elements.length;
+    for (const p of ring) {
+      // Eighths of a unit are invisible at any zoom and leave float bits that gzip packs well.
+      const point = [Math.round((p.X / GRID) * 8) / 8, Math.round((p.Y / GRID) * 8) / 8] as const;
+      if (last && last[0] === point[0] && last[1] === point[1]) continue;
+      elements.push(elements.length === start ? { moveTo: point } : { lineTo: point });
+      last = point;
+    }
   }
   return elements;
 }

@@ -3,12 +3,12 @@ import {
   type Piece,
   type Polygons,
   bounds,
-  clean,
   difference,
   offset,
   pieceArea,
   piecePaths,
   pieces,
+  simplify,
   union,
 } from './polygon_ops';
 import type { Layer } from './placed_icon';
@@ -96,7 +96,7 @@ export function partition(
     if (group.black) continue;
     for (const piece of pieces(union(group.parts))) {
       if (group.dark && pieceArea(piece) < options.darkMaxArea) continue;
-      const shrunk = pieces(clean(offset(piecePaths(piece), -half), 0.1));
+      const shrunk = pieces(simplify(offset(piecePaths(piece), -half), 0.1));
       for (const region of shrunk) {
         if (pieceArea(region) < options.minArea) continue;
         // A finger needs some width too, not only area: drop slivers thinner than a line.

@@ -2,9 +2,9 @@
 import type { Path } from 'clipper-lib';
 import {
   type Polygons,
+  simplify,
   GRID,
   bounds,
-  clean,
   intersection,
   strokeOutline,
   toGrid,
@@ -118,7 +118,7 @@ export function placeIcon(set: IconSet, name: string, at: Placement, item: numbe
       };
     });
   const layers = icon.layers.map((l) => ({
-    polygons: clean(l.polygons.map(map), 0.05),
+    polygons: simplify(l.polygons.map(map), 0.12),
     color: l.color,
     alpha: l.alpha,
     item,

@@ -35,6 +35,12 @@ interface CategoryArt {
   readonly props: readonly string[];
   readonly skyProps?: readonly string[];
   readonly skies: readonly Sky[];
+  /** Taller drawings that stand behind wide subjects. */
+  readonly backdrop?: readonly string[];
+  /** Subjects of this category fly. */
+  readonly flying?: boolean;
+  /** Props every page of the category shows, before the others. */
+  readonly fixedProps?: number;
   readonly ground: SceneTheme['ground'];
   readonly motifs: readonly [Motif, Motif];
 }
@@ -100,6 +106,7 @@ export const CATEGORY_ART: Readonly<Record<string, CategoryArt>> = {
     ],
     skyProps: ['n:bird', 'n:butterfly', 'n:honeybee', 'n:dove'],
     skies: ['day', 'plain'],
+    backdrop: ['n:deciduous-tree', 'n:evergreen-tree'],
     ground: 'hills',
     motifs: ['circle', 'star'],
   },
@@ -140,6 +147,7 @@ export const CATEGORY_ART: Readonly<Record<string, CategoryArt>> = {
     ],
     skyProps: ['n:cloud', 'n:bird'],
     skies: ['day', 'plain'],
+    backdrop: ['n:office-building', 'n:house-with-garden'],
     ground: 'street',
     motifs: ['diamond', 'circle'],
   },
@@ -185,6 +193,7 @@ export const CATEGORY_ART: Readonly<Record<string, CategoryArt>> = {
     ],
     skyProps: ['n:star', 'n:glowing-star'],
     skies: ['snow', 'night'],
+    backdrop: ['n:evergreen-tree', 'n:christmas-tree'],
     ground: 'snow',
     motifs: ['snowflake', 'star'],
   },
@@ -219,7 +228,7 @@ export const CATEGORY_ART: Readonly<Record<string, CategoryArt>> = {
       'n:station',
       'n:building-construction',
       'n:houses',
-      'n:moai',
+      'n:house',
     ],
     props: [
       'n:deciduous-tree',
@@ -232,6 +241,7 @@ export const CATEGORY_ART: Readonly<Record<string, CategoryArt>> = {
     ],
     skyProps: ['n:cloud', 'n:bird', 'n:airplane'],
     skies: ['day', 'plain', 'night'],
+    backdrop: ['n:office-building', 'n:classical-building'],
     ground: 'street',
     motifs: ['diamond', 'star'],
   },
@@ -305,8 +315,9 @@ export const CATEGORY_ART: Readonly<Record<string, CategoryArt>> = {
       'n:bone',
       'n:herb',
     ],
-    skyProps: ['n:cloud', 'n:fire'],
+    skyProps: ['n:cloud', 'n:sun-behind-cloud'],
     skies: ['day', 'plain'],
+    backdrop: ['n:volcano', 'n:palm-tree'],
     ground: 'hills',
     motifs: ['leaf', 'circle'],
   },
@@ -358,6 +369,7 @@ export const CATEGORY_ART: Readonly<Record<string, CategoryArt>> = {
     ],
     skyProps: ['n:butterfly', 'n:bird'],
     skies: ['day', 'plain'],
+    backdrop: ['n:deciduous-tree', 'n:cherry-blossom'],
     ground: 'hills',
     motifs: ['flower', 'diamond'],
   },
@@ -393,6 +405,7 @@ export const CATEGORY_ART: Readonly<Record<string, CategoryArt>> = {
     ],
     skyProps: ['n:bat', 'n:ghost'],
     skies: ['night'],
+    backdrop: ['n:leafless-tree', 'n:house'],
     ground: 'hills',
     motifs: ['moon', 'star'],
   },
@@ -411,9 +424,9 @@ export const CATEGORY_ART: Readonly<Record<string, CategoryArt>> = {
       'f:man-beard+hat',
       't:person-beard+hat',
       't:man-beard+hat',
-      'n:old-man+hat',
-      'f:old-man+hat',
-      't:old-man+hat',
+      'n:person-beard&n:man-beard+hat',
+      'f:person-beard&f:man-beard+hat',
+      't:person-beard&t:man-beard+hat',
       'n:woman-mage',
     ],
     props: [
@@ -428,6 +441,8 @@ export const CATEGORY_ART: Readonly<Record<string, CategoryArt>> = {
     ],
     skyProps: ['n:bird', 'n:butterfly'],
     skies: ['day', 'plain'],
+    backdrop: ['n:evergreen-tree', 'n:hut'],
+    fixedProps: 3,
     ground: 'hills',
     motifs: ['leaf', 'circle'],
   },
@@ -458,6 +473,7 @@ export const CATEGORY_ART: Readonly<Record<string, CategoryArt>> = {
     props: ['n:rose', 'n:red-heart', 'n:tulip', 'n:wrapped-gift', 'n:ribbon', 'n:blossom'],
     skyProps: ['n:dove', 'n:balloon'],
     skies: ['hearts', 'plain'],
+    backdrop: ['n:deciduous-tree', 'n:sunflower'],
     ground: 'grass',
     motifs: ['heart', 'heart'],
   },
@@ -475,7 +491,7 @@ export const CATEGORY_ART: Readonly<Record<string, CategoryArt>> = {
       'n:person-lifting-weights',
       'n:person-climbing',
       'n:person-in-lotus-position',
-      'n:family',
+      'n:people-holding-hands',
       'n:woman-and-man-holding-hands',
       'n:superhero',
       'n:ninja',
@@ -498,6 +514,7 @@ export const CATEGORY_ART: Readonly<Record<string, CategoryArt>> = {
     ],
     skyProps: ['n:bird', 'n:kite'],
     skies: ['day', 'plain'],
+    backdrop: ['n:deciduous-tree', 'n:house'],
     ground: 'hills',
     motifs: ['circle', 'diamond'],
   },
@@ -534,6 +551,7 @@ export const CATEGORY_ART: Readonly<Record<string, CategoryArt>> = {
     ],
     skyProps: ['n:butterfly', 'n:bird'],
     skies: ['day', 'plain'],
+    backdrop: ['n:evergreen-tree', 'n:mountain'],
     ground: 'hills',
     motifs: ['leaf', 'flower'],
   },
@@ -568,11 +586,12 @@ export const CATEGORY_ART: Readonly<Record<string, CategoryArt>> = {
       'n:evergreen-tree',
       'n:house',
       'n:office-building',
-      'n:wind-face',
-      'n:cloud',
+      'n:house-with-garden',
+      'n:tulip',
     ],
     skyProps: ['n:cloud', 'n:bird'],
     skies: ['day', 'plain'],
+    flying: true,
     ground: 'hills',
     motifs: ['star', 'circle'],
   },
@@ -601,6 +620,7 @@ export const CATEGORY_ART: Readonly<Record<string, CategoryArt>> = {
     props: ['n:rose', 'n:gem-stone', 'n:ring', 'n:tulip', 'n:crown', 'n:ribbon', 'n:blossom'],
     skyProps: ['n:butterfly', 'n:sparkles'],
     skies: ['stars', 'day'],
+    backdrop: ['n:castle', 'n:deciduous-tree'],
     ground: 'grass',
     motifs: ['heart', 'diamond'],
   },
@@ -633,6 +653,7 @@ export const CATEGORY_ART: Readonly<Record<string, CategoryArt>> = {
     ],
     skyProps: ['n:bird', 'n:cloud'],
     skies: ['day'],
+    backdrop: ['n:palm-tree', 'n:desert-island'],
     ground: 'beach',
     motifs: ['circle', 'star'],
   },
@@ -665,6 +686,7 @@ export const CATEGORY_ART: Readonly<Record<string, CategoryArt>> = {
     props: ['n:rocket', 'n:satellite-antenna', 'n:alien', 'n:telescope', 'n:rock', 'n:comet'],
     skyProps: ['n:comet', 'n:ringed-planet'],
     skies: ['space'],
+    backdrop: ['n:rocket', 'n:satellite-antenna'],
     ground: 'moon',
     motifs: ['star', 'circle'],
   },
@@ -697,6 +719,7 @@ export const CATEGORY_ART: Readonly<Record<string, CategoryArt>> = {
     props: ['n:evergreen-tree', 'n:snowflake', 'n:hut', 'n:snowman', 'n:cloud-with-snow', 'n:ice'],
     skyProps: ['n:cloud-with-snow', 'n:snowflake'],
     skies: ['snow'],
+    backdrop: ['n:evergreen-tree', 'n:snow-capped-mountain'],
     ground: 'snow',
     motifs: ['snowflake', 'circle'],
   },
@@ -729,6 +752,7 @@ export const CATEGORY_ART: Readonly<Record<string, CategoryArt>> = {
     ],
     skyProps: ['n:cloud-with-snow', 'n:snowflake'],
     skies: ['snow'],
+    backdrop: ['n:snow-capped-mountain', 'n:evergreen-tree'],
     ground: 'snow',
     motifs: ['snowflake', 'star'],
   },
@@ -759,7 +783,11 @@ export function recipeFor(page: PageFile): PageRecipe {
     .split('&')
     .map(ref);
   const subjectNames = new Set(subjects.map((s) => s.name));
-  const props = shuffled(art.props, random)
+  const fixed = art.fixedProps ?? 0;
+  const props = [
+    ...shuffled(art.props.slice(0, fixed), random),
+    ...shuffled(art.props.slice(fixed), random),
+  ]
     .map(ref)
     .filter((p) => !subjectNames.has(p.name))
     .map((p) => (random() < 0.5 ? { ...p, flip: true } : p));
@@ -779,6 +807,10 @@ export function recipeFor(page: PageFile): PageRecipe {
       cornerMotif: art.motifs[1],
     },
     hat,
+    flying: art.flying,
+    backdrop: shuffled(art.backdrop ?? [], random)
+      .map(ref)
+      .filter((p) => !subjectNames.has(p.name)),
     seed,
   };
 }

@@ -13,8 +13,8 @@ import {
   wavyGround,
   wedge,
 } from './decorations';
-import { type Layer, type Placement, placeIcon } from './placed_icon';
-import type { IconSet, Rgb } from './svg_icon';
+import { type Layer, type PlacedIcon, type Placement, iconAspect, placeIcon } from './placed_icon';
+import type { IconSet } from './svg_icon';
 
 export const PAGE_WIDTH = 600;
 export const PAGE_HEIGHT = 800;
@@ -47,6 +47,10 @@ export interface PageRecipe {
   readonly theme: SceneTheme;
   /** Pointed hat drawn over the main subject's head (dwarfs made from bearded people). */
   readonly hat?: boolean;
+  /** The subject flies: it is drawn in the sky above the ground. */
+  readonly flying?: boolean;
+  /** Two taller drawings to stand behind a wide subject. */
+  readonly backdrop: readonly IconRef[];
   readonly seed: number;
 }
 
@@ -75,8 +79,6 @@ const INNER_LEFT = OUTER + BAND;
 const INNER_TOP = OUTER + BAND;
 const INNER_RIGHT = PAGE_WIDTH - OUTER - BAND;
 const INNER_BOTTOM = PAGE_HEIGHT - OUTER - BAND;
-
-const PLAIN: Rgb = { r: 240, g: 240, b: 240 };
 
 export function mulberry32(seed: number): () => number {
   let a = seed >>> 0;
@@ -141,7 +143,13 @@ function drawSky(
   detail: Detail,
   random: () => number,
   sunLeft: boolean,
+  keepClear: Placement | undefined,
 ) {
+  const clear = (x: number, y: number, margin: number) =>
+    !keepClear ||
+    Math.abs(x - keepClear.cx) > keepClear.maxWidth / 2 + margin ||
+    y < keepClear.bottom - keepClear.maxHeight - margin ||
+    y > keepClear.bottom + margin;
   stack.add(rect(INNER_LEFT - 2, INNER_TOP - 2, INNER_RIGHT + 2, INNER_BOTTOM + 2));
   if (!detail.skyDecor) return;
   const sx = sunLeft ? INNER_LEFT + 70 : INNER_RIGHT - 70;
@@ -165,6 +173,7 @@ function drawSky(
       for (let i = 0; i < 7; i++) {
         const x = INNER_LEFT + 30 + random() * (INNER_RIGHT - INNER_LEFT - 60);
         const y = INNER_TOP + 170 + random() * 120;
+        if (!clear(x, y, 18)) continue;
         stack.add(motif('snowflake', x, y, 11 + random() * 5));
       }
       break;
@@ -177,7 +186,7 @@ function drawSky(
       for (let i = 0; i < count; i++) {
         const x = INNER_LEFT + 30 + random() * (INNER_RIGHT - INNER_LEFT - 60);
         const y = INNER_TOP + 30 + random() * 220;
-        if (Math.hypot(x - sx, y - sy) < 80) continue;
+        if (Math.hypot(x - sx, y - sy) < 80 || !clear(x, y, 18)) continue;
         stack.add(star(x, y, 13 + random() * 6, 6, 5, -Math.PI / 2 + random()));
       }
       if (theme.sky === 'space') {
@@ -191,6 +200,7 @@ function drawSky(
       for (let i = 0; i < 8; i++) {
         const x = INNER_LEFT + 35 + random() * (INNER_RIGHT - INNER_LEFT - 70);
         const y = INNER_TOP + 35 + random() * 200;
+        if (!clear(x, y, 22)) continue;
         stack.add(motif('heart', x, y, 14 + random() * 8));
       }
       break;
@@ -299,21 +309,51 @@ const GROUND_SLOTS: readonly Placement[] = [
   { cx: 508, bottom: 565, maxWidth: 100, maxHeight: 100 },
 ];
 
+/** Where the small sky drawing goes: top middle, clear of the sun and the cloud. */
+const SKY_PROP: Placement = { cx: 300, bottom: INNER_TOP + 150, maxWidth: 120, maxHeight: 95 };
+
+function addHat(stack: LayerStack, placed: PlacedIcon, lean: number) {
+  const cx = (placed.left + placed.right) / 2;
+  const w = (placed.right - placed.left) * 0.62;
+  const brim = placed.top + (placed.bottom - placed.top) * 0.12;
+  stack.add(pointedHat(cx, brim, w, w * 1.1, lean));
+  stack.add(rect(cx - w * 0.6, brim - 10, cx + w * 0.6, brim + 12));
+}
+
 export function composeScene(recipe: PageRecipe, detail: Detail): Layer[] {
   const random = mulberry32(recipe.seed);
   const sunLeft = random() < 0.5;
   const stack = new LayerStack();
-  drawSky(stack, recipe.theme, detail, random, sunLeft);
+  const skyProp = recipe.skyProp && detail.skyDecor ? recipe.skyProp : undefined;
+  drawSky(stack, recipe.theme, detail, random, sunLeft, skyProp ? SKY_PROP : undefined);
   const horizon = recipe.layout === 'cute' ? 640 : 600;
   drawGround(stack, recipe.theme, random, horizon);
+  if (skyProp) stack.icon(skyProp, SKY_PROP);
 
-  if (recipe.skyProp && detail.skyDecor) {
-    stack.icon(recipe.skyProp, {
-      cx: sunLeft ? INNER_RIGHT - 95 : INNER_LEFT + 95,
-      bottom: INNER_TOP + 230,
-      maxWidth: 110,
-      maxHeight: 95,
-    });
+  const main =
+    recipe.layout === 'cute'
+      ? { cx: 300, bottom: 715, maxWidth: 470, maxHeight: 520 }
+      : recipe.flying
+        ? { cx: 300, bottom: 600, maxWidth: 470, maxHeight: 400 }
+        : { cx: 300, bottom: 690, maxWidth: 470, maxHeight: 430 };
+  // A wide subject leaves the upper page empty: stand taller things behind it.
+  if (recipe.layout !== 'duo' && recipe.backdrop.length >= 2 && !recipe.flying) {
+    const [first] = recipe.subjects;
+    const height = Math.min(main.maxHeight, main.maxWidth / iconAspect(first.set, first.name));
+    if (height < 330 && detail.props >= 1) {
+      stack.icon(recipe.backdrop[0], {
+        cx: 150,
+        bottom: horizon + 10,
+        maxWidth: 190,
+        maxHeight: 230,
+      });
+      stack.icon(recipe.backdrop[1], {
+        cx: 450,
+        bottom: horizon + 15,
+        maxWidth: 190,
+        maxHeight: 230,
+      });
+    }
   }
 
   const propCount = recipe.layout === 'cute' ? Math.min(detail.props, 2) : detail.props;
@@ -324,39 +364,24 @@ export function composeScene(recipe: PageRecipe, detail: Detail): Layer[] {
   placedProps.sort((x, y) => x.slot.bottom - y.slot.bottom);
   for (const { p, slot } of placedProps.filter((x) => x.slot.bottom < 700)) stack.icon(p, slot);
 
-  switch (recipe.layout) {
-    case 'duo': {
-      const [first, second] = recipe.subjects;
-      stack.icon(first, { cx: 178, bottom: 700, maxWidth: 250, maxHeight: 360 });
-      stack.icon(second ?? first, {
-        cx: 422,
-        bottom: 700,
-        maxWidth: 250,
-        maxHeight: 360,
-        flip: !second,
-      });
-      break;
-    }
-    case 'cute':
-      stack.icon(recipe.subjects[0], { cx: 300, bottom: 715, maxWidth: 470, maxHeight: 520 });
-      break;
-    default: {
-      const placed = stack.icon(recipe.subjects[0], {
-        cx: 300,
-        bottom: 690,
-        maxWidth: 400,
-        maxHeight: 430,
-      });
-      if (recipe.hat) {
-        const w = (placed.right - placed.left) * 0.62;
-        const brim = placed.top + (placed.bottom - placed.top) * 0.12;
-        stack.add(pointedHat(300, brim, w, w * 1.1, random() < 0.5 ? -0.25 : 0.25));
-        stack.add(union(rect(300 - w * 0.6, brim - 10, 300 + w * 0.6, brim + 12)));
-      }
-    }
+  const lean = random() < 0.5 ? -0.25 : 0.25;
+  if (recipe.layout === 'duo') {
+    const [first, second] = recipe.subjects;
+    const a = stack.icon(first, { cx: 178, bottom: 700, maxWidth: 250, maxHeight: 360 });
+    if (recipe.hat) addHat(stack, a, lean);
+    const b = stack.icon(second ?? first, {
+      cx: 422,
+      bottom: 700,
+      maxWidth: 250,
+      maxHeight: 360,
+      flip: !second,
+    });
+    if (recipe.hat) addHat(stack, b, -lean);
+  } else {
+    const placed = stack.icon(recipe.subjects[0], main);
+    if (recipe.hat) addHat(stack, placed, lean);
   }
   for (const { p, slot } of placedProps.filter((x) => x.slot.bottom >= 700)) stack.icon(p, slot);
   drawFrame(stack, recipe.theme, detail);
-  void PLAIN;
   return stack.layers;
 }
