@@ -1,7 +1,10 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, newPhonePage, type OpenPage } from './support/browser';
-import { storedPreferences, toastText, topScreen } from './support/app';
+import { closeBrowser } from './support/browser';
+import { storedPreferences, topScreen } from './support/app';
 import {
+  chooseColor,
+  toast,
+  withPhone,
   barButton,
   brushColor,
   findSpot,
@@ -16,43 +19,11 @@ import {
   waitForPaint,
   zoomScale,
 } from './coloring_helpers';
-import type { Page } from 'playwright-core';
 
 afterAll(closeBrowser);
 
 const blue = 0xff2196f3;
 const white = 0xffffffff;
-
-/** Chooses a primary colour in the picker by its code and confirms it. */
-async function chooseColor(page: Page, hex: string) {
-  await barButton(page, 'Choose color').click();
-  const dialog = page.getByRole('dialog', { name: 'Select color' });
-  await dialog.getByRole('button', { name: 'Primary' }).click();
-  await dialog.getByRole('group', { name: 'Primary colors' }).getByLabel(hex).click();
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
-
-async function toast(page: Page) {
-  const text = await toastText(page);
-  const style = await page
-    .locator('.toast')
-    .evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color]);
-  return { text, background: style[0], color: style[1] };
-}
-
-async function withPhone(
-  run: (open: OpenPage) => Promise<void>,
-  size?: { width: number; height: number },
-) {
-  const open = await newPhonePage(size);
-  try {
-    await run(open);
-    expect(open.pageErrors).toEqual([]);
-  } finally {
-    await open.close();
-  }
-}
 
 describe('colouring a page', () => {
   it('fills the tapped area, leaves lines alone, undoes, and shows the fill in the thumbnail', () =>

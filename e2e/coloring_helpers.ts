@@ -1,7 +1,9 @@
 // The coloring screen as a person meets it: open a page, find a white area or a line on the
 // canvas, tap, pinch, and read back the pixels under a finger.
 import type { Page } from 'playwright-core';
-import { openHome, topScreen } from './support/app';
+import { expect } from 'vitest';
+import { openHome, toastText, topScreen } from './support/app';
+import { newPhonePage, type OpenPage } from './support/browser';
 
 export type Rgba = [number, number, number, number];
 export interface Point {
@@ -54,6 +56,23 @@ export function pixelAt(page: Page, point: Point): Promise<Rgba> {
     const py = Math.floor(((y - box.top) / box.height) * canvas.height);
     return [...canvas.getContext('2d')!.getImageData(px, py, 1, 1).data] as Rgba;
   }, point);
+}
+
+/** The pixels of a square around a viewport point, for comparing what two moments show. */
+export function patchAt(page: Page, point: Point, radius = 6): Promise<number[]> {
+  return page.locator(surfaceCanvas).evaluate(
+    (element, { x, y, radius }) => {
+      const canvas = element as HTMLCanvasElement;
+      const box = canvas.getBoundingClientRect();
+      const ratio = canvas.width / box.width;
+      const px = Math.round((x - box.left) * ratio);
+      const py = Math.round((y - box.top) * ratio);
+      const r = Math.round(radius * ratio);
+      const data = canvas.getContext('2d')!.getImageData(px - r, py - r, 2 * r, 2 * r).data;
+      return [...data];
+    },
+    { ...point, radius },
+  );
 }
 
 /**
@@ -179,4 +198,36 @@ export function pngSize(bytes: Uint8Array): [number, number] {
   const signature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
   if (!signature.every((b, i) => bytes[i] === b)) throw new Error('Not a PNG');
   return [view.getUint32(16), view.getUint32(20)];
+}
+
+/** Chooses a primary colour in the picker by its code and confirms it. */
+export async function chooseColor(page: Page, hex: string) {
+  await barButton(page, 'Choose color').click();
+  const dialog = page.getByRole('dialog', { name: 'Select color' });
+  await dialog.getByRole('button', { name: 'Primary' }).click();
+  await dialog.getByRole('group', { name: 'Primary colors' }).getByLabel(hex).click();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+export async function toast(page: Page) {
+  const text = await toastText(page);
+  const style = await page
+    .locator('.toast')
+    .evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color]);
+  return { text, background: style[0], color: style[1] };
+}
+
+/** A fresh phone for one journey, which must raise no page error. */
+export async function withPhone(
+  run: (open: OpenPage) => Promise<void>,
+  size?: { width: number; height: number },
+) {
+  const open = await newPhonePage(size);
+  try {
+    await run(open);
+    expect(open.pageErrors).toEqual([]);
+  } finally {
+    await open.close();
+  }
 }

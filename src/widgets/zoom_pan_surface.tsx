@@ -288,7 +288,7 @@ export function ZoomPanSurface({
 
   useGesture(
     {
-      onDrag: ({ tap, delta: [dx, dy], xy: [x, y] }) => {
+      onDrag: ({ tap, xy: [x, y], initial, first, memo }) => {
         // A tap comes as one call on release; it never started a drag.
         if (tap) {
           const px = areaPixels.current;
@@ -300,9 +300,14 @@ export function ZoomPanSurface({
           }
           return;
         }
-        if (pinchActive.current) return;
+        // Panned by positions, not the library's deltas: those leave out the tap threshold,
+        // and the page would lag behind the finger.
+        const previous = (first || !memo ? initial : memo) as [number, number];
         const px = areaPixels.current;
-        if (px) applyTransform(panBy(transform.current, dx, dy, px));
+        if (px && !pinchActive.current) {
+          applyTransform(panBy(transform.current, x - previous[0], y - previous[1], px));
+        }
+        return [x, y];
       },
       onPinch: ({ first, last, origin: [ox, oy], da: [distance], memo }) => {
         const px = areaPixels.current;

@@ -1,0 +1,70 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, newDesktopPage } from './support/browser';
+import { topScreen } from './support/app';
+import {
+  findSpot,
+  isColor,
+  openColoringPage,
+  patchAt,
+  pixelAt,
+  tapSurface,
+  withPhone,
+  zoomScale,
+} from './coloring_helpers';
+
+afterAll(closeBrowser);
+
+const iconSize = (page: import('playwright-core').Page) =>
+  topScreen(page)
+    .getByTestId('bottom-bar')
+    .locator('svg')
+    .first()
+    .boundingBox()
+    .then((box) => box?.width);
+
+describe('with a mouse', () => {
+  it('the wheel zooms about the pointer, a drag pans, and a click fills', async () => {
+    const { page, baseUrl, pageErrors, close } = await newDesktopPage();
+    try {
+      await openColoringPage(page, baseUrl, 'Animals', 5);
+      expect(await iconSize(page)).toBe(83);
+      const area = await findSpot(page, 'white', { radius: 10 });
+      await page.mouse.move(area.x, area.y);
+      for (let i = 0; i < 4; i++) await page.mouse.wheel(0, -100);
+      await expect.poll(() => zoomScale(page)).toBeGreaterThan(2);
+      expect(isColor(await pixelAt(page, area), 0xffffffff)).toBe(true);
+
+      // A drag moves the page exactly with the pointer.
+      const line = await findSpot(page, 'black', { radius: 1, near: area });
+      const patch = await patchAt(page, line);
+      await page.mouse.move(line.x, line.y);
+      await page.mouse.down();
+      await page.mouse.move(line.x + 40, line.y + 30, { steps: 8 });
+      await page.mouse.up();
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+      expect(await patchAt(page, { x: line.x + 40, y: line.y + 30 })).toEqual(patch);
+
+      const moved = { x: area.x + 40, y: area.y + 30 };
+      await page.mouse.click(moved.x, moved.y);
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+      expect(isColor(await pixelAt(page, moved), 0xff2196f3)).toBe(true);
+      expect(pageErrors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+});
+
+describe('on a small phone', () => {
+  it('the bar fits icons of 54 on a screen 360 wide, and taps fill', () =>
+    withPhone(
+      async ({ page, baseUrl }) => {
+        await openColoringPage(page, baseUrl, 'Animals', 6);
+        expect(await iconSize(page)).toBe(54);
+        const area = await findSpot(page, 'white');
+        await tapSurface(page, area);
+        expect(isColor(await pixelAt(page, area), 0xff2196f3)).toBe(true);
+      },
+      { width: 360, height: 800 },
+    ));
+});
