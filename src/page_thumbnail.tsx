@@ -65,6 +65,7 @@ export function PageThumbnail({
       ref={boxRef}
       className="page-thumbnail"
       data-state={state}
+      data-page-name={page.name}
       style={{
         width: '95%',
         height: '95%',

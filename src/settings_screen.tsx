@@ -60,46 +60,48 @@ export function SettingsScreen() {
         </Toolbar>
       </AppBar>
       <div className="screen-scroll">
-        <List>
-          <ListItem
-            secondaryAction={
-              <Switch
-                edge="end"
-                checked={state.progressSwitchOn}
-                onChange={(event) => state.progressSwitchChanged(event.target.checked)}
-                slotProps={{ input: { 'aria-labelledby': switchLabelId } }}
-              />
-            }
-          >
-            <ListItemText id={switchLabelId} primary="Store coloring page progress" />
-          </ListItem>
-          <ListItem sx={{ flexDirection: 'column', alignItems: 'flex-start' }}>
-            <Button
-              variant="text"
-              disabled={state.isDeleting}
-              onClick={() => void state.DeleteAllPagesHistory()}
+        <div className="settings-content">
+          <List>
+            <ListItem
+              secondaryAction={
+                <Switch
+                  edge="end"
+                  checked={state.progressSwitchOn}
+                  onChange={(event) => state.progressSwitchChanged(event.target.checked)}
+                  slotProps={{ input: { 'aria-labelledby': switchLabelId } }}
+                />
+              }
             >
-              {state.deleteButtonText}
-            </Button>
-            {state.deleteProgress !== null && (
-              <LinearProgress
-                className="delete-progress"
-                variant="determinate"
-                value={state.deleteProgress * 100}
-                aria-label="Deleting coloring history"
-                sx={{ alignSelf: 'stretch', mx: 1, mt: 0.5 }}
-              />
-            )}
-          </ListItem>
-          {MoreAppsDictionary.offeredKeys.map((key) => (
-            <ListItem key={key}>
-              <Button variant="text" onClick={() => state.DoMoreAppsDialog(key)}>
-                {MoreAppsDictionary.entries[key].appName}
-              </Button>
+              <ListItemText id={switchLabelId} primary="Store coloring page progress" />
             </ListItem>
-          ))}
-        </List>
-        <p className="version-line">{'Version ' + Version.getString()}</p>
+            <ListItem sx={{ flexDirection: 'column', alignItems: 'flex-start' }}>
+              <Button
+                variant="text"
+                disabled={state.isDeleting}
+                onClick={() => void state.DeleteAllPagesHistory()}
+              >
+                {state.deleteButtonText}
+              </Button>
+              {state.deleteProgress !== null && (
+                <LinearProgress
+                  className="delete-progress"
+                  variant="determinate"
+                  value={state.deleteProgress * 100}
+                  aria-label="Deleting coloring history"
+                  sx={{ alignSelf: 'stretch', mx: 1, mt: 0.5 }}
+                />
+              )}
+            </ListItem>
+            {MoreAppsDictionary.offeredKeys.map((key) => (
+              <ListItem key={key}>
+                <Button variant="text" onClick={() => state.DoMoreAppsDialog(key)}>
+                  {MoreAppsDictionary.entries[key].appName}
+                </Button>
+              </ListItem>
+            ))}
+          </List>
+          <p className="version-line">{'Version ' + Version.getString()}</p>
+        </div>
       </div>
       <Dialog
         open={state.isMoreAppsDialogOpen}
