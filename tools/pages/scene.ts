@@ -1,6 +1,5 @@
 // Lays out one colouring page: framed sky and ground, the main drawing large, a few props.
-import type { Polygons } from './polygon_ops';
-import { difference, union } from './polygon_ops';
+import { type Polygons, difference } from './polygon_ops';
 import {
   type Motif,
   circle,

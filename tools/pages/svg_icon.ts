@@ -347,8 +347,13 @@ export function readIcon(set: IconSet, name: string): IconDrawing {
   }
   const icon = json.icons[key];
   if (!icon) throw new Error(`No drawing "${name}" in ${set}`);
-  const reader = new IconReader(parseXml(icon.body));
-  const nodes = parseXml(icon.body);
+  return drawingFromBody(icon.body, icon.width ?? json.width ?? 16, icon.height ?? json.height ?? 16);
+}
+
+/** The flat shapes of an SVG body (the markup inside <svg>) in paint order. */
+export function drawingFromBody(body: string, width: number, height: number): IconDrawing {
+  const nodes = parseXml(body);
+  const reader = new IconReader(nodes);
   const ctx: PaintContext = {
     matrix: IDENTITY,
     fill: '#000000',
@@ -363,9 +368,5 @@ export function readIcon(set: IconSet, name: string): IconDrawing {
     clips: [],
   };
   for (const node of nodes) reader.render(node, ctx);
-  return {
-    width: icon.width ?? json.width ?? 16,
-    height: icon.height ?? json.height ?? 16,
-    shapes: reader.shapes,
-  };
+  return { width, height, shapes: reader.shapes };
 }

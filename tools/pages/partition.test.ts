@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { rect } from './decorations';
+import { pieceArea } from './polygon_ops';
+import { partition } from './partition';
+import type { Layer } from './placed_icon';
+
+const options = { lineWidth: 3, minArea: 30, darkMaxArea: 500 };
+const layer = (
+  polygons: Layer['polygons'],
+  item: number,
+  color = { r: 200, g: 100, b: 50 },
+): Layer => ({
+  polygons,
+  color,
+  alpha: 1,
+  item,
+});
+
+describe('partition', () => {
+  it('cuts the visible part of a lower layer and leaves a line between regions', () => {
+    const regions = partition(
+      [layer(rect(0, 0, 100, 100), 1), layer(rect(50, 0, 100, 100), 2, { r: 0, g: 200, b: 0 })],
+      options,
+    );
+    expect(regions.map((r) => Math.round(pieceArea(r)))).toEqual([47 * 97, 47 * 97]);
+  });
+
+  it('merges touching parts of one colour within an item, not across items', () => {
+    const same = [layer(rect(0, 0, 50, 100), 1), layer(rect(50, 0, 100, 100), 1)];
+    expect(partition(same, options)).toHaveLength(1);
+    const apart = [layer(rect(0, 0, 50, 100), 1), layer(rect(50, 0, 100, 100), 2)];
+    expect(partition(apart, options)).toHaveLength(2);
+  });
+
+  it('turns small dark parts and slivers into line, keeps large dark parts colourable', () => {
+    const black = { r: 10, g: 10, b: 10 };
+    const regions = partition(
+      [
+        layer(rect(0, 0, 200, 200), 1),
+        layer(rect(10, 10, 20, 20), 2, black),
+        layer(rect(100, 100, 190, 190), 3, black),
+        layer(rect(50, 150, 90, 154), 4, { r: 0, g: 0, b: 255 }),
+      ],
+      options,
+    );
+    // Background (with holes) and the large dark square; the small dark square and the
+    // 4-unit strip are gone.
+    expect(regions).toHaveLength(2);
+    expect(regions[0].holes.length).toBeGreaterThan(0);
+  });
+
+  it('drops faint highlights entirely', () => {
+    const faint = { ...layer(rect(20, 20, 60, 60), 2, { r: 255, g: 255, b: 255 }), alpha: 0.2 };
+    expect(partition([layer(rect(0, 0, 100, 100), 1), faint], options)).toHaveLength(1);
+  });
+});
