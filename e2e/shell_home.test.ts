@@ -69,3 +69,22 @@ describe('home screen', () => {
     }
   });
 });
+
+describe('a page file that cannot be read', () => {
+  it('shows "Error: " and the reason in place of the page; the tile still opens', async () => {
+    const { page, baseUrl, close } = await newAppPage();
+    try {
+      await page.route(/assets\/pages\/cars_/, (route) => route.fulfill({ status: 404 }));
+      await openHome(page, baseUrl);
+      const tile = page.getByRole('button', { name: 'Cars', exact: true });
+      await expect
+        .poll(() => tile.locator('.page-thumbnail').textContent())
+        .toMatch(/^Error: Unable to load asset "assets\/pages\/cars_\d\d_Page\.pb\.gz"/);
+      await tile.click();
+      const firstCell = page.locator('.route-layer:last-child .page-cell').first();
+      await expect.poll(() => firstCell.textContent()).toMatch(/^Error: /);
+    } finally {
+      await close();
+    }
+  });
+});

@@ -27,8 +27,9 @@ export function PageThumbnail({
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) setSeen(true);
       },
-      // Start a little before the cell appears, so scrolling finds pages drawn.
-      { rootMargin: '50% 0px' },
+      // Start half a screen before the cell scrolls in, so scrolling finds pages drawn.
+      // The margin only works on the scrolling grid itself, not on the viewport beyond it.
+      { root: box.closest('.screen-grid'), rootMargin: '50% 0px' },
     );
     observer.observe(box);
     return () => observer.disconnect();
