@@ -80,7 +80,7 @@ describe('settings screen', () => {
     }
   });
 
-  it('asks before opening another app and opens nothing on "No"', async () => {
+  it('asks before opening another app; "No" and the back action open nothing', async () => {
     const { page, baseUrl, context, close } = await newPhonePage();
     try {
       await openSettings(page, baseUrl);
@@ -92,6 +92,21 @@ describe('settings screen', () => {
       await dialog.getByRole('button', { name: 'No' }).click();
       await dialog.waitFor({ state: 'hidden' });
       expect(context.pages()).toHaveLength(1);
+
+      // The back action closes only the dialog, logging nothing.
+      const events: string[] = [];
+      page.on('console', (message) => {
+        if (message.text().includes('_dialog_')) events.push(message.text());
+      });
+      await topScreen(page).getByRole('button', { name: 'Connect the Dots for Kids' }).click();
+      await dialog.waitFor();
+      await page.goBack();
+      await dialog.waitFor({ state: 'hidden' });
+      expect(await topScreen(page).locator('h1').textContent()).toBe('Settings');
+      expect(events).toEqual([]);
+      // And the next back closes the settings screen.
+      await page.goBack();
+      await expect.poll(() => page.locator('.route-layer').count()).toBe(1);
     } finally {
       await close();
     }

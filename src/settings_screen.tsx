@@ -21,7 +21,7 @@ import { MoreAppsDictionary, RuntimePlatform, runtimePlatformFromUserAgent } fro
 import { SettingsScreenState, moreAppsQuestion } from './settings_screen_state';
 import { useScreenState } from './use_screen_state';
 import { Version } from './version';
-import { useNavigator } from './widgets/route_stack';
+import { useBackDismiss, useNavigator } from './widgets/route_stack';
 
 function currentRuntimePlatform(): RuntimePlatform {
   try {
@@ -46,6 +46,7 @@ export function SettingsScreen() {
   useEffect(() => {
     void state._loadPreference();
   }, [state]);
+  useBackDismiss(state.isMoreAppsDialogOpen, () => state.closeMoreAppsDialog());
 
   return (
     <div className="screen settings-screen">

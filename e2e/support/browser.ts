@@ -42,7 +42,7 @@ export interface OpenPage {
   context: BrowserContext;
   /** Where the built app is served, ending in "/". */
   baseUrl: string;
-  /** Uncaught errors the page raised so far. */
+  /** Uncaught errors the page raised so far, and Content Security Policy violations. */
   pageErrors: string[];
   close(): Promise<void>;
 }
@@ -74,6 +74,12 @@ export async function newAppPage(options: PageOptions = {}): Promise<OpenPage> {
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(String(error)));
+  // A script or style the Content Security Policy blocks counts as a page error too.
+  page.on('console', (message) => {
+    if (message.type() === 'error' && message.text().includes('Content Security Policy')) {
+      pageErrors.push(message.text());
+    }
+  });
   return {
     page,
     context,

@@ -60,6 +60,53 @@ function markHistory(depth: number, replace: boolean): void {
 
 let nextRouteId = 1;
 
+const modalKey = 'routeStackModal';
+// The entry of a modal whose effect was just cleaned up; a remount (StrictMode, or the
+// same modal opened again at once) adopts it instead of stacking a second entry.
+let orphanedModalEntry: string | null = null;
+
+/**
+ * Lets the browser's or the phone's back action close a modal (a dialog) while `open`,
+ * instead of the route below it: opening adds a history entry, back calls `dismiss`.
+ */
+export function useBackDismiss(open: boolean, dismiss: () => void): void {
+  const dismissRef = useRef(dismiss);
+  useEffect(() => {
+    dismissRef.current = dismiss;
+  });
+  useEffect(() => {
+    if (!open) return;
+    const current = (history.state as Record<string, unknown> | null)?.[modalKey];
+    let token: string;
+    if (orphanedModalEntry !== null && current === orphanedModalEntry) {
+      token = orphanedModalEntry;
+      orphanedModalEntry = null;
+    } else {
+      token = Math.random().toString(36).slice(2);
+      history.pushState({ ...(history.state as object | null), [modalKey]: token }, '');
+    }
+    let closedByBack = false;
+    const onPopState = (event: PopStateEvent) => {
+      if ((event.state as Record<string, unknown> | null)?.[modalKey] === token) return;
+      closedByBack = true;
+      dismissRef.current();
+    };
+    window.addEventListener('popstate', onPopState);
+    return () => {
+      window.removeEventListener('popstate', onPopState);
+      if (closedByBack) return;
+      orphanedModalEntry = token;
+      setTimeout(() => {
+        if (orphanedModalEntry !== token) return;
+        orphanedModalEntry = null;
+        if ((history.state as Record<string, unknown> | null)?.[modalKey] === token) {
+          history.back();
+        }
+      }, 0);
+    };
+  }, [open]);
+}
+
 export function RouteStack({ home }: { home: ReactNode }) {
   const routesRef = useRef<RouteEntry[]>([]);
   const [routes, setRoutes] = useState<readonly RouteEntry[]>([]);
