@@ -60,6 +60,11 @@ export function BottomBar({ state }: { state: ColoringScreenState }) {
     <div
       data-testid="bottom-bar"
       style={{
+        // Laps one pixel over the drawing area: where the two meet inside a device pixel the
+        // compositor would otherwise let the area's blue background through as a line.
+        position: 'relative',
+        zIndex: 1,
+        marginTop: -1,
         height: bottomBarHeight,
         flex: `0 0 ${bottomBarHeight}px`,
         width: '100%',

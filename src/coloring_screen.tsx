@@ -71,10 +71,19 @@ export function ColoringScreen({ page }: { page: ColoringPage }) {
         pb: 'env(safe-area-inset-bottom)',
         pl: 'env(safe-area-inset-left)',
         pr: 'env(safe-area-inset-right)',
-        backgroundColor: argbToCss(drawingAreaColor),
+        // The bar's colour: it shows in the sub-pixel seam between the drawing area and the
+        // bar, where blue would draw a line.
+        backgroundColor: argbToCss(state.calculateBackgroundColorForMainColor(state.currentColor)),
       }}
     >
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          position: 'relative',
+          backgroundColor: argbToCss(drawingAreaColor),
+        }}
+      >
         {state.readiness === 'ready' ? (
           <ZoomPanSurface
             // A new painter per rebuild; its shouldRepaint decides whether anything is redrawn.

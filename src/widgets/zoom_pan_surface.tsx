@@ -354,7 +354,8 @@ export function ZoomPanSurface({
         position: 'relative',
         width: '100%',
         height: '100%',
-        overflow: 'hidden',
+        // No clipping: the canvas reaches into the next device pixel row, so no background
+        // shows through at a fractional edge; whatever lies beyond paints over it.
         touchAction: 'none',
         userSelect: 'none',
         backgroundColor: argbToCss(backgroundColor),
