@@ -40,7 +40,6 @@ export function SettingsScreen() {
         runtimePlatform: currentRuntimePlatform(),
       }),
   );
-  const switchLabelId = useId();
   const dialogTitleId = useId();
 
   useEffect(() => {
@@ -63,17 +62,14 @@ export function SettingsScreen() {
       <div className="screen-scroll">
         <div className="settings-content">
           <List>
-            <ListItem
-              secondaryAction={
-                <Switch
-                  edge="end"
-                  checked={state.progressSwitchOn}
-                  onChange={(event) => state.progressSwitchChanged(event.target.checked)}
-                  slotProps={{ input: { 'aria-labelledby': switchLabelId } }}
-                />
-              }
-            >
-              <ListItemText id={switchLabelId} primary="Store coloring page progress" />
+            {/* The whole row labels the switch: tapping its title moves it too. */}
+            <ListItem component="label" sx={{ cursor: 'pointer' }}>
+              <ListItemText primary="Store coloring page progress" />
+              <Switch
+                edge="end"
+                checked={state.progressSwitchOn}
+                onChange={(event) => state.progressSwitchChanged(event.target.checked)}
+              />
             </ListItem>
             <ListItem sx={{ flexDirection: 'column', alignItems: 'flex-start' }}>
               <Button
