@@ -139,6 +139,7 @@ async function main(): Promise<void> {
   for (const r of results) for (const p of r.problems) problems.push(`${r.assetName}: ${p}`);
   const byKey = new Map<string, string>();
   for (const r of results) {
+    if (!r.drawingKey) continue;
     const other = byKey.get(r.drawingKey);
     if (other) problems.push(`${r.assetName}: same drawing as ${other}`);
     else byKey.set(r.drawingKey, r.assetName);

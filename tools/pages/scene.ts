@@ -308,6 +308,11 @@ const GROUND_SLOTS: readonly Placement[] = [
   { cx: 508, bottom: 565, maxWidth: 100, maxHeight: 100 },
 ];
 
+const DUO_SLOTS: readonly Placement[] = [
+  { cx: 80, bottom: 745, maxWidth: 76, maxHeight: 96 },
+  { cx: 520, bottom: 745, maxWidth: 76, maxHeight: 96 },
+];
+
 /** Where the small sky drawing goes: top middle, clear of the sun and the cloud. */
 const SKY_PROP: Placement = { cx: 300, bottom: INNER_TOP + 150, maxWidth: 120, maxHeight: 95 };
 
@@ -323,6 +328,7 @@ export function composeScene(recipe: PageRecipe, detail: Detail): Layer[] {
   const random = mulberry32(recipe.seed);
   const sunLeft = random() < 0.5;
   const stack = new LayerStack();
+  const duo = recipe.layout === 'duo' || recipe.subjects.length > 1;
   const skyProp = recipe.skyProp && detail.skyDecor ? recipe.skyProp : undefined;
   drawSky(stack, recipe.theme, detail, random, sunLeft, skyProp ? SKY_PROP : undefined);
   const horizon = recipe.layout === 'cute' ? 640 : 600;
@@ -336,7 +342,7 @@ export function composeScene(recipe: PageRecipe, detail: Detail): Layer[] {
         ? { cx: 300, bottom: 600, maxWidth: 470, maxHeight: 400 }
         : { cx: 300, bottom: 690, maxWidth: 470, maxHeight: 430 };
   // A wide subject leaves the upper page empty: stand taller things behind it.
-  if (recipe.layout !== 'duo' && recipe.backdrop.length >= 2 && !recipe.flying) {
+  if (!duo && recipe.backdrop.length >= 2 && !recipe.flying) {
     const [first] = recipe.subjects;
     const height = Math.min(main.maxHeight, main.maxWidth / iconAspect(first.set, first.name));
     if (height < 330 && detail.props >= 1) {
@@ -355,24 +361,31 @@ export function composeScene(recipe: PageRecipe, detail: Detail): Layer[] {
     }
   }
 
-  const propCount = recipe.layout === 'cute' ? Math.min(detail.props, 2) : detail.props;
+  const propCount = recipe.layout === 'cute' || duo ? Math.min(detail.props, 2) : detail.props;
   const props = recipe.props.slice(0, propCount);
   const slotOrder = random() < 0.5 ? [0, 1, 2, 3] : [1, 0, 3, 2];
   // Far props first so nearer ones overlap them.
-  const placedProps = props.map((p, i) => ({ p, slot: GROUND_SLOTS[slotOrder[i]] }));
+  // Two subjects fill the middle: their props stand small in the outer corners.
+  const slots = duo ? DUO_SLOTS : GROUND_SLOTS;
+  const placedProps = props.map((p, i) => ({ p, slot: slots[slotOrder[i]] }));
   placedProps.sort((x, y) => x.slot.bottom - y.slot.bottom);
   for (const { p, slot } of placedProps.filter((x) => x.slot.bottom < 700)) stack.icon(p, slot);
 
   const lean = random() < 0.5 ? -0.25 : 0.25;
-  if (recipe.layout === 'duo') {
+  if (duo) {
     const [first, second] = recipe.subjects;
-    const a = stack.icon(first, { cx: 178, bottom: 700, maxWidth: 250, maxHeight: 360 });
+    // Something tall between the two, behind them, so the middle of the page is not empty.
+    const middle = recipe.backdrop[0];
+    if (middle && detail.props >= 1) {
+      stack.icon(middle, { cx: 300, bottom: horizon + 5, maxWidth: 250, maxHeight: 310 });
+    }
+    const a = stack.icon(first, { cx: 185, bottom: 700, maxWidth: 236, maxHeight: 350 });
     if (recipe.hat) addHat(stack, a, lean);
     const b = stack.icon(second ?? first, {
-      cx: 422,
+      cx: 415,
       bottom: 700,
-      maxWidth: 250,
-      maxHeight: 360,
+      maxWidth: 236,
+      maxHeight: 350,
       flip: !second,
     });
     if (recipe.hat) addHat(stack, b, -lean);

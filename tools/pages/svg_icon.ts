@@ -347,7 +347,11 @@ export function readIcon(set: IconSet, name: string): IconDrawing {
   }
   const icon = json.icons[key];
   if (!icon) throw new Error(`No drawing "${name}" in ${set}`);
-  return drawingFromBody(icon.body, icon.width ?? json.width ?? 16, icon.height ?? json.height ?? 16);
+  return drawingFromBody(
+    icon.body,
+    icon.width ?? json.width ?? 16,
+    icon.height ?? json.height ?? 16,
+  );
 }
 
 /** The flat shapes of an SVG body (the markup inside <svg>) in paint order. */
