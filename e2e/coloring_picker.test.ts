@@ -100,6 +100,16 @@ describe('the colour picker', () => {
       dialog = await openPicker(page);
       expect(await kind(dialog)).toBe('wheel');
       expect(await labels(dialog, 'Recent colors')).toHaveLength(3);
+
+      // The back action closes the picker like a cancel, and leaves the screen open.
+      await dialog.getByRole('button', { name: 'Primary' }).click();
+      await dialog.getByRole('group', { name: 'Primary colors' }).getByLabel('#ffeb3b').click();
+      await page.goBack();
+      await dialog.waitFor({ state: 'detached' });
+      expect(await brushColor(page)).toBe(wheelColor);
+      expect(await page.locator('.route-layer').count()).toBe(3);
+      await barButton(page, 'Home').click();
+      await expect.poll(() => page.locator('.route-layer').count()).toBe(2);
     }));
 
   it('keeps the last eight colours: the ninth pushes the first out', () =>
