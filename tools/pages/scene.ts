@@ -320,7 +320,8 @@ function addHat(stack: LayerStack, placed: PlacedIcon, lean: number) {
   const cx = (placed.left + placed.right) / 2;
   const w = (placed.right - placed.left) * 0.62;
   const brim = placed.top + (placed.bottom - placed.top) * 0.12;
-  stack.add(pointedHat(cx, brim, w, w * 1.1, lean));
+  stack.add(pointedHat(cx, brim, w, w * 0.9, lean));
+  stack.add(circle(cx + lean * w, brim - w * 0.9, Math.max(8, w * 0.06)));
   stack.add(rect(cx - w * 0.6, brim - 10, cx + w * 0.6, brim + 12));
 }
 
@@ -340,7 +341,9 @@ export function composeScene(recipe: PageRecipe, detail: Detail): Layer[] {
       ? { cx: 300, bottom: 715, maxWidth: 470, maxHeight: 520 }
       : recipe.flying
         ? { cx: 300, bottom: 600, maxWidth: 470, maxHeight: 400 }
-        : { cx: 300, bottom: 690, maxWidth: 470, maxHeight: 430 };
+        : recipe.hat
+          ? { cx: 300, bottom: 690, maxWidth: 380, maxHeight: 330 }
+          : { cx: 300, bottom: 690, maxWidth: 470, maxHeight: 430 };
   // A wide subject leaves the upper page empty: stand taller things behind it.
   if (!duo && recipe.backdrop.length >= 2 && !recipe.flying) {
     const [first] = recipe.subjects;
