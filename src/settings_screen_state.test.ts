@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MoreAppsDictionary, RuntimePlatform, runtimePlatformFromUserAgent } from './more_apps';
 import { MemoryPreferenceBackend } from './platform/memory';
 import { savedStateKeyPrefix, storeProgressKey } from './platform/preference_keys';
@@ -59,6 +59,8 @@ describe('progress switch', () => {
     expect(page.getShapes()[1].paint.color).toBe(red);
 
     state.progressSwitchChanged(false);
+    // The deletion runs in the background; its toast says when it is done.
+    await vi.waitFor(() => expect(toasts).toEqual([historyDeletedMessage]));
     await settle();
     expect(fakes.preferenceBackend.entries.get(storeProgressKey)).toBe(false);
     expect(fakes.preferenceBackend.entries.has(saved(1))).toBe(false);
