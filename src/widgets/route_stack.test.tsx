@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, useEffect, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RouteStack, useNavigator, type Navigator } from './route_stack';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -90,5 +90,30 @@ describe('route stack', () => {
     });
     expect(await first).toBeUndefined();
     expect(layers(container)).toHaveLength(1);
+  });
+});
+
+function Broken(): never {
+  throw new Error('cannot build');
+}
+
+describe('a screen that fails to build', () => {
+  it('shows a message with a way back instead of taking down the app', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const container = mount();
+    let route: Promise<unknown> | undefined;
+    act(() => {
+      route = navigator.push(<Broken />);
+    });
+    const top = container.querySelector('.route-layer:last-child')!;
+    expect(top.querySelector('[role=alert]')?.textContent).toContain('Something went wrong');
+    const closed = popState();
+    act(() => (top.querySelector('button') as HTMLButtonElement).click());
+    await act(async () => {
+      await closed;
+    });
+    await route;
+    expect(layers(container)).toEqual([{ text: 'home 0', hidden: false }]);
+    vi.restoreAllMocks();
   });
 });

@@ -2,6 +2,7 @@
 // (hidden and inert), so their scroll positions and state survive; each push adds a
 // browser history entry, so the browser's or the phone's back action closes the top route.
 import {
+  Component,
   createContext,
   useCallback,
   useContext,
@@ -59,6 +60,52 @@ function markHistory(depth: number, replace: boolean): void {
 }
 
 let nextRouteId = 1;
+
+/**
+ * Keeps a failing screen from taking the whole app down: React reports the error to the
+ * root's error callbacks, and the screen shows a short message (and a way back) instead.
+ */
+class ScreenErrorBoundary extends Component<
+  { children: ReactNode; onBack?: () => void },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div
+        role="alert"
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 16,
+          padding: 24,
+          textAlign: 'center',
+          fontSize: 16,
+        }}
+      >
+        <span>Something went wrong on this screen.</span>
+        {this.props.onBack && (
+          <button
+            type="button"
+            onClick={this.props.onBack}
+            style={{ fontSize: 16, padding: '8px 20px' }}
+          >
+            Back
+          </button>
+        )}
+      </div>
+    );
+  }
+}
 
 const modalKey = 'routeStackModal';
 // The entry of a modal whose effect was just cleaned up; a remount (StrictMode, or the
@@ -183,7 +230,9 @@ export function RouteStack({ home }: { home: ReactNode }) {
               visibility: isTop ? 'visible' : 'hidden',
             }}
           >
-            {layer.element}
+            <ScreenErrorBoundary onBack={index > 0 ? () => navigator.pop() : undefined}>
+              {layer.element}
+            </ScreenErrorBoundary>
           </div>
         );
       })}
