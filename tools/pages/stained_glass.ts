@@ -257,7 +257,7 @@ export function stainedGlassPage(n: number): BuilderShape[] {
   const paper = toShape([paperRing]);
   const outline = windowRing(kind, MARGIN, PAGE_WIDTH - MARGIN, MARGIN + 22, PAGE_HEIGHT - MARGIN);
   const windowShape = toShape([outline]);
-  const panel = offset(windowShape, -BAND, true);
+  const panel = offset(windowShape, -BAND);
   const band = subtract(windowShape, panel);
 
   const motif = drawMotif(n - 1, PAGE_WIDTH / 2, PAGE_HEIGHT * 0.56, 232);

@@ -7,7 +7,7 @@ import type {
 } from '../../../src/coloring_library/page_file_builder.js';
 import { rectangle } from '../../../src/coloring_library/page_file_builder.js';
 import type { Point, Region, Ring, Shape } from './clipper.js';
-import { offset, regions, subtract } from './clipper.js';
+import { area, intersect, offset, regions, regionShape, subtract } from './clipper.js';
 
 export const PAGE_WIDTH = 600;
 export const PAGE_HEIGHT = 800;
@@ -19,14 +19,60 @@ export interface RegionOptions {
   sliverRadius?: number;
 }
 
-/** The white regions left on `paper` once `ink` is laid down. */
-export function whiteRegions(paper: Shape, ink: Shape, options: RegionOptions = {}): Region[] {
+/** One tappable area: the pieces of one closed white area of the drawing. */
+export type RegionGroup = Region[];
+
+function bounds(ring: Ring) {
+  let left = Infinity;
+  let top = Infinity;
+  let right = -Infinity;
+  let bottom = -Infinity;
+  for (const [x, y] of ring) {
+    left = Math.min(left, x);
+    top = Math.min(top, y);
+    right = Math.max(right, x);
+    bottom = Math.max(bottom, y);
+  }
+  return { left, top, right, bottom };
+}
+
+/**
+ * The white regions left on `paper` once `ink` is laid down, one group per closed white area.
+ * Slivers and crumbs are cut away first; when that splits an area at a narrow neck, its
+ * pieces stay one group, so a tap still fills the whole area the drawing encloses.
+ */
+export function whiteRegions(paper: Shape, ink: Shape, options: RegionOptions = {}): RegionGroup[] {
   const { minArea = 30, sliverRadius = 1.2 } = options;
+  const white = subtract(paper, ink);
+  const areas = regions(white).map((region) => ({ region, box: bounds(region.outer) }));
   // An opening (shrink, then grow back) removes every part thinner than 2 * sliverRadius.
+  // Growing back with mitred corners keeps the corners where lines cross sharp and cheap;
+  // cutting the result to the original white keeps mitres from reaching into the lines.
   const shrunk = subtract(offset(paper, -sliverRadius), offset(ink, sliverRadius));
-  // Growing back with mitred corners keeps the corners where lines cross sharp, and cheap.
-  const opened = offset(shrunk, sliverRadius, true);
-  return regions(opened).filter((region) => region.area >= minArea);
+  const opened = intersect(offset(shrunk, sliverRadius, true), white);
+  const pieces = regions(opened).filter((piece) => piece.area >= minArea);
+  const groups = new Map<number, RegionGroup>();
+  for (const piece of pieces) {
+    const box = bounds(piece.outer);
+    const candidates = areas.flatMap((candidate, index) =>
+      candidate.box.left <= box.right &&
+      candidate.box.right >= box.left &&
+      candidate.box.top <= box.bottom &&
+      candidate.box.bottom >= box.top
+        ? [index]
+        : [],
+    );
+    // a piece lies inside exactly one white area; test overlap, since its corners may sit on the edge
+    const owner =
+      candidates.length === 1
+        ? candidates[0]
+        : candidates.find(
+            (index) => area(intersect(regionShape(piece), regionShape(areas[index].region))) > 0,
+          );
+    const key = owner ?? areas.length + groups.size;
+    groups.set(key, [...(groups.get(key) ?? []), piece]);
+  }
+  return [...groups.values()];
 }
 
 /** Coordinates on a 1/8 grid: exact in 32-bit floats, and the repeated zero bits compress well. */
@@ -93,16 +139,15 @@ function ringElements(ring: Ring): BuilderElement[] {
   return ring.map((p, i) => (i === 0 ? { moveTo: p } : { lineTo: p }));
 }
 
-/** One white shape per region; holes keep clipper's opposite winding, so non-zero leaves them open. */
-export function regionShapes(list: readonly Region[], tolerance = 0.18): BuilderShape[] {
+/** One white shape per group; holes keep clipper's opposite winding, so non-zero leaves them open. */
+export function regionShapes(groups: readonly RegionGroup[], tolerance = 0.18): BuilderShape[] {
   const shapes: BuilderShape[] = [];
-  for (const region of list) {
-    const outer = simplifyRing(region.outer, tolerance);
-    if (outer.length < 3) continue;
-    const holes = region.holes
-      .map((hole) => simplifyRing(hole, tolerance))
-      .filter((h) => h.length >= 3);
-    shapes.push({ isBlack: false, elements: [outer, ...holes].flatMap(ringElements) });
+  for (const group of groups) {
+    const rings = group
+      .flatMap((region) => [region.outer, ...region.holes])
+      .map((ring) => simplifyRing(ring, tolerance))
+      .filter((ring) => ring.length >= 3);
+    if (rings.length) shapes.push({ isBlack: false, elements: rings.flatMap(ringElements) });
   }
   return shapes;
 }
