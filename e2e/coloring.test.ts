@@ -6,6 +6,8 @@ import {
   toast,
   withPhone,
   barButton,
+  keepCanvasSnapshot,
+  pixelsChangedSince,
   brushColor,
   findSpot,
   isColor,
@@ -14,6 +16,7 @@ import {
   pinch,
   pixelAt,
   tapSurface,
+  touchDrag,
   waitForColoringScreen,
   pngSize,
   waitForPaint,
@@ -72,6 +75,34 @@ describe('colouring a page', () => {
       expect(bluePixels).toBeGreaterThan(10);
     }));
 
+  it('repainting only what a fill changed shows the same pixels as a full redraw', () =>
+    withPhone(async ({ page, baseUrl }) => {
+      await openColoringPage(page, baseUrl, 'Detailed', 0);
+      const box = (await page.locator('[data-testid=zoom-pan-surface]').boundingBox())!;
+      const spots: { x: number; y: number }[] = [];
+      for (let i = 0; i < 12; i++) {
+        const near = {
+          x: box.x + box.width * (0.15 + (0.7 * ((i * 5) % 12)) / 12),
+          y: box.y + box.height * (0.25 + (0.5 * ((i * 7) % 12)) / 12),
+        };
+        spots.push(await findSpot(page, 'white', { radius: 3, near, excluding: spots }));
+      }
+      for (const [i, spot] of spots.entries()) {
+        if (i % 3 === 0)
+          await chooseColor(page, ['#f44336', '#ffeb3b', '#4caf50', '#9c27b0'][i / 3]);
+        await tapSurface(page, spot);
+      }
+      await keepCanvasSnapshot(page);
+      // Another size and back: the page is laid out and drawn afresh, whole.
+      const before = await paintCount(page);
+      await page.setViewportSize({ width: 400, height: 915 });
+      await waitForPaint(page, before);
+      const between = await paintCount(page);
+      await page.setViewportSize({ width: 412, height: 915 });
+      await waitForPaint(page, between);
+      expect(await pixelsChangedSince(page)).toBe(0);
+    }));
+
   it('after a pinch to 5x a tap still fills the area under the finger', () =>
     withPhone(async ({ page, baseUrl }) => {
       await openColoringPage(page, baseUrl, 'Animals', 1);
@@ -82,6 +113,14 @@ describe('colouring a page', () => {
       expect(isColor(await pixelAt(page, area), white)).toBe(true);
       await tapSurface(page, area);
       expect(isColor(await pixelAt(page, area), blue)).toBe(true);
+
+      // The zoomed fill drew only its region; a pan there and back draws everything again.
+      await keepCanvasSnapshot(page);
+      const drawn = await paintCount(page);
+      const away = { x: area.x + 30, y: area.y + 20 };
+      await touchDrag(page, [area, { x: area.x + 10, y: area.y }, away, area]);
+      expect(await paintCount(page)).toBeGreaterThan(drawn + 1);
+      expect(await pixelsChangedSince(page)).toBe(0);
     }));
 
   it('the eyedropper takes the colour of an area, and near-black from a line', () =>

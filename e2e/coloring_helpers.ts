@@ -75,6 +75,51 @@ export function patchAt(page: Page, point: Point, radius = 6): Promise<number[]>
   );
 }
 
+/** Keeps what the surface shows now, in the page, for a later `pixelsChangedSince`. */
+export function keepCanvasSnapshot(page: Page): Promise<void> {
+  return page.locator(surfaceCanvas).evaluate((element) => {
+    const canvas = element as HTMLCanvasElement;
+    const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+    Object.assign(window, { canvasSnapshot: data });
+  });
+}
+
+/**
+ * How many pixels differ from the snapshot together with all their eight neighbours, by
+ * more than `tolerance` in a channel. A clipped redraw may antialias single edge pixels a
+ * little differently; a stale or wrong colour covers whole patches.
+ */
+export function pixelsChangedSince(page: Page, tolerance = 24): Promise<number> {
+  return page.locator(surfaceCanvas).evaluate((element, limit) => {
+    const canvas = element as HTMLCanvasElement;
+    const { width, height } = canvas;
+    const data = canvas.getContext('2d')!.getImageData(0, 0, width, height).data;
+    const kept = (window as unknown as { canvasSnapshot: Uint8ClampedArray }).canvasSnapshot;
+    if (kept.length !== data.length) return width * height;
+    const differs = new Uint8Array(width * height);
+    for (let p = 0; p < differs.length; p++) {
+      const i = p * 4;
+      differs[p] =
+        Math.abs(data[i] - kept[i]) > limit ||
+        Math.abs(data[i + 1] - kept[i + 1]) > limit ||
+        Math.abs(data[i + 2] - kept[i + 2]) > limit
+          ? 1
+          : 0;
+    }
+    let changed = 0;
+    for (let y = 1; y < height - 1; y++) {
+      for (let x = 1; x < width - 1; x++) {
+        let all = 1;
+        for (let dy = -1; all && dy <= 1; dy++) {
+          for (let dx = -1; all && dx <= 1; dx++) all = differs[(y + dy) * width + x + dx];
+        }
+        changed += all;
+      }
+    }
+    return changed;
+  }, tolerance);
+}
+
 /**
  * A viewport point in the middle of a patch of one colour on the surface, at least `radius`
  * CSS pixels across, nearest to `near` (the surface's centre by default): a white one is
@@ -167,6 +212,20 @@ export async function pinch(
   for (let i = 1; i <= steps; i++) {
     const gap = fromGap + ((toGap - fromGap) * i) / steps;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(gap) });
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+}
+
+/** One finger down at the first point, through the others, and up at the last. */
+export async function touchDrag(page: Page, points: Point[]): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (p: Point) => [{ x: p.x, y: p.y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(points[0]) });
+  for (const point of points.slice(1)) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(point) });
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
