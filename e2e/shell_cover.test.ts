@@ -21,7 +21,7 @@ function colouredPixels(canvas: Element): number {
 }
 
 describe('home cover', () => {
-  it('shows the colours given to the cover page once the user comes back', async () => {
+  it('shows the colours given to the cover page on return, and loses them when deleted', async () => {
     const { page, baseUrl, pageErrors, close } = await newPhonePage();
     try {
       await openHome(page, baseUrl);
@@ -44,6 +44,14 @@ describe('home cover', () => {
       await expect.poll(() => page.locator('.route-layer').count()).toBe(1);
 
       await expect.poll(() => cover.locator('canvas').evaluate(colouredPixels)).toBeGreaterThan(10);
+
+      // Deleting the history in the settings turns the cover black and white again.
+      await page.getByRole('button', { name: 'Settings' }).click();
+      await topScreen(page).getByRole('button', { name: 'Delete all coloring history' }).click();
+      await page.locator('.toast').waitFor();
+      await topScreen(page).getByRole('button', { name: 'Back' }).click();
+      await expect.poll(() => page.locator('.route-layer').count()).toBe(1);
+      await expect.poll(() => cover.locator('canvas').evaluate(colouredPixels)).toBe(0);
       expect(pageErrors).toEqual([]);
     } finally {
       await close();

@@ -24,7 +24,11 @@ import { useNavigator } from './widgets/route_stack';
 export function HomeScreen() {
   const navigator = useNavigator();
   const [state, buildNumber] = useScreenState(
-    () => new HomeScreenState((category) => navigator.push(<CategoryScreen category={category} />)),
+    () =>
+      new HomeScreenState(
+        (category) => navigator.push(<CategoryScreen category={category} />),
+        () => navigator.push(<LazySettingsScreen />),
+      ),
   );
   const width = useWindowWidth();
 
@@ -46,11 +50,7 @@ export function HomeScreen() {
               </span>
             ))}
           </h1>
-          <IconButton
-            aria-label="Settings"
-            edge="end"
-            onClick={() => void navigator.push(<LazySettingsScreen />)}
-          >
+          <IconButton aria-label="Settings" edge="end" onClick={() => void state.openSettings()}>
             <SettingsIcon />
           </IconButton>
         </Toolbar>

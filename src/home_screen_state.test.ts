@@ -43,6 +43,25 @@ describe('selecting a category', () => {
   });
 });
 
+describe('coming back from the settings', () => {
+  it('rebuilds, so covers whose colours were deleted are drawn again', async () => {
+    await installScreenFakes();
+    let closeRoute!: () => void;
+    const state = new HomeScreenState(
+      async () => {},
+      () => new Promise<void>((done) => (closeRoute = done)),
+    );
+    let rebuilds = 0;
+    state.subscribe(() => rebuilds++);
+    const settings = state.openSettings();
+    await settle();
+    expect(rebuilds).toBe(0);
+    closeRoute();
+    await settings;
+    expect(rebuilds).toBe(1);
+  });
+});
+
 describe('consent flow', () => {
   it.each<[string, ConsentScript, boolean | undefined, number]>([
     ['not required', { statuses: ['notRequired'] }, true, 0],

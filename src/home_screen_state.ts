@@ -30,8 +30,19 @@ export class HomeScreenState extends ScreenState {
   constructor(
     /** Opens the category screen as a route; settles when the route closes. */
     private readonly openCategory: (category: ColoringPagesCategory) => Promise<unknown>,
+    /** Opens the settings screen as a route; settles when the route closes. */
+    private readonly openSettingsScreen: () => Promise<unknown> = async () => {},
   ) {
     super();
+  }
+
+  /**
+   * Rebuilds once the settings close: deleting the history there turns covers black and
+   * white again, and they must not keep showing the deleted colours.
+   */
+  async openSettings(): Promise<void> {
+    await this.openSettingsScreen();
+    this.setState();
   }
 
   async selectCategory(category: ColoringPagesCategory): Promise<void> {
