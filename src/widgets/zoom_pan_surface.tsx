@@ -78,6 +78,7 @@ export function ZoomPanSurface({
   const firstPaintReported = useRef(false);
   const onTapRef = useRef(onTap);
   const onFirstPaintRef = useRef(onFirstPaint);
+  const contentPaint = useRef(new Paint(contentColor));
   useLayoutEffect(() => {
     onTapRef.current = onTap;
     onFirstPaintRef.current = onFirstPaint;
@@ -103,7 +104,6 @@ export function ZoomPanSurface({
   }, []);
 
   // --- drawing ---------------------------------------------------------------------------
-  const contentPaint = useRef(new Paint(contentColor));
 
   /** Paints `region` (surface coordinates; all when absent) of the unzoomed bitmap. */
   const paintBitmap = useCallback((px: AreaPixels, region: Rect | null) => {
