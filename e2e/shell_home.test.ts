@@ -71,7 +71,7 @@ describe('home screen', () => {
 });
 
 describe('a page file that cannot be read', () => {
-  it('shows "Error: " and the reason in place of the page; the tile still opens', async () => {
+  it('shows "Error: " and the reason in place of the page, opens, and tries again on return', async () => {
     const { page, baseUrl, close } = await newAppPage();
     try {
       await page.route(/assets\/pages\/cars_/, (route) => route.fulfill({ status: 404 }));
@@ -83,6 +83,13 @@ describe('a page file that cannot be read', () => {
       await tile.click();
       const firstCell = page.locator('.route-layer:last-child .page-cell').first();
       await expect.poll(() => firstCell.textContent()).toMatch(/^Error: /);
+
+      // Once the file can be read again, coming back to the home screen draws the cover.
+      await page.unroute(/assets\/pages\/cars_/);
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect
+        .poll(() => tile.locator('.page-thumbnail').getAttribute('data-state'))
+        .toBe('drawn');
     } finally {
       await close();
     }

@@ -17,7 +17,9 @@ export function PageThumbnail({
 }) {
   const boxRef = useRef<HTMLDivElement>(null);
   const [seen, setSeen] = useState(false);
-  const [failure, setFailure] = useState<string | null>(null);
+  // A failed load is tried again when the screen next rebuilds (for example on coming
+  // back to it), as the connection may be back.
+  const [failure, setFailure] = useState<{ text: string; buildNumber: number } | null>(null);
   const [loadCount, setLoadCount] = useState(0);
 
   useEffect(() => {
@@ -35,7 +37,8 @@ export function PageThumbnail({
     return () => observer.disconnect();
   }, [seen]);
 
-  const needsLoad = seen && !page.isLoaded && failure === null;
+  const failedNow = failure !== null && failure.buildNumber === buildNumber;
+  const needsLoad = seen && !page.isLoaded && !failedNow;
   useEffect(() => {
     if (!needsLoad) return;
     let current = true;
@@ -44,13 +47,13 @@ export function PageThumbnail({
         if (current) setLoadCount((count) => count + 1);
       },
       (error: unknown) => {
-        if (current) setFailure(loadErrorText(error));
+        if (current) setFailure({ text: loadErrorText(error), buildNumber });
       },
     );
     return () => {
       current = false;
     };
-  }, [needsLoad, page]);
+  }, [needsLoad, page, buildNumber]);
 
   const drawable = page.isLoaded;
   const painter = useMemo(
@@ -60,7 +63,7 @@ export function PageThumbnail({
     [page, buildNumber, loadCount],
   );
 
-  const state = drawable ? 'drawn' : failure !== null ? 'failed' : seen ? 'loading' : 'waiting';
+  const state = drawable ? 'drawn' : failedNow ? 'failed' : seen ? 'loading' : 'waiting';
   return (
     <div
       ref={boxRef}
@@ -77,12 +80,12 @@ export function PageThumbnail({
     >
       {drawable ? (
         <CustomPaint painter={painter} />
-      ) : failure !== null ? (
+      ) : failedNow ? (
         <span
           className="page-thumbnail-error"
           style={{ fontSize: 14, textAlign: 'center', overflowWrap: 'anywhere' }}
         >
-          {failure}
+          {failure.text}
         </span>
       ) : seen ? (
         <div style={{ width: '50%', height: '50%', display: 'flex' }}>
