@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Ring } from './clipper.js';
-import { stroke, toShape, union } from './clipper.js';
+import { area, intersect, offset, regionShape, stroke, toShape, union } from './clipper.js';
+import { circle, star } from './curves.js';
 import { regionShapes, whiteRegions } from './line_art.js';
 
 const square = (left: number, top: number, size: number): Ring => [
@@ -63,27 +64,19 @@ describe('whiteRegions', () => {
     expect(shape.elements.filter((e) => 'moveTo' in e)).toHaveLength(2);
   });
 
-  it('keeps the pieces of an area joined only by a thin channel together as one region', () => {
-    // left and right parts meet through a 1-unit channel between two walls
-    const ink = stroke(
-      [
-        [
-          [40, -10],
-          [40, 48.5],
-          [60, 48.5],
-          [60, -10],
-        ],
-        [
-          [40, 110],
-          [40, 51.5],
-          [60, 51.5],
-          [60, 110],
-        ],
-      ],
-      2,
-      false,
-    );
-    const found = whiteRegions(paper, ink, { sliverRadius: 1.2 });
-    expect(found.map((group) => group.length).sort()).toEqual([1, 1, 2]);
-  });
+  it.each([1.2, 1.5, 2.5])(
+    'leaves a full line between separate regions where a star pinches %f units from a ring',
+    (gap) => {
+      // the star's inner corners come close to the ring: the thin necks there get cut
+      const ink = union(
+        stroke([circle(50, 50, 9)], 2, true),
+        stroke([star(50, 50, 28, 11 + gap, 8)], 2, true),
+      );
+      const found = whiteRegions(paper, ink, { sliverRadius: 1.2, lineWidth: 2 });
+      const grown = found.map((group) => offset(union(...group.map(regionShape)), 0.95));
+      for (let i = 0; i < grown.length; i++)
+        for (let j = i + 1; j < grown.length; j++)
+          expect(area(intersect(grown[i], grown[j]))).toBe(0);
+    },
+  );
 });

@@ -17,6 +17,8 @@ export interface RegionOptions {
   minArea?: number;
   /** Parts of a region narrower than twice this are cut away as slivers. */
   sliverRadius?: number;
+  /** Width of the drawn lines: pieces of one area closer than this fill as one region. */
+  lineWidth?: number;
 }
 
 /** One tappable area: the pieces of one closed white area of the drawing. */
@@ -38,11 +40,11 @@ function bounds(ring: Ring) {
 
 /**
  * The white regions left on `paper` once `ink` is laid down, one group per closed white area.
- * Slivers and crumbs are cut away first; when that splits an area at a narrow neck, its
- * pieces stay one group, so a tap still fills the whole area the drawing encloses.
+ * Slivers and crumbs are cut away first; when that splits an area at a narrow neck, pieces
+ * left closer than a line apart stay one group, so a tap fills what looks like one area.
  */
 export function whiteRegions(paper: Shape, ink: Shape, options: RegionOptions = {}): RegionGroup[] {
-  const { minArea = 30, sliverRadius = 1.2 } = options;
+  const { minArea = 30, sliverRadius = 1.2, lineWidth = 2 } = options;
   const white = subtract(paper, ink);
   const areas = regions(white).map((region) => ({ region, box: bounds(region.outer) }));
   // An opening (shrink, then grow back) removes every part thinner than 2 * sliverRadius.
@@ -72,6 +74,23 @@ export function whiteRegions(paper: Shape, ink: Shape, options: RegionOptions = 
     const key = owner ?? areas.length + groups.size;
     groups.set(key, [...(groups.get(key) ?? []), piece]);
   }
+  return [...groups.values()].flatMap((group) => joinClosePieces(group, lineWidth));
+}
+
+/**
+ * Splits the pieces of one white area into groups of pieces that nearly touch: those need to
+ * fill together, since no full line shows between them. Pieces a full line apart stay apart.
+ */
+function joinClosePieces(pieces: RegionGroup, lineWidth: number): RegionGroup[] {
+  if (pieces.length === 1) return [pieces];
+  const grown = pieces.map((piece) => offset(regionShape(piece), lineWidth * 0.45));
+  const parent = pieces.map((_, i) => i);
+  const root = (i: number): number => (parent[i] === i ? i : (parent[i] = root(parent[i])));
+  for (let i = 0; i < pieces.length; i++)
+    for (let j = i + 1; j < pieces.length; j++)
+      if (root(i) !== root(j) && area(intersect(grown[i], grown[j])) > 0) parent[root(j)] = root(i);
+  const groups = new Map<number, RegionGroup>();
+  pieces.forEach((piece, i) => groups.set(root(i), [...(groups.get(root(i)) ?? []), piece]));
   return [...groups.values()];
 }
 
