@@ -1,6 +1,6 @@
-import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser } from './support/browser';
-import { storedPreferences, topScreen } from './support/app';
+import { afterAll, describe, expect, inject, it } from 'vitest';
+import { closeBrowser, launchBrowser } from './support/browser';
+import { openHome, storedPreferences, topScreen } from './support/app';
 import {
   chooseColor,
   toast,
@@ -219,4 +219,44 @@ describe('keeping the colouring', () => {
       expect(files).toHaveLength(1);
       expect(pngSize(new Uint8Array(files[0]))).toEqual([1200, 1600]);
     }));
+});
+
+describe('a page whose thumbnail is still loading', () => {
+  it('opens with a progress indicator, then colours the real page', async () => {
+    const context = await (
+      await launchBrowser()
+    ).newContext({
+      viewport: { width: 412, height: 915 },
+      deviceScaleFactor: 2.625,
+      isMobile: true,
+      hasTouch: true,
+      serviceWorkers: 'block',
+    });
+    try {
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(String(error)));
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/assets/pages/animals_07_Page.pb.gz', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await openHome(page, inject('baseUrl'));
+      await page.getByRole('button', { name: 'Animals', exact: true }).click();
+      await topScreen(page).locator('.page-cell').nth(6).click();
+      const screen = topScreen(page).getByTestId('coloring-screen');
+      await screen.getByRole('progressbar', { name: 'Loading page' }).waitFor();
+
+      release();
+      await waitForColoringScreen(page);
+      expect(await screen.getAttribute('data-page-name')).not.toBe('undefined');
+      const area = await findSpot(page, 'white');
+      await tapSurface(page, area);
+      expect(isColor(await pixelAt(page, area), blue)).toBe(true);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
 });
