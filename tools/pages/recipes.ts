@@ -30,7 +30,7 @@ export function ref(code: string): IconRef {
 
 interface CategoryArt {
   readonly layout: Layout;
-  /** One entry per page: "n:dog", "n:cat&n:dog" for a pair, "+hat" to add a pointed hat. */
+  /** One entry per page: "n:dog", "n:cat&n:dog" for a pair, "+hat" adds a pointed hat, "+sea" sets it under water. */
   readonly subjects: readonly string[];
   readonly props: readonly string[];
   readonly skyProps?: readonly string[];
@@ -82,10 +82,10 @@ export const CATEGORY_ART: Readonly<Record<string, CategoryArt>> = {
       'n:rooster',
       'n:turtle',
       'n:frog',
-      'n:tropical-fish',
-      'n:dolphin',
-      'n:spouting-whale',
-      'n:octopus',
+      'n:tropical-fish+sea',
+      'n:dolphin+sea',
+      'n:spouting-whale+sea',
+      'n:octopus+sea',
       'n:snail',
       'n:butterfly',
       'n:raccoon',
@@ -759,6 +759,17 @@ export const CATEGORY_ART: Readonly<Record<string, CategoryArt>> = {
   },
 };
 
+/** What lies around a subject drawn under water ("+sea"). */
+const SEA_PROPS = [
+  'n:spiral-shell',
+  'n:tropical-fish',
+  'n:blowfish',
+  'n:crab',
+  'n:fish',
+  'n:coral',
+  'n:shrimp',
+];
+
 /** Region budgets of the ordinary scene categories. */
 export const SCENE_BUDGET = { min: 60, max: 250 } as const;
 
@@ -779,15 +790,17 @@ export function recipeFor(page: PageFile): PageRecipe {
   const seed = hashName(page.name);
   const random = mulberry32(seed ^ 0x9e3779b9);
   const hat = code.endsWith('+hat');
+  const atSea = code.endsWith('+sea');
   const subjects = code
-    .replace(/\+hat$/, '')
+    .replace(/\+(hat|sea)$/, '')
     .split('&')
     .map(ref);
   const subjectNames = new Set(subjects.map((s) => s.name));
   const fixed = art.fixedProps ?? 0;
+  const propCodes = atSea ? SEA_PROPS : art.props;
   const props = [
-    ...shuffled(art.props.slice(0, fixed), random),
-    ...shuffled(art.props.slice(fixed), random),
+    ...shuffled(propCodes.slice(0, fixed), random),
+    ...shuffled(propCodes.slice(fixed), random),
   ]
     .map(ref)
     .filter((p) => !subjectNames.has(p.name))
@@ -803,13 +816,13 @@ export function recipeFor(page: PageFile): PageRecipe {
     skyProp: skyProp && !subjectNames.has(skyProp.name) ? skyProp : undefined,
     theme: {
       sky: art.skies[page.index % art.skies.length],
-      ground: art.ground,
+      ground: atSea ? 'sea' : art.ground,
       motif: art.motifs[0],
       cornerMotif: art.motifs[1],
     },
     hat,
     flying: art.flying,
-    backdrop: shuffled(art.backdrop ?? [], random)
+    backdrop: shuffled(atSea ? [] : (art.backdrop ?? []), random)
       .map(ref)
       .filter((p) => !subjectNames.has(p.name)),
     seed,

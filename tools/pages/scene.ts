@@ -7,6 +7,7 @@ import {
   crescent,
   motif,
   pointedHat,
+  polygonOf,
   rect,
   star,
   wavyGround,
@@ -25,7 +26,8 @@ export interface IconRef {
 }
 
 export type Sky = 'day' | 'night' | 'space' | 'snow' | 'plain' | 'hearts' | 'stars';
-export type Ground = 'hills' | 'snow' | 'beach' | 'street' | 'moon' | 'grass' | 'floor' | 'none';
+export type Ground =
+  'hills' | 'snow' | 'beach' | 'sea' | 'street' | 'moon' | 'grass' | 'floor' | 'none';
 
 export interface SceneTheme {
   readonly sky: Sky;
@@ -234,6 +236,39 @@ function drawGround(stack: LayerStack, theme: SceneTheme, random: () => number, 
         wavyGround(INNER_LEFT - 2, INNER_RIGHT + 2, horizon + 45, 12, 1.2, phase, INNER_BOTTOM + 2),
       );
       return;
+    case 'sea': {
+      // Rolling water from high up the page, a sandy floor with pebbles at the bottom.
+      for (let i = 0; i < 4; i++) {
+        const y = horizon - 150 + i * 75;
+        stack.add(
+          wavyGround(
+            INNER_LEFT - 2,
+            INNER_RIGHT + 2,
+            y,
+            9,
+            3 + i * 0.5,
+            phase + i,
+            INNER_BOTTOM + 2,
+          ),
+        );
+      }
+      stack.add(
+        wavyGround(
+          INNER_LEFT - 2,
+          INNER_RIGHT + 2,
+          INNER_BOTTOM - 40,
+          8,
+          1.5,
+          phase,
+          INNER_BOTTOM + 2,
+        ),
+      );
+      for (let i = 0; i < 6; i++) {
+        const x = INNER_LEFT + 40 + random() * (INNER_RIGHT - INNER_LEFT - 80);
+        stack.add(circle(x, horizon - 170 + random() * 300, 7 + random() * 6));
+      }
+      return;
+    }
     case 'moon':
       stack.add(
         wavyGround(INNER_LEFT - 2, INNER_RIGHT + 2, horizon + 10, 14, 1.3, phase, INNER_BOTTOM + 2),
@@ -265,7 +300,7 @@ function drawFrame(stack: LayerStack, theme: SceneTheme, detail: Detail) {
   // Everything outside the inner window is covered first, so no drawing spills into the frame.
   stack.addDark(
     difference(
-      rect(-10, -10, PAGE_WIDTH + 10, PAGE_HEIGHT + 10),
+      rect(-5000, -5000, PAGE_WIDTH + 5000, PAGE_HEIGHT + 5000),
       rect(INNER_LEFT, INNER_TOP, INNER_RIGHT, INNER_BOTTOM),
     ),
   );
@@ -313,6 +348,69 @@ const DUO_SLOTS: readonly Placement[] = [
   { cx: 520, bottom: 745, maxWidth: 76, maxHeight: 96 },
 ];
 
+/** Distant city blocks or mountains along the horizon, behind everything on the ground. */
+function drawFarScenery(
+  stack: LayerStack,
+  theme: SceneTheme,
+  random: () => number,
+  horizon: number,
+) {
+  if (theme.ground === 'street') {
+    let x = INNER_LEFT - 2;
+    while (x < INNER_RIGHT - 20) {
+      const w = Math.min(INNER_RIGHT + 2 - x, 62 + Math.floor(random() * 40));
+      const h = 170 + Math.floor(random() * 170);
+      const top = horizon + 20 - h;
+      stack.add(rect(x, top, x + w, horizon + 22));
+      const columns = w > 85 ? 3 : 2;
+      const gap = (w - columns * 14) / (columns + 1);
+      for (let y = top + 16; y + 18 < horizon - 10; y += 34) {
+        for (let c = 0; c < columns; c++) {
+          const wx = x + gap + c * (14 + gap);
+          stack.add(rect(wx, y, wx + 14, y + 18));
+        }
+      }
+      x += w + 4 + Math.floor(random() * 14);
+    }
+    return;
+  }
+  if (
+    theme.ground === 'beach' ||
+    theme.ground === 'moon' ||
+    theme.ground === 'floor' ||
+    theme.ground === 'none'
+  )
+    return;
+  const peaks = 3;
+  for (let i = 0; i < peaks; i++) {
+    const cx =
+      INNER_LEFT + ((i + 0.5) / peaks) * (INNER_RIGHT - INNER_LEFT) + (random() - 0.5) * 60;
+    const h = 170 + random() * 110;
+    const half = 120 + random() * 60;
+    const peak = horizon - h;
+    stack.add(
+      polygonOf([
+        [cx - half, horizon + 10],
+        [cx, peak],
+        [cx + half, horizon + 10],
+      ]),
+    );
+    // A snow cap with a wavy lower edge.
+    const capY = peak + h * 0.3;
+    const capHalf = half * 0.3;
+    stack.add(
+      polygonOf([
+        [cx, peak],
+        [cx + capHalf, capY],
+        [cx + capHalf * 0.4, capY - 14],
+        [cx, capY + 4],
+        [cx - capHalf * 0.4, capY - 14],
+        [cx - capHalf, capY],
+      ]),
+    );
+  }
+}
+
 /** Where the small sky drawing goes: top middle, clear of the sun and the cloud. */
 const SKY_PROP: Placement = { cx: 300, bottom: INNER_TOP + 150, maxWidth: 120, maxHeight: 95 };
 
@@ -333,9 +431,6 @@ export function composeScene(recipe: PageRecipe, detail: Detail): Layer[] {
   const skyProp = recipe.skyProp && detail.skyDecor ? recipe.skyProp : undefined;
   drawSky(stack, recipe.theme, detail, random, sunLeft, skyProp ? SKY_PROP : undefined);
   const horizon = recipe.layout === 'cute' ? 640 : 600;
-  drawGround(stack, recipe.theme, random, horizon);
-  if (skyProp) stack.icon(skyProp, SKY_PROP);
-
   const main =
     recipe.layout === 'cute'
       ? { cx: 300, bottom: 715, maxWidth: 470, maxHeight: 520 }
@@ -344,11 +439,18 @@ export function composeScene(recipe: PageRecipe, detail: Detail): Layer[] {
         : recipe.hat
           ? { cx: 300, bottom: 690, maxWidth: 380, maxHeight: 330 }
           : { cx: 300, bottom: 690, maxWidth: 470, maxHeight: 430 };
+  const [first] = recipe.subjects;
+  const wide =
+    !duo &&
+    !recipe.flying &&
+    Math.min(main.maxHeight, main.maxWidth / iconAspect(first.set, first.name)) < 330;
+  if (wide && detail.props >= 2) drawFarScenery(stack, recipe.theme, random, horizon);
+  drawGround(stack, recipe.theme, random, horizon);
+  if (skyProp) stack.icon(skyProp, SKY_PROP);
+
   // A wide subject leaves the upper page empty: stand taller things behind it.
-  if (!duo && recipe.backdrop.length >= 2 && !recipe.flying) {
-    const [first] = recipe.subjects;
-    const height = Math.min(main.maxHeight, main.maxWidth / iconAspect(first.set, first.name));
-    if (height < 330 && detail.props >= 1) {
+  if (wide && recipe.backdrop.length >= 2) {
+    if (detail.props >= 1) {
       stack.icon(recipe.backdrop[0], {
         cx: 150,
         bottom: horizon + 10,
