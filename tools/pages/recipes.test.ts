@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { CATEGORY_FILES, pageFiles } from './catalogue';
+import { CATEGORY_ART, recipeFor } from './recipes';
+import { iconExists } from './svg_icon';
+
+const drawn = pageFiles().filter((p) => p.category.title in CATEGORY_ART);
+
+describe('page recipes', () => {
+  it('give every scene category exactly one subject per page', () => {
+    for (const category of CATEGORY_FILES) {
+      const art = CATEGORY_ART[category.title];
+      if (!art) continue;
+      const pages = pageFiles().filter((p) => p.category === category).length;
+      expect(art.subjects, category.title).toHaveLength(pages);
+    }
+  });
+
+  it('name only drawings that exist in the pinned sets', () => {
+    const missing = drawn.flatMap((page) => {
+      const recipe = recipeFor(page);
+      const refs = [...recipe.subjects, ...recipe.props, ...recipe.backdrop];
+      if (recipe.skyProp) refs.push(recipe.skyProp);
+      return refs
+        .filter((r) => !iconExists(r.set, r.name))
+        .map((r) => `${page.name}: ${r.set}:${r.name}`);
+    });
+    expect(missing).toEqual([]);
+  });
+
+  it('never show one drawing alone as the subject of two pages', () => {
+    const seen = new Map<string, string>();
+    const repeats: string[] = [];
+    for (const page of drawn) {
+      const { subjects } = recipeFor(page);
+      if (subjects.length !== 1) continue;
+      const key = `${subjects[0].set}:${subjects[0].name}`;
+      const other = seen.get(key);
+      if (other) repeats.push(`${page.name} repeats ${other}`);
+      seen.set(key, page.name);
+    }
+    expect(repeats).toEqual([]);
+  });
+});
