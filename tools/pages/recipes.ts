@@ -759,6 +759,47 @@ export const CATEGORY_ART: Readonly<Record<string, CategoryArt>> = {
   },
 };
 
+/** Props drawn smaller than their slot, so things keep a believable size next to each other. */
+const PROP_SCALE: Readonly<Record<string, number>> = {
+  'soccer-ball': 0.5,
+  balloon: 0.7,
+  egg: 0.55,
+  bone: 0.6,
+  candy: 0.55,
+  lollipop: 0.7,
+  'gem-stone': 0.6,
+  ring: 0.55,
+  rock: 0.7,
+  candle: 0.75,
+  cookie: 0.55,
+  star: 0.6,
+  bell: 0.7,
+  ribbon: 0.6,
+  carrot: 0.7,
+  snowflake: 0.6,
+  ice: 0.55,
+  crab: 0.6,
+  shrimp: 0.6,
+  'spiral-shell': 0.55,
+  fish: 0.6,
+  'tropical-fish': 0.6,
+  blowfish: 0.6,
+  pick: 0.8,
+  lantern: 0.75,
+  comet: 0.7,
+  alien: 0.7,
+  'red-heart': 0.6,
+  pineapple: 0.7,
+  'wrapped-gift': 0.7,
+  construction: 0.75,
+  'four-leaf-clover': 0.7,
+  'lady-beetle': 0.5,
+  snail: 0.6,
+  'jack-o-lantern': 0.75,
+  'spider-web': 0.8,
+  mushroom: 0.85,
+};
+
 /** What lies around a subject drawn under water ("+sea"). */
 const SEA_PROPS = [
   'n:spiral-shell',
@@ -804,7 +845,7 @@ export function recipeFor(page: PageFile): PageRecipe {
   ]
     .map(ref)
     .filter((p) => !subjectNames.has(p.name))
-    .map((p) => (random() < 0.5 ? { ...p, flip: true } : p));
+    .map((p) => ({ ...p, flip: random() < 0.5, scale: PROP_SCALE[p.name] }));
   const skyProp = art.skyProps
     ? ref(art.skyProps[Math.floor(random() * art.skyProps.length)])
     : undefined;

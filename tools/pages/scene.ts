@@ -23,6 +23,8 @@ export interface IconRef {
   readonly set: IconSet;
   readonly name: string;
   readonly flip?: boolean;
+  /** Shrinks the drawing within its slot: a ball is smaller than a tree. */
+  readonly scale?: number;
 }
 
 export type Sky = 'day' | 'night' | 'space' | 'snow' | 'plain' | 'hearts' | 'stars';
@@ -126,7 +128,9 @@ class LayerStack {
     });
   }
 
-  icon(ref: IconRef, at: Placement) {
+  icon(ref: IconRef, slot: Placement) {
+    const k = ref.scale ?? 1;
+    const at = { ...slot, maxWidth: slot.maxWidth * k, maxHeight: slot.maxHeight * k };
     const placed = placeIcon(
       ref.set,
       ref.name,
