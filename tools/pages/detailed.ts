@@ -365,10 +365,20 @@ function cornerFans(corners: readonly Point[], radius: number, random: () => num
   corners.forEach(([x, y], i) => {
     const start = starts[i];
     for (const f of [0.3, 0.72, 1]) ink.lines([arc(x, y, radius * f, start, start + Math.PI / 2)]);
+    // each petal sits in its own wedge, so no slivers form where petals would meet
     for (let k = 0; k < petalsPerFan; k++) {
       const a = start + ((k + 0.5) / petalsPerFan) * (Math.PI / 2);
-      const width = ((radius * 0.6 * Math.PI) / 2 / petalsPerFan) * 0.8;
-      ink.rings([radialPetal(x, y, a, radius * 0.3, radius * 0.7, width, 0.6)]);
+      const width = ((radius * 0.52 * Math.PI) / 2 / petalsPerFan) * 0.62;
+      ink.rings([radialPetal(x, y, a, radius * 0.36, radius * 0.67, width, 0.55)]);
+      if (k > 0) {
+        const edge = start + (k / petalsPerFan) * (Math.PI / 2);
+        ink.lines([
+          [
+            [x + radius * 0.3 * Math.cos(edge), y + radius * 0.3 * Math.sin(edge)],
+            [x + radius * 0.72 * Math.cos(edge), y + radius * 0.72 * Math.sin(edge)],
+          ],
+        ]);
+      }
     }
     for (let k = 0; k < beadsPerFan; k++) {
       const a = start + ((k + 0.5) / beadsPerFan) * (Math.PI / 2);
