@@ -30,7 +30,7 @@ export function ref(code: string): IconRef {
 
 interface CategoryArt {
   readonly layout: Layout;
-  /** One entry per page: "n:dog", "n:cat&n:dog" for a pair, "+hat" adds a pointed hat, "+sea" sets it under water. */
+  /** One entry per page: "n:dog", "n:cat&n:dog" for a pair, "+hat" adds a pointed hat, "+sea" sets it under water, "+fly" in the sky. */
   readonly subjects: readonly string[];
   readonly props: readonly string[];
   readonly skyProps?: readonly string[];
@@ -661,30 +661,30 @@ export const CATEGORY_ART: Readonly<Record<string, CategoryArt>> = {
   ufo: {
     layout: 'scene',
     subjects: [
-      'n:flying-saucer',
+      'n:flying-saucer+fly',
       'n:alien',
       'n:alien-monster',
       'n:robot',
-      'n:rocket',
+      'n:rocket+fly',
       'n:astronaut',
-      'n:satellite',
-      'n:ringed-planet',
-      'f:flying-saucer',
+      'n:satellite+fly',
+      'n:ringed-planet+fly',
+      'f:flying-saucer+fly',
       'f:alien',
       'f:alien-monster',
       'f:robot',
-      'f:rocket',
+      'f:rocket+fly',
       'f:astronaut',
-      'f:satellite',
-      'f:ringed-planet',
-      't:flying-saucer',
+      'f:satellite+fly',
+      'f:ringed-planet+fly',
+      't:flying-saucer+fly',
       't:alien',
       't:alien-monster',
       't:robot',
-      't:rocket',
-      't:satellite',
+      't:rocket+fly',
+      't:satellite+fly',
     ],
-    props: ['n:rocket', 'n:satellite-antenna', 'n:alien', 'n:telescope', 'n:rock', 'n:comet'],
+    props: ['n:satellite-antenna', 'n:alien', 'n:telescope', 'n:rock', 'n:rocket'],
     skyProps: ['n:comet', 'n:ringed-planet'],
     skies: ['space'],
     backdrop: ['n:rocket', 'n:satellite-antenna'],
@@ -832,8 +832,9 @@ export function recipeFor(page: PageFile): PageRecipe {
   const random = mulberry32(seed ^ 0x9e3779b9);
   const hat = code.endsWith('+hat');
   const atSea = code.endsWith('+sea');
+  const flies = code.endsWith('+fly');
   const subjects = code
-    .replace(/\+(hat|sea)$/, '')
+    .replace(/\+(hat|sea|fly)$/, '')
     .split('&')
     .map(ref);
   const subjectNames = new Set(subjects.map((s) => s.name));
@@ -862,7 +863,7 @@ export function recipeFor(page: PageFile): PageRecipe {
       cornerMotif: art.motifs[1],
     },
     hat,
-    flying: art.flying,
+    flying: art.flying || flies,
     backdrop: shuffled(atSea ? [] : (art.backdrop ?? []), random)
       .map(ref)
       .filter((p) => !subjectNames.has(p.name)),
