@@ -69,7 +69,7 @@ function whiteSpots(page: Page, count: number): Promise<{ x: number; y: number }
   }, count);
 }
 
-/** Per tap: event time stamp to the first frame after it, and whether the fill was in it. */
+/** Per tap: event time stamp until the next frame has been drawn, and whether the fill was in it. */
 async function tapLatency(page: Page, spots: { x: number; y: number }[]) {
   await page.evaluate(() => {
     const canvas = document.querySelector('[data-testid=zoom-pan-surface] canvas')!;
@@ -88,7 +88,13 @@ async function tapLatency(page: Page, spots: { x: number; y: number }[]) {
       requestAnimationFrame(() => {
         const frame = performance.now();
         const painted = paintedAt > stamp && paintedAt <= frame;
-        w.taps.push({ latency: frame - stamp, painted, work: painted ? paintedAt - start : 0 });
+        // A task queued from the frame's callbacks runs once that frame has been drawn.
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          const drawn = performance.now();
+          w.taps.push({ latency: drawn - stamp, painted, work: painted ? paintedAt - start : 0 });
+        };
+        channel.port2.postMessage(null);
       });
     });
   });
@@ -119,7 +125,7 @@ async function touch(
   });
 }
 
-/** Pinches to 5x, then pans with one finger; times the surface's drawing of each frame. */
+/** Pinches from 1x to 5x, then pans with one finger; times the surface's drawing of each frame. */
 async function panFrameTimes(page: Page) {
   const cdp = await page.context().newCDPSession(page);
   const box = (await page.locator('[data-testid=zoom-pan-surface]').boundingBox())!;
@@ -129,29 +135,57 @@ async function panFrameTimes(page: Page) {
     { x: cx - gap / 2, y: cy },
     { x: cx + gap / 2, y: cy },
   ];
+  // rAF callbacks run in the order they were asked for: one asked before the surface's
+  // (capture phase on the window) and one after it (bubble phase) bracket its drawing.
+  // Two fingers move as two events per frame: only the frame's first one is bracketed.
+  await page.evaluate(() => {
+    const w = window as unknown as { frames: number[] };
+    w.frames = [];
+    let before = 0;
+    let bracketed = false;
+    let closing = false;
+    window.addEventListener(
+      'pointermove',
+      () => {
+        if (bracketed) return;
+        bracketed = true;
+        requestAnimationFrame(() => (before = performance.now()));
+      },
+      { capture: true },
+    );
+    window.addEventListener('pointermove', () => {
+      if (closing) return;
+      closing = true;
+      requestAnimationFrame(() => {
+        // The canvas records drawing and rasters it later: reading a pixel makes it raster
+        // now, so the bracket holds all the drawing's cost.
+        const canvas = document.querySelector('[data-testid=zoom-pan-surface] canvas');
+        (canvas as HTMLCanvasElement).getContext('2d')!.getImageData(0, 0, 1, 1);
+        w.frames.push(performance.now() - before);
+        bracketed = false;
+        closing = false;
+      });
+    });
+  });
+  const takeFrames = () =>
+    page.evaluate(() => {
+      const w = window as unknown as { frames: number[] };
+      const frames = w.frames;
+      w.frames = [];
+      return frames;
+    });
   await touch(cdp, 'touchStart', fingers(40));
-  for (let i = 1; i <= 20; i++) await touch(cdp, 'touchMove', fingers(40 + 18 * i));
+  for (let i = 1; i <= 40; i++) {
+    await touch(cdp, 'touchMove', fingers(40 + 9 * i));
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  }
   await touch(cdp, 'touchEnd', []);
   await page.waitForFunction(
     () =>
       document.querySelector('[data-testid=zoom-pan-surface]')?.getAttribute('data-scale') ===
       '5.000',
   );
-  // rAF callbacks run in the order they were asked for: one asked before the surface's
-  // (capture phase on the window) and one after it (bubble phase) bracket its drawing.
-  await page.evaluate(() => {
-    const w = window as unknown as { frames: number[] };
-    w.frames = [];
-    let before = 0;
-    window.addEventListener(
-      'pointermove',
-      () => requestAnimationFrame(() => (before = performance.now())),
-      { capture: true },
-    );
-    window.addEventListener('pointermove', () =>
-      requestAnimationFrame(() => w.frames.push(performance.now() - before)),
-    );
-  });
+  const pinchFrames = await takeFrames();
   let x = box.x + box.width * 0.8;
   const y = box.y + box.height * 0.5;
   await touch(cdp, 'touchStart', [{ x, y }]);
@@ -163,7 +197,7 @@ async function panFrameTimes(page: Page) {
   }
   await touch(cdp, 'touchEnd', []);
   await cdp.detach();
-  return page.evaluate(() => (window as unknown as { frames: number[] }).frames);
+  return { pinchFrames, panFrames: await takeFrames() };
 }
 
 async function exportTimes(page: Page): Promise<{ times: number[]; bytes: number }> {
@@ -236,13 +270,13 @@ async function main() {
     const inFrame = taps.filter((t) => t.painted);
     const latencies = taps.map((t) => t.latency);
     rows.push([
-      `tap to next frame, median / p95 (${taps.length} taps)`,
+      `tap until the next frame is drawn, median / p95 (${taps.length} taps)`,
       `${percentile(latencies, 0.5).toFixed(1)} / ${percentile(latencies, 0.95).toFixed(1)} ms`,
     ]);
     rows.push(['fills shown in the frame after their tap', `${inFrame.length} of ${fills}`]);
     const work = inFrame.map((t) => t.work);
     rows.push([
-      'main-thread work of a fill (tap handling to drawn), median / p95',
+      'script work of a fill (tap handling to drawing recorded), median / p95',
       `${percentile(work, 0.5).toFixed(1)} / ${percentile(work, 0.95).toFixed(1)} ms`,
     ]);
 
@@ -259,10 +293,14 @@ async function main() {
     ]);
 
     const panPaintsBefore = await paintCount(page);
-    const frames = await panFrameTimes(page);
+    const { pinchFrames, panFrames: frames } = await panFrameTimes(page);
     const panPaints = (await paintCount(page)) - panPaintsBefore;
     rows.push([
-      `drawing a frame while panning at 5x, median / p95 (${panPaints} frames drawn)`,
+      `drawing a frame (incl. raster) while pinching 1x to 5x, median / p95 / max`,
+      `${percentile(pinchFrames, 0.5).toFixed(1)} / ${percentile(pinchFrames, 0.95).toFixed(1)} / ${Math.max(...pinchFrames).toFixed(1)} ms`,
+    ]);
+    rows.push([
+      `drawing a frame (incl. raster) while panning at 5x, median / p95 (${panPaints} frames)`,
       `${percentile(frames, 0.5).toFixed(1)} / ${percentile(frames, 0.95).toFixed(1)} ms`,
     ]);
 

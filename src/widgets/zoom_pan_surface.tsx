@@ -14,7 +14,7 @@ import { Offset, Rect, Size } from '../graphics/geometry';
 import type { CustomPainter } from '../graphics/custom_painter';
 import { PictureRecorder, type Picture } from '../graphics/picture';
 import { Paint } from '../graphics/paint';
-import { CullingCanvas, rectFromBounds } from './culling_canvas';
+import { CulledReplay, rectFromBounds } from './culling_canvas';
 import {
   clampZoomPan,
   identityZoomPan,
@@ -109,20 +109,23 @@ export function ZoomPanSurface({
   const paintBitmap = useCallback((px: AreaPixels, region: Rect | null) => {
     const target = bitmap.current!;
     const ctx = target.getContext('2d')!;
-    const cull = region ?? new Rect(0, 0, px.width, px.height);
+    const r = px.ratio;
+    const device = deviceRect(
+      region ?? new Rect(0, 0, px.width, px.height),
+      r,
+      target.width,
+      target.height,
+    );
+    const replay = new CulledReplay(picture.current, inflate(scaleRect(device, 1 / r), 1 / r), {
+      // The box fills every device pixel, also the last, partly covered row and column.
+      rect: new Rect(0, 0, target.width / r, target.height / r),
+      paint: contentPaint.current,
+    });
     ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
-    const device = deviceRect(cull, px.ratio, target.width, target.height);
-    ctx.beginPath();
-    ctx.rect(device.left, device.top, device.right - device.left, device.bottom - device.top);
-    ctx.clip();
-    ctx.clearRect(device.left, device.top, device.right - device.left, device.bottom - device.top);
-    // The box fills every device pixel, also the last, partly covered row and column.
-    ctx.fillStyle = argbToCss(contentPaint.current.color);
-    ctx.fillRect(device.left, device.top, device.right - device.left, device.bottom - device.top);
-    ctx.setTransform(px.ratio, 0, 0, px.ratio, 0, 0);
-    const canvas = new CullingCanvas(new Canvas2DAdapter(ctx), inflate(cull, 1 / px.ratio));
-    picture.current?.playback(canvas);
+    clipTo(ctx, device, !replay.isOpaque);
+    ctx.setTransform(r, 0, 0, r, 0, 0);
+    replay.drawOn(new Canvas2DAdapter(ctx));
     ctx.restore();
   }, []);
 
@@ -134,50 +137,45 @@ export function ZoomPanSurface({
     const t = transform.current;
     const r = px.ratio;
     const visible = visibleSurfaceRect(t, px);
-    const cullSurface = region ? intersect(region, visible) : rectFromBounds(visible);
-    if (cullSurface === null) return;
-    // The changed region as device pixels of the visible canvas.
-    const device = deviceRect(
-      new Rect(
-        cullSurface.left * t.scale + t.x,
-        cullSurface.top * t.scale + t.y,
-        cullSurface.right * t.scale + t.x,
-        cullSurface.bottom * t.scale + t.y,
-      ),
-      r,
-      target.width,
-      target.height,
-    );
+    const shown = region ? intersect(region, visible) : rectFromBounds(visible);
+    if (shown === null) return;
+    const device = region
+      ? deviceRect(
+          new Rect(
+            shown.left * t.scale + t.x,
+            shown.top * t.scale + t.y,
+            shown.right * t.scale + t.x,
+            shown.bottom * t.scale + t.y,
+          ),
+          r,
+          target.width,
+          target.height,
+        )
+      : new Rect(0, 0, target.width, target.height);
     ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
-    if (region) {
-      ctx.beginPath();
-      ctx.rect(device.left, device.top, device.right - device.left, device.bottom - device.top);
-      ctx.clip();
-      ctx.clearRect(
-        device.left,
-        device.top,
-        device.right - device.left,
-        device.bottom - device.top,
-      );
-    } else {
-      ctx.clearRect(0, 0, target.width, target.height);
-    }
     if (t.scale <= bitmapScaleLimit) {
+      clipTo(ctx, device, true);
       ctx.imageSmoothingEnabled = true;
       ctx.imageSmoothingQuality = t.scale < 1 ? 'medium' : 'low';
       ctx.setTransform(t.scale, 0, 0, t.scale, t.x * r, t.y * r);
       ctx.drawImage(bitmap.current, 0, 0);
     } else {
-      ctx.setTransform(r * t.scale, 0, 0, r * t.scale, r * t.x, r * t.y);
-      // One device pixel of slack so antialiased edges at the cull border are repainted.
-      const cull = inflate(cullSurface, 1 / (r * t.scale));
-      const canvas = new CullingCanvas(new Canvas2DAdapter(ctx), cull);
-      canvas.drawRect(
-        inflate(new Rect(0, 0, px.width, px.height), 1 / (r * t.scale)),
-        contentPaint.current,
+      // The device rectangle back in surface coordinates, with a device pixel of slack.
+      const zoom = r * t.scale;
+      const cull = new Rect(
+        (device.left / r - t.x) / t.scale,
+        (device.top / r - t.y) / t.scale,
+        (device.right / r - t.x) / t.scale,
+        (device.bottom / r - t.y) / t.scale,
       );
-      picture.current?.playback(canvas);
+      const replay = new CulledReplay(picture.current, inflate(cull, 1 / zoom), {
+        rect: inflate(new Rect(0, 0, px.width, px.height), 1 / zoom),
+        paint: contentPaint.current,
+      });
+      clipTo(ctx, device, !replay.isOpaque);
+      ctx.setTransform(zoom, 0, 0, zoom, r * t.x, r * t.y);
+      replay.drawOn(new Canvas2DAdapter(ctx));
     }
     ctx.restore();
     // Lets browser tests and benchmarks wait for real drawings instead of guessing.
@@ -384,6 +382,19 @@ function deviceRect(r: Rect, ratio: number, maxWidth: number, maxHeight: number)
     Math.min(maxWidth, Math.ceil(r.right * ratio)),
     Math.min(maxHeight, Math.ceil(r.bottom * ratio)),
   );
+}
+
+function scaleRect(r: Rect, by: number): Rect {
+  return new Rect(r.left * by, r.top * by, r.right * by, r.bottom * by);
+}
+
+/** Limits drawing to a device-pixel rectangle, cleared first unless it will be covered. */
+function clipTo(ctx: CanvasRenderingContext2D, device: Rect, clear: boolean): void {
+  const { left, top, width, height } = { ...device, width: device.width, height: device.height };
+  ctx.beginPath();
+  ctx.rect(left, top, width, height);
+  ctx.clip();
+  if (clear) ctx.clearRect(left, top, width, height);
 }
 
 function inflate(r: Rect, by: number): Rect {
