@@ -14,7 +14,7 @@ import { Offset, Rect, Size } from '../graphics/geometry';
 import type { CustomPainter } from '../graphics/custom_painter';
 import { PictureRecorder, type Picture } from '../graphics/picture';
 import { Paint } from '../graphics/paint';
-import { CulledReplay, rectFromBounds } from './culling_canvas';
+import { CulledReplay, rectFromBounds } from './culled_replay';
 import {
   clampZoomPan,
   identityZoomPan,
