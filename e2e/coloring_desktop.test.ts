@@ -59,8 +59,11 @@ describe('on a small phone', () => {
   it('the bar fits icons of 54 on a screen 360 wide, and taps fill', () =>
     withPhone(
       async ({ page, baseUrl }) => {
+        const lines: string[] = [];
+        page.on('console', (message) => lines.push(message.text()));
         await openColoringPage(page, baseUrl, 'Animals', 6);
         expect(await iconSize(page)).toBe(54);
+        expect(lines).toEqual(expect.arrayContaining(['screenWidth: 360.0', 'buttonSize: 54.0']));
         const area = await findSpot(page, 'white');
         await tapSurface(page, area);
         expect(isColor(await pixelAt(page, area), 0xff2196f3)).toBe(true);
