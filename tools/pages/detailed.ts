@@ -1,6 +1,5 @@
 // Generated mandala pages: concentric bands of 12- or 16-fold ornaments inside a framed page,
 // with corner fans and a patterned background. Every page number gets its own band sequence.
-import { gzipSync } from 'node:zlib';
 import type { BuilderShape } from '../../src/coloring_library/page_file_builder.js';
 import { encodePageMessage } from '../../src/coloring_library/page_file_builder.js';
 import type { Point, Ring, Shape } from './geometry/clipper.js';
@@ -575,8 +574,11 @@ function composition(n: number, random: () => number): Composition {
   }
 }
 
-/** Budget per page file: the app downloads and decodes every page of the category. */
-const MAX_GZIP_BYTES = 58 * 1024;
+/**
+ * Budget per page file, on the uncompressed message so that the choice below never depends
+ * on the zlib build: about 0.28 of it remains after gzip, about 59 KB.
+ */
+const MAX_MESSAGE_BYTES = 212_000;
 const MAX_REGIONS = 1400;
 
 /**
@@ -585,13 +587,16 @@ const MAX_REGIONS = 1400;
  */
 export function detailedPage(n: number): BuilderShape[] {
   let best: { shapes: BuilderShape[]; bytes: number } | undefined;
-  for (let attempt = 0; attempt < 4; attempt++) {
+  for (let attempt = 0; attempt < 3; attempt++) {
     const shapes = drawPage(n, seededRandom(0x5eed0000 + n * 7919 + attempt * 104395301));
-    const bytes = gzipSync(
-      encodePageMessage({ name: 'detailed', width: PAGE_WIDTH, height: PAGE_HEIGHT, shapes }),
-    ).length;
+    const bytes = encodePageMessage({
+      name: '',
+      width: PAGE_WIDTH,
+      height: PAGE_HEIGHT,
+      shapes,
+    }).length;
     const regions = shapes.length - 1;
-    if (bytes <= MAX_GZIP_BYTES && regions <= MAX_REGIONS) return shapes;
+    if (bytes <= MAX_MESSAGE_BYTES && regions <= MAX_REGIONS) return shapes;
     if (!best || bytes < best.bytes) best = { shapes, bytes };
   }
   return best!.shapes;
