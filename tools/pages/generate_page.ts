@@ -8,7 +8,6 @@ import { buildPageShapes } from './page_art';
 import { pageFileBytes } from './page_file';
 import { SCENE_BUDGET, recipeFor } from './recipes';
 import { stainedGlassPage } from './stained_glass';
-import { glassGridPage, rosettePage } from './stand_ins';
 
 /** Region budgets by category title; every other category is an ordinary scene. */
 export const CHECK_RULES: Readonly<Record<string, PageCheckOptions>> = {
@@ -22,14 +21,10 @@ export function checkRulesFor(title: string): PageCheckOptions {
 
 export function pageShapes(page: PageFile): BuilderShape[] {
   switch (page.category.title) {
-    case 'detailed': {
-      const shapes = detailedPage(page.number);
-      return shapes.length > 0 ? shapes : rosettePage(page.number);
-    }
-    case 'Stained Glass': {
-      const shapes = stainedGlassPage(page.number);
-      return shapes.length > 0 ? shapes : glassGridPage(page.number);
-    }
+    case 'detailed':
+      return detailedPage(page.number);
+    case 'Stained Glass':
+      return stainedGlassPage(page.number);
     default:
       return buildPageShapes(recipeFor(page), SCENE_BUDGET);
   }
