@@ -171,7 +171,7 @@ if (process.argv.includes('--worker')) {
   void runWorker();
 } else {
   main().catch((error: unknown) => {
-    console.error(error);
+    console.error(error instanceof Error ? error.message : error);
     process.exitCode = 1;
   });
 }
