@@ -714,9 +714,16 @@ export const CATEGORY_ART: Readonly<Record<string, CategoryArt>> = {
       't:gloves',
       't:scarf',
       'f:snow-capped-mountain',
-      'n:hut',
+      'f:hot-beverage',
     ],
-    props: ['n:evergreen-tree', 'n:snowflake', 'n:hut', 'n:snowman', 'n:cloud-with-snow', 'n:ice'],
+    props: [
+      'n:evergreen-tree',
+      'n:snowflake',
+      'n:house',
+      'n:snowman',
+      'n:cloud-with-snow',
+      'n:ice',
+    ],
     skyProps: ['n:cloud-with-snow', 'n:snowflake'],
     skies: ['snow'],
     backdrop: ['n:evergreen-tree', 'n:snow-capped-mountain'],
@@ -743,13 +750,7 @@ export const CATEGORY_ART: Readonly<Record<string, CategoryArt>> = {
       't:ice-skate',
       't:sled',
     ],
-    props: [
-      'n:evergreen-tree',
-      'n:snow-capped-mountain',
-      'n:snowman-without-snow',
-      'n:triangular-flag',
-      'n:hut',
-    ],
+    props: ['n:evergreen-tree', 'n:skis', 'n:snowman-without-snow', 'n:triangular-flag', 'n:house'],
     skyProps: ['n:cloud-with-snow', 'n:snowflake'],
     skies: ['snow'],
     backdrop: ['n:snow-capped-mountain', 'n:evergreen-tree'],
@@ -797,6 +798,7 @@ const PROP_SCALE: Readonly<Record<string, number>> = {
   'jack-o-lantern': 0.75,
   'spider-web': 0.8,
   mushroom: 0.85,
+  gloves: 0.6,
 };
 
 /** What lies around a subject drawn under water ("+sea"). */
