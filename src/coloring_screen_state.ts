@@ -4,6 +4,7 @@ import { nearBlack, opaqueBlack } from './graphics/color';
 import { Rect, type Offset } from './graphics/geometry';
 import type { ColoringPage } from './coloring_library/coloring_page';
 import { renderedImage } from './coloring_library/rendered_image';
+import { loadPage } from './page_loading';
 import { obtainPreferences } from './platform/preferences';
 import { pagesCompletedCounterKey } from './platform/preference_keys';
 import { platform } from './platform/registry';
@@ -50,11 +51,6 @@ export interface ColoringScreenEnvironment {
 export type PageReadiness = 'loading' | 'ready' | 'failed';
 
 type Listener = () => void;
-
-// A thumbnail's load that has decoded the file may still be restoring saved colours: its
-// second call returns at once, so the end of that load is awaited by looking.
-const loadPollMs = 16;
-const loadPollLimitMs = 10_000;
 
 export class ColoringScreenState {
   isPickingColor = false;
@@ -141,11 +137,8 @@ export class ColoringScreenState {
   }
 
   private async waitUntilLoaded(): Promise<void> {
-    await this.page.loadAsset();
-    const started = Date.now();
-    while (!this.page.isLoaded && Date.now() - started < loadPollLimitMs) {
-      await new Promise((resolve) => setTimeout(resolve, loadPollMs));
-    }
+    // Shares the thumbnail's load still under way, which may be restoring saved colours.
+    await loadPage(this.page);
     // A load that failed half-way leaves shapes but never finishes: draw what it decoded.
     if (!this.page.shapes) throw new Error('The page could not be loaded');
   }
