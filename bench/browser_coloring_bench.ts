@@ -1,12 +1,12 @@
 // Browser benchmarks of the coloring screen on the largest Detailed page: tap to the next
 // frame, drawing a frame while panning at 5x zoom, and exporting the PNG. Headless
 // Chromium, phone viewport, built app. Run: npm run bench:browser
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type CDPSession, type Page } from 'playwright-core';
-import { build, preview } from 'vite';
+import type { CDPSession, Page } from 'playwright-core';
 import { decodePageFile } from '../src/coloring_library/page_file';
+import { launchChromium } from '../e2e/support/chromium';
+import { serveBuild } from '../e2e/support/served_build';
 
 const TAPS = Number(process.env.BENCH_TAPS ?? 100);
 const PAN_FRAMES = 120;
@@ -222,26 +222,9 @@ async function exportTimes(page: Page): Promise<{ times: number[]; bytes: number
 
 async function main() {
   const target = await largestDetailedPage();
-  const outDir = mkdtempSync(join(tmpdir(), 'coloring-book-bench-'));
-  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const server = await preview({
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0, open: false },
-  });
-  const address = server.httpServer.address();
-  const port = typeof address === 'object' && address !== null ? address.port : 0;
-  const url = `http://127.0.0.1:${port}/`;
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--disable-sync',
-    ],
-  });
+  const served = await serveBuild();
+  const { url } = served;
+  const browser = await launchChromium();
   const rows: [string, string][] = [];
   try {
     const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
@@ -312,8 +295,7 @@ async function main() {
     await context.close();
   } finally {
     await browser.close();
-    await server.close();
-    rmSync(outDir, { recursive: true, force: true });
+    await served.close();
   }
   console.log(
     `\nColoring screen on ${target.file} (${target.paths} paths), headless Chromium, 412 x 915 @ 2.625\n`,

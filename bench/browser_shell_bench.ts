@@ -2,12 +2,12 @@
 // a category until its thumbnails are drawn, deleting the history of a fresh install, and
 // the bytes the first screen downloads. Headless Chromium, phone viewport, built app.
 // Run: npm run bench:browser
-import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { build, preview } from 'vite';
+import type { Browser, Page } from 'playwright-core';
+import { launchChromium } from '../e2e/support/chromium';
+import { serveBuild } from '../e2e/support/served_build';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PHONE = { width: 412, height: 915, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
@@ -108,26 +108,9 @@ function bundleSizes(outDir: string) {
 }
 
 async function main() {
-  const outDir = mkdtempSync(join(tmpdir(), 'coloring-book-bench-'));
-  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const server = await preview({
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0, open: false },
-  });
-  const address = server.httpServer.address();
-  const port = typeof address === 'object' && address !== null ? address.port : 0;
-  const url = `http://127.0.0.1:${port}/`;
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--disable-sync',
-    ],
-  });
+  const served = await serveBuild();
+  const { url, outDir } = served;
+  const browser = await launchChromium();
   const rows: [string, string][] = [];
   const measure = async (label: string, step: () => Promise<number>) => {
     await step(); // warm-up: the OS file cache, Chromium's code cache
@@ -154,8 +137,7 @@ async function main() {
     rows.push(['CSS (gzip)', `${(sizes.css / 1024).toFixed(1)} KB`]);
   } finally {
     await browser.close();
-    await server.close();
-    rmSync(outDir, { recursive: true, force: true });
+    await served.close();
   }
   console.log(`\nApp shell in headless Chromium, 412 x 915 @ 2.625, median of ${RUNS} runs\n`);
   const width = Math.max(...rows.map(([label]) => label.length));
