@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, inject, it } from 'vitest';
 import { closeBrowser, launchBrowser } from './support/browser';
 import { openHome, storedPreferences, topScreen } from './support/app';
@@ -26,6 +27,13 @@ import {
 afterAll(closeBrowser);
 
 const blue = 0xff2196f3;
+
+/** How many frames the surface drew by shifting pixels already drawn. */
+function shiftCount(page: Page): Promise<number> {
+  return page
+    .locator('[data-testid=zoom-pan-surface] canvas')
+    .evaluate((canvas) => Number((canvas as HTMLCanvasElement).dataset.shiftCount ?? 0));
+}
 const white = 0xffffffff;
 
 describe('colouring a page', () => {
@@ -121,6 +129,42 @@ describe('colouring a page', () => {
       await touchDrag(page, [area, { x: area.x + 10, y: area.y }, away, area]);
       expect(await paintCount(page)).toBeGreaterThan(drawn + 1);
       expect(await pixelsChangedSince(page)).toBe(0);
+    }));
+
+  it('panning at 5x by shifting the drawn pixels shows the same pixels as a full redraw', () =>
+    withPhone(async ({ page, baseUrl }) => {
+      await openColoringPage(page, baseUrl, 'Detailed', 0);
+      const box = (await page.locator('[data-testid=zoom-pan-surface]').boundingBox())!;
+      const center = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      await pinch(page, center, 40, 400, 16);
+      await expect.poll(() => zoomScale(page)).toBe(5);
+      const shiftsBefore = await shiftCount(page);
+      // Fractional CSS steps in every direction, so the pan has to be rounded to device pixels.
+      const path = [center];
+      for (const [dx, dy] of [
+        [13.3, 0],
+        [0, -9.7],
+        [-21.1, 17.2],
+        [5.5, 6.4],
+        [-3.9, -11.6],
+        [30.2, 2.1],
+      ]) {
+        const last = path[path.length - 1];
+        path.push({ x: last.x + dx, y: last.y + dy });
+      }
+      await touchDrag(page, path);
+      expect(await zoomScale(page)).toBe(5);
+      expect(await shiftCount(page)).toBeGreaterThanOrEqual(shiftsBefore + path.length - 1);
+
+      await keepCanvasSnapshot(page);
+      // Another width and back draws the page afresh, whole, where it was.
+      const before = await paintCount(page);
+      await page.setViewportSize({ width: 400, height: 915 });
+      await waitForPaint(page, before);
+      const between = await paintCount(page);
+      await page.setViewportSize({ width: 412, height: 915 });
+      await waitForPaint(page, between);
+      expect(await pixelsChangedSince(page, 2)).toBe(0);
     }));
 
   it('the eyedropper takes the colour of an area, and near-black from a line', () =>

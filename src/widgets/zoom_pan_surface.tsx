@@ -3,9 +3,10 @@
 // The painter draws the unzoomed surface once per change into a recorded picture. A bitmap
 // of the unzoomed surface at the device pixel ratio is kept beside it: zoomed-out frames
 // draw that bitmap, zoomed-in frames replay the picture's vectors under the zoom transform,
-// so lines stay sharp at 5x. Fills repaint only the region they changed. The zoom transform
-// lives in refs and is drawn in animation frames: zooming never re-renders React nor lays
-// the page out again.
+// so lines stay sharp at 5x. The picture sits on whole device pixels, so a pan at a fixed
+// zoom copies the drawn pixels by the pan and replays only the strips it uncovers. Fills
+// repaint only the region they changed. The zoom transform lives in refs and is drawn in
+// animation frames: zooming never re-renders React nor lays the page out again.
 import { useGesture } from '@use-gesture/react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Canvas2DAdapter } from '../graphics/canvas2d';
@@ -14,7 +15,14 @@ import { Offset, Rect, Size } from '../graphics/geometry';
 import type { CustomPainter } from '../graphics/custom_painter';
 import { PictureRecorder, type Picture } from '../graphics/picture';
 import { Paint } from '../graphics/paint';
-import { CulledReplay, rectFromBounds } from './culled_replay';
+import { CulledReplay } from './culled_replay';
+import {
+  placeOnDevicePixels,
+  placementTransform,
+  samePlacement,
+  shiftPlan,
+  type DevicePlacement,
+} from './device_placement';
 import {
   clampZoomPan,
   identityZoomPan,
@@ -22,7 +30,6 @@ import {
   panBy,
   toSurfacePoint,
   viewportPoint,
-  visibleSurfaceRect,
   wheelScaleFactor,
   zoomAbout,
   type ViewportPoint,
@@ -129,59 +136,106 @@ export function ZoomPanSurface({
     ctx.restore();
   }, []);
 
-  /** Shows `region` (surface coordinates; all when absent) under the current zoom. */
-  const drawVisible = useCallback((px: AreaPixels, region: Rect | null) => {
-    const target = canvasRef.current;
-    if (!target || !bitmap.current) return;
-    const ctx = target.getContext('2d')!;
-    const t = transform.current;
+  /** Draws the device-pixel rectangle `device` of the canvas as the surface shows at `p`. */
+  const paintDevice = useCallback((px: AreaPixels, p: DevicePlacement, device: Rect) => {
+    const ctx = canvasRef.current!.getContext('2d')!;
     const r = px.ratio;
-    const visible = visibleSurfaceRect(t, px);
-    const shown = region ? intersect(region, visible) : rectFromBounds(visible);
-    if (shown === null) return;
-    const device = region
-      ? deviceRect(
-          new Rect(
-            shown.left * t.scale + t.x,
-            shown.top * t.scale + t.y,
-            shown.right * t.scale + t.x,
-            shown.bottom * t.scale + t.y,
-          ),
-          r,
-          target.width,
-          target.height,
-        )
-      : new Rect(0, 0, target.width, target.height);
     ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
-    if (t.scale <= bitmapScaleLimit) {
+    if (p.scale <= bitmapScaleLimit) {
       clipTo(ctx, device, true);
       ctx.imageSmoothingEnabled = true;
-      ctx.imageSmoothingQuality = t.scale < 1 ? 'medium' : 'low';
-      ctx.setTransform(t.scale, 0, 0, t.scale, t.x * r, t.y * r);
-      ctx.drawImage(bitmap.current, 0, 0);
+      ctx.imageSmoothingQuality = p.scale < 1 ? 'medium' : 'low';
+      ctx.setTransform(p.scale, 0, 0, p.scale, p.x, p.y);
+      ctx.drawImage(bitmap.current!, 0, 0);
     } else {
       // The device rectangle back in surface coordinates, with a device pixel of slack.
-      const zoom = r * t.scale;
+      const zoom = r * p.scale;
       const cull = new Rect(
-        (device.left / r - t.x) / t.scale,
-        (device.top / r - t.y) / t.scale,
-        (device.right / r - t.x) / t.scale,
-        (device.bottom / r - t.y) / t.scale,
+        (device.left - p.x) / zoom,
+        (device.top - p.y) / zoom,
+        (device.right - p.x) / zoom,
+        (device.bottom - p.y) / zoom,
       );
       const replay = new CulledReplay(picture.current, inflate(cull, 1 / zoom), {
         rect: inflate(new Rect(0, 0, px.width, px.height), 1 / zoom),
         paint: contentPaint.current,
       });
       clipTo(ctx, device, !replay.isOpaque);
-      ctx.setTransform(zoom, 0, 0, zoom, r * t.x, r * t.y);
+      ctx.setTransform(zoom, 0, 0, zoom, p.x, p.y);
       replay.drawOn(new Canvas2DAdapter(ctx));
     }
     ctx.restore();
+  }, []);
+
+  /** What the canvas shows now; null when it holds nothing that can be kept. */
+  const drawn = useRef<DevicePlacement | null>(null);
+
+  const countPaint = useCallback((target: HTMLCanvasElement, p: DevicePlacement) => {
     // Lets browser tests and benchmarks wait for real drawings instead of guessing.
     target.dataset.paintCount = String(Number(target.dataset.paintCount ?? 0) + 1);
-    areaRef.current?.setAttribute('data-scale', t.scale.toFixed(3));
+    areaRef.current?.setAttribute('data-scale', p.scale.toFixed(3));
   }, []);
+
+  /**
+   * Shows the current transform. A pan at the zoom already drawn copies the drawn pixels by
+   * the pan and draws only the uncovered strips; anything else draws the whole canvas.
+   */
+  const drawVisible = useCallback(
+    (px: AreaPixels) => {
+      const target = canvasRef.current;
+      if (!target || !bitmap.current) return;
+      const p = placeOnDevicePixels(transform.current, px.ratio, px);
+      const before = drawn.current;
+      if (before && samePlacement(before, p)) return;
+      const plan = before && shiftPlan(before, p, target.width, target.height);
+      if (plan) {
+        const ctx = target.getContext('2d')!;
+        ctx.save();
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+        ctx.globalCompositeOperation = 'copy';
+        ctx.beginPath();
+        ctx.rect(
+          Math.max(0, plan.dx),
+          Math.max(0, plan.dy),
+          target.width - Math.abs(plan.dx),
+          target.height - Math.abs(plan.dy),
+        );
+        ctx.clip();
+        // The canvas reads its own pixels as they were before this call.
+        ctx.drawImage(target, plan.dx, plan.dy);
+        ctx.restore();
+        for (const strip of plan.exposed) paintDevice(px, p, strip);
+        target.dataset.shiftCount = String(Number(target.dataset.shiftCount ?? 0) + 1);
+      } else {
+        paintDevice(px, p, new Rect(0, 0, target.width, target.height));
+      }
+      drawn.current = p;
+      countPaint(target, p);
+    },
+    [paintDevice, countPaint],
+  );
+
+  /** Redraws `region` (surface coordinates) of what the canvas shows, at its placement. */
+  const drawRegion = useCallback(
+    (px: AreaPixels, region: Rect) => {
+      const target = canvasRef.current;
+      const p = drawn.current;
+      if (!target || !bitmap.current) return;
+      if (!p) return drawVisible(px);
+      const zoom = px.ratio * p.scale;
+      const device = new Rect(
+        Math.max(0, Math.floor(region.left * zoom + p.x)),
+        Math.max(0, Math.floor(region.top * zoom + p.y)),
+        Math.min(target.width, Math.ceil(region.right * zoom + p.x)),
+        Math.min(target.height, Math.ceil(region.bottom * zoom + p.y)),
+      );
+      if (device.left >= device.right || device.top >= device.bottom) return;
+      paintDevice(px, p, device);
+      countPaint(target, p);
+    },
+    [paintDevice, drawVisible, countPaint],
+  );
 
   const areaPixels = useRef<AreaPixels | null>(null);
   const requestFrame = useCallback(() => {
@@ -189,7 +243,7 @@ export function ZoomPanSurface({
     frameRequest.current = requestAnimationFrame(() => {
       frameRequest.current = null;
       const px = areaPixels.current;
-      if (px) drawVisible(px, null);
+      if (px) drawVisible(px);
     });
   }, [drawVisible]);
 
@@ -241,12 +295,17 @@ export function ZoomPanSurface({
     }
     const region = partial ? changedRegion : null;
     paintBitmap(px, region);
-    drawVisible(px, region);
+    if (region) {
+      drawRegion(px, region);
+    } else {
+      drawn.current = null;
+      drawVisible(px);
+    }
     if (!firstPaintReported.current) {
       firstPaintReported.current = true;
       onFirstPaintRef.current?.();
     }
-  }, [painter, area, changedRegion, paintBitmap, drawVisible]);
+  }, [painter, area, changedRegion, paintBitmap, drawVisible, drawRegion]);
 
   // --- gestures --------------------------------------------------------------------------
   const pinchActive = useRef(false);
@@ -291,7 +350,9 @@ export function ZoomPanSurface({
         if (tap) {
           const px = areaPixels.current;
           if (px && !pinchedThisTouch.current && activePointers.current.size <= 1) {
-            const point = toSurfacePoint(transform.current, toArea(x, y));
+            // Mapped through what is on screen, which sits on whole device pixels.
+            const shown = drawn.current ?? placeOnDevicePixels(transform.current, px.ratio, px);
+            const point = toSurfacePoint(placementTransform(shown, px.ratio), toArea(x, y));
             if (point.x >= 0 && point.y >= 0 && point.x <= px.width && point.y <= px.height) {
               onTapRef.current(new Offset(point.x, point.y));
             }
@@ -399,15 +460,4 @@ function clipTo(ctx: CanvasRenderingContext2D, device: Rect, clear: boolean): vo
 
 function inflate(r: Rect, by: number): Rect {
   return new Rect(r.left - by, r.top - by, r.right + by, r.bottom + by);
-}
-
-function intersect(
-  a: Rect,
-  b: { left: number; top: number; right: number; bottom: number },
-): Rect | null {
-  const left = Math.max(a.left, b.left);
-  const top = Math.max(a.top, b.top);
-  const right = Math.min(a.right, b.right);
-  const bottom = Math.min(a.bottom, b.bottom);
-  return left < right && top < bottom ? new Rect(left, top, right, bottom) : null;
 }
