@@ -11,8 +11,9 @@ import { RouteStack } from './widgets/route_stack';
 import { ToastHost } from './widgets/toast';
 
 // The default light theme; button labels are shown as written, not in capitals.
+const asWritten = { styleOverrides: { root: { textTransform: 'none' } } } as const;
 const theme = createTheme({
-  components: { MuiButton: { styleOverrides: { root: { textTransform: 'none' } } } },
+  components: { MuiButton: asWritten, MuiToggleButton: asWritten },
 });
 
 /** The app root: the home screen at the bottom of the route stack, and the toasts. */

@@ -1,6 +1,7 @@
 // Keeping progress on or off, deleting the coloring history, our other apps, the version.
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
@@ -79,15 +80,17 @@ export function SettingsScreen() {
               >
                 {state.deleteButtonText}
               </Button>
-              {state.deleteProgress !== null && (
-                <LinearProgress
-                  className="delete-progress"
-                  variant="determinate"
-                  value={state.deleteProgress * 100}
-                  aria-label="Deleting coloring history"
-                  sx={{ alignSelf: 'stretch', mx: 1, mt: 0.5 }}
-                />
-              )}
+              {/* The bar's room is kept, so the rows below do not jump under a finger. */}
+              <Box sx={{ alignSelf: 'stretch', mx: 1, mt: 0.5, height: 4 }}>
+                {state.deleteProgress !== null && (
+                  <LinearProgress
+                    className="delete-progress"
+                    variant="determinate"
+                    value={state.deleteProgress * 100}
+                    aria-label="Deleting coloring history"
+                  />
+                )}
+              </Box>
             </ListItem>
             {MoreAppsDictionary.offeredKeys.map((key) => (
               <ListItem key={key}>

@@ -152,7 +152,7 @@ function PickerBody({
 
   return (
     <>
-      <DialogTitle id="color-picker-title" variant="h6">
+      <DialogTitle id="color-picker-title" variant="h6" sx={{ px: '16px' }}>
         Select color
       </DialogTitle>
       <DialogContent sx={{ p: '16px', pt: 0 }}>

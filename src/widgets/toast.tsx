@@ -6,8 +6,8 @@ import { onToast, type ToastEntry } from './toast_bus';
 
 export { showToast, type ToastOptions } from './toast_bus';
 
-/** A short toast: long enough to read a sentence, short enough not to block the next one. */
-export const toastDurationMs = 1200;
+/** A short toast: one second, long enough to read a sentence, short enough not to block the next one. */
+export const toastDurationMs = 1000;
 const fadeMs = 200;
 
 export function ToastHost() {
