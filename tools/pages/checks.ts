@@ -1,6 +1,7 @@
 // Checks that a generated page colours well: the checks fail the build, so every page that
 // ships has tappable, visible, non-overlapping regions inside a full-page black backdrop.
 import type { BuilderShape } from '../../src/coloring_library/page_file_builder';
+import { ringsBounds } from './geometry/point';
 import { flattenContour, type Contour, type Point, type Segment } from './svg_path';
 
 export interface PageCheckOptions {
@@ -105,22 +106,6 @@ export function rasterize(
       for (let c = c0; c <= c1; c++) visit(row * columns + c);
     }
   });
-}
-
-function ringsBounds(rings: readonly (readonly Point[])[]) {
-  let left = Infinity;
-  let top = Infinity;
-  let right = -Infinity;
-  let bottom = -Infinity;
-  for (const ring of rings) {
-    for (const [x, y] of ring) {
-      left = Math.min(left, x);
-      top = Math.min(top, y);
-      right = Math.max(right, x);
-      bottom = Math.max(bottom, y);
-    }
-  }
-  return { left, top, right, bottom };
 }
 
 /** Every problem found on one page; an empty list means the page is fine. */

@@ -1,18 +1,18 @@
 // Simple drawn shapes for the scenery around the subjects: sky, sun, hills, frame motifs.
-import { type Polygons, toGrid, union } from './polygon_ops';
-import type { Point } from './svg_path';
+import { type Shape, toClosedShape, union } from './geometry/clipper';
+import type { Point } from './geometry/point';
 
-export function circle(cx: number, cy: number, r: number, steps = 0): Polygons {
+export function circle(cx: number, cy: number, r: number, steps = 0): Shape {
   const n = steps || Math.max(16, Math.ceil(r * 1.2));
   const ring: Point[] = [];
   for (let i = 0; i < n; i++) {
     const a = (i / n) * Math.PI * 2;
     ring.push([cx + r * Math.cos(a), cy + r * Math.sin(a)]);
   }
-  return toGrid([ring]);
+  return toClosedShape([ring]);
 }
 
-export function ellipse(cx: number, cy: number, rx: number, ry: number, rotation = 0): Polygons {
+export function ellipse(cx: number, cy: number, rx: number, ry: number, rotation = 0): Shape {
   const n = Math.max(20, Math.ceil(Math.max(rx, ry) * 1.2));
   const ring: Point[] = [];
   const cos = Math.cos(rotation);
@@ -23,11 +23,11 @@ export function ellipse(cx: number, cy: number, rx: number, ry: number, rotation
     const y = ry * Math.sin(a);
     ring.push([cx + x * cos - y * sin, cy + x * sin + y * cos]);
   }
-  return toGrid([ring]);
+  return toClosedShape([ring]);
 }
 
-export function rect(left: number, top: number, right: number, bottom: number): Polygons {
-  return toGrid([
+export function rect(left: number, top: number, right: number, bottom: number): Shape {
+  return toClosedShape([
     [
       [left, top],
       [right, top],
@@ -37,8 +37,8 @@ export function rect(left: number, top: number, right: number, bottom: number): 
   ]);
 }
 
-export function polygonOf(points: readonly Point[]): Polygons {
-  return toGrid([points]);
+export function polygonOf(points: readonly Point[]): Shape {
+  return toClosedShape([points]);
 }
 
 export function star(
@@ -48,17 +48,17 @@ export function star(
   inner: number,
   points = 5,
   rotation = -Math.PI / 2,
-): Polygons {
+): Shape {
   const ring: Point[] = [];
   for (let i = 0; i < points * 2; i++) {
     const r = i % 2 === 0 ? outer : inner;
     const a = rotation + (i * Math.PI) / points;
     ring.push([cx + r * Math.cos(a), cy + r * Math.sin(a)]);
   }
-  return toGrid([ring]);
+  return toClosedShape([ring]);
 }
 
-export function heart(cx: number, cy: number, size: number): Polygons {
+export function heart(cx: number, cy: number, size: number): Shape {
   const ring: Point[] = [];
   const n = 48;
   for (let i = 0; i < n; i++) {
@@ -67,10 +67,10 @@ export function heart(cx: number, cy: number, size: number): Polygons {
     const y = -(13 * Math.cos(t) - 5 * Math.cos(2 * t) - 2 * Math.cos(3 * t) - Math.cos(4 * t));
     ring.push([cx + (x / 34) * size, cy + (y / 34) * size + size * 0.05]);
   }
-  return toGrid([ring]);
+  return toClosedShape([ring]);
 }
 
-export function diamond(cx: number, cy: number, rx: number, ry: number): Polygons {
+export function diamond(cx: number, cy: number, rx: number, ry: number): Shape {
   return polygonOf([
     [cx, cy - ry],
     [cx + rx, cy],
@@ -79,8 +79,8 @@ export function diamond(cx: number, cy: number, rx: number, ry: number): Polygon
   ]);
 }
 
-export function flower(cx: number, cy: number, r: number, petals = 5): Polygons {
-  const parts: Polygons = [];
+export function flower(cx: number, cy: number, r: number, petals = 5): Shape {
+  const parts: Shape = [];
   for (let i = 0; i < petals; i++) {
     const a = (i / petals) * Math.PI * 2 - Math.PI / 2;
     parts.push(
@@ -90,12 +90,12 @@ export function flower(cx: number, cy: number, r: number, petals = 5): Polygons 
   return union(parts);
 }
 
-export function leaf(cx: number, cy: number, length: number, angle: number): Polygons {
+export function leaf(cx: number, cy: number, length: number, angle: number): Shape {
   return ellipse(cx, cy, length / 2, length / 5, angle);
 }
 
 /** A puffy cloud: overlapping circles on a flat base. */
-export function cloud(cx: number, cy: number, width: number): Polygons {
+export function cloud(cx: number, cy: number, width: number): Shape {
   const h = width * 0.32;
   return union([
     ...circle(cx - width * 0.28, cy, h * 0.6),
@@ -114,7 +114,7 @@ export function wavyGround(
   waves: number,
   phase: number,
   bottom: number,
-): Polygons {
+): Shape {
   const ring: Point[] = [];
   const n = 80;
   for (let i = 0; i <= n; i++) {
@@ -127,22 +127,22 @@ export function wavyGround(
     ring.push([x, y]);
   }
   ring.push([right, bottom], [left, bottom]);
-  return toGrid([ring]);
+  return toClosedShape([ring]);
 }
 
 /** A wedge from a centre point out to radius `r`, between two angles. */
-export function wedge(cx: number, cy: number, a0: number, a1: number, r: number): Polygons {
+export function wedge(cx: number, cy: number, a0: number, a1: number, r: number): Shape {
   const ring: Point[] = [[cx, cy]];
   const n = Math.max(2, Math.ceil(Math.abs(a1 - a0) * 12));
   for (let i = 0; i <= n; i++) {
     const a = a0 + ((a1 - a0) * i) / n;
     ring.push([cx + r * Math.cos(a), cy + r * Math.sin(a)]);
   }
-  return toGrid([ring]);
+  return toClosedShape([ring]);
 }
 
 /** A crescent moon facing right. */
-export function crescent(cx: number, cy: number, r: number): Polygons {
+export function crescent(cx: number, cy: number, r: number): Shape {
   const ring: Point[] = [];
   const n = 40;
   for (let i = 0; i <= n; i++) {
@@ -153,11 +153,11 @@ export function crescent(cx: number, cy: number, r: number): Polygons {
     const a = Math.PI / 2 + (i / n) * Math.PI;
     ring.push([cx + r * 0.45 + r * 0.75 * Math.cos(a), cy + r * 0.92 * Math.sin(a)]);
   }
-  return toGrid([ring]);
+  return toClosedShape([ring]);
 }
 
-export function snowflake(cx: number, cy: number, r: number): Polygons {
-  const parts: Polygons = [];
+export function snowflake(cx: number, cy: number, r: number): Shape {
+  const parts: Shape = [];
   for (let i = 0; i < 3; i++) {
     const a = (i * Math.PI) / 3;
     const dx = Math.cos(a);
@@ -182,7 +182,7 @@ export function pointedHat(
   width: number,
   height: number,
   lean: number,
-): Polygons {
+): Shape {
   const tipX = cx + lean * width;
   const ring: Point[] = [];
   const n = 24;
@@ -199,13 +199,13 @@ export function pointedHat(
     const y = brimY - height * t + Math.sin(t * Math.PI) * height * 0.06;
     ring.push([x + Math.sin(t * Math.PI) * width * 0.05, y]);
   }
-  return toGrid([ring]);
+  return toClosedShape([ring]);
 }
 
 export type Motif =
   'circle' | 'star' | 'heart' | 'diamond' | 'flower' | 'snowflake' | 'leaf' | 'moon';
 
-export function motif(kind: Motif, cx: number, cy: number, r: number): Polygons {
+export function motif(kind: Motif, cx: number, cy: number, r: number): Shape {
   switch (kind) {
     case 'circle':
       return circle(cx, cy, r);

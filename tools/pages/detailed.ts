@@ -2,9 +2,18 @@
 // with corner fans and a patterned background. Every page number gets its own band sequence.
 import type { BuilderShape } from '../../src/coloring_library/page_file_builder.js';
 import { encodePageMessage } from '../../src/coloring_library/page_file_builder.js';
-import type { Point, Ring, Shape } from './geometry/clipper.js';
+import type { Shape } from './geometry/clipper.js';
+import type { Point, Ring } from './geometry/point.js';
 import { intersect, stroke, subtract, toShape, translate, union } from './geometry/clipper.js';
-import { arc, circle, cubic, polarRing, radialPetal, star } from './geometry/curves.js';
+import {
+  arc,
+  circle,
+  cubic,
+  polarRing,
+  radialPetal,
+  rectangleRing as rect,
+  star,
+} from './geometry/curves.js';
 import {
   blackSheet,
   PAGE_HEIGHT,
@@ -387,15 +396,6 @@ function cornerFans(corners: readonly Point[], radius: number, random: () => num
     }
   });
   return ink;
-}
-
-function rect(left: number, top: number, right: number, bottom: number): Ring {
-  return [
-    [left, top],
-    [right, top],
-    [right, bottom],
-    [left, bottom],
-  ];
 }
 
 /** Straight lines covering the page at 45 degrees both ways. */

@@ -1,7 +1,7 @@
 // From a page recipe to the shapes of a page file, meeting the category's region budget.
 import type { BuilderElement, BuilderShape } from '../../src/coloring_library/page_file_builder';
 import { rectangle } from '../../src/coloring_library/page_file_builder';
-import { type Piece, GRID } from './polygon_ops';
+import { type Piece, SCALE } from './geometry/clipper';
 import { DEFAULT_PARTITION, partition } from './partition';
 import { DETAIL_STEPS, PAGE_HEIGHT, PAGE_WIDTH, type PageRecipe, composeScene } from './scene';
 
@@ -17,7 +17,7 @@ function pieceElements(piece: Piece): BuilderElement[] {
     const start = elements.length;
     for (const p of ring) {
       // Eighths of a unit are invisible at any zoom and leave float bits that gzip packs well.
-      const point = [Math.round((p.X / GRID) * 8) / 8, Math.round((p.Y / GRID) * 8) / 8] as const;
+      const point = [Math.round((p.X / SCALE) * 8) / 8, Math.round((p.Y / SCALE) * 8) / 8] as const;
       if (last && last[0] === point[0] && last[1] === point[1]) continue;
       elements.push(elements.length === start ? { moveTo: point } : { lineTo: point });
       last = point;

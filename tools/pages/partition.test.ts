@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { rect } from './decorations';
-import { pieceArea } from './polygon_ops';
+import { pieceArea } from './geometry/clipper';
 import { partition } from './partition';
 import type { Layer } from './placed_icon';
 

@@ -1,16 +1,19 @@
 // Splits a stack of coloured layers into disjoint white regions separated by black lines.
 import {
   type Piece,
-  type Polygons,
-  bounds,
-  difference,
+  type Shape,
+  ICON_ARC_TOLERANCE,
   offset,
   pieceArea,
   piecePaths,
   pieces,
-  simplify,
+  shapeBounds,
+  subtract,
   union,
-} from './polygon_ops';
+  unionWith,
+} from './geometry/clipper';
+import type { Box } from './geometry/point';
+import { simplify } from './geometry/simplify';
 import type { Layer } from './placed_icon';
 import type { Rgb } from './svg_icon';
 
@@ -27,6 +30,7 @@ export const DEFAULT_PARTITION: PartitionOptions = { lineWidth: 3, minArea: 30, 
 
 /** Shapes fainter than this are highlights or shadows, not parts of the drawing. */
 const MIN_ALPHA = 0.35;
+const ICON_OFFSET = { arcTolerance: ICON_ARC_TOLERANCE };
 
 export function luminance(c: Rgb): number {
   return (0.2126 * c.r + 0.7152 * c.g + 0.0722 * c.b) / 255;
@@ -36,8 +40,6 @@ export function luminance(c: Rgb): number {
 export function isDark(c: Rgb): boolean {
   return luminance(c) < 0.16;
 }
-
-type Box = ReturnType<typeof bounds>;
 
 function overlaps(a: Box, b: Box) {
   return a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
@@ -49,16 +51,16 @@ function colorKey(layer: Layer): string {
 }
 
 /** The visible part of each layer: layers later in the list lie on top. */
-function visibleParts(layers: readonly Layer[]): Polygons[] {
-  const visible: Polygons[] = new Array(layers.length);
-  let covered: Polygons = [];
+function visibleParts(layers: readonly Layer[]): Shape[] {
+  const visible: Shape[] = new Array(layers.length);
+  let covered: Shape = [];
   let coveredBox: Box | undefined;
   for (let i = layers.length - 1; i >= 0; i--) {
     const own = layers[i].polygons;
-    const box = bounds(own);
-    visible[i] = coveredBox && overlaps(box, coveredBox) ? difference(own, covered) : own;
-    covered = union(covered, own);
-    coveredBox = bounds(covered);
+    const box = shapeBounds(own);
+    visible[i] = coveredBox && overlaps(box, coveredBox) ? subtract(own, covered) : own;
+    covered = unionWith(covered, own);
+    coveredBox = shapeBounds(covered);
   }
   return visible;
 }
@@ -73,10 +75,7 @@ export function partition(
 ): Piece[] {
   const layers = all.filter((l) => l.alpha >= MIN_ALPHA && l.polygons.length > 0);
   const visible = visibleParts(layers);
-  const groups = new Map<
-    string,
-    { order: number; dark: boolean; black: boolean; parts: Polygons }
-  >();
+  const groups = new Map<string, { order: number; dark: boolean; black: boolean; parts: Shape }>();
   layers.forEach((layer, i) => {
     if (visible[i].length === 0) return;
     const key = colorKey(layer);
@@ -96,11 +95,11 @@ export function partition(
     if (group.black) continue;
     for (const piece of pieces(union(group.parts))) {
       if (group.dark && pieceArea(piece) < options.darkMaxArea) continue;
-      const shrunk = pieces(simplify(offset(piecePaths(piece), -half), 0.1));
+      const shrunk = pieces(simplify(offset(piecePaths(piece), -half, ICON_OFFSET), 0.1));
       for (const region of shrunk) {
         if (pieceArea(region) < options.minArea) continue;
         // A finger needs some width too, not only area: drop slivers thinner than a line.
-        if (offset(piecePaths(region), -half).length === 0) continue;
+        if (offset(piecePaths(region), -half, ICON_OFFSET).length === 0) continue;
         out.push(region);
       }
     }

@@ -1,26 +1,57 @@
 // Turns an emoji drawing into filled polygons and places them on the page.
-import type { Path } from 'clipper-lib';
 import {
-  type Polygons,
-  simplify,
-  GRID,
-  bounds,
-  intersection,
-  strokeOutline,
-  toGrid,
+  type Path,
+  type Pen,
+  type Shape,
+  ICON_ARC_TOLERANCE,
+  SCALE,
+  filled,
+  intersect,
+  shapeBounds,
+  stroke,
+  toClosedShape,
   union,
-} from './polygon_ops';
+} from './geometry/clipper';
+import type { Point } from './geometry/point';
+import { simplify } from './geometry/simplify';
 import { type IconSet, type Rgb, readIcon } from './svg_icon';
 import { type Matrix, flattenContour, transformContour } from './svg_path';
 
 export interface Layer {
-  readonly polygons: Polygons;
+  readonly polygons: Shape;
   readonly color: Rgb;
   readonly alpha: number;
   /** Parts merge only within one item (one drawing or one decoration). */
   readonly item: number;
   /** Always part of the black lines, however large. */
   readonly black?: boolean;
+}
+
+function iconPen(cap: string, join: string): Pen {
+  return {
+    join: join === 'round' || join === 'bevel' ? join : 'miter',
+    cap: cap === 'round' || cap === 'square' ? cap : 'butt',
+    miterLimit: 4,
+    arcTolerance: ICON_ARC_TOLERANCE,
+  };
+}
+
+/** The area an SVG stroke covers; lines of fewer than two points draw nothing. */
+function strokeOutline(
+  lines: readonly (readonly Point[])[],
+  closed: readonly boolean[],
+  width: number,
+  pen: Pen,
+): Shape {
+  const drawn = lines.flatMap((line, i) => (line.length >= 2 ? [i] : []));
+  return union(
+    stroke(
+      drawn.map((i) => lines[i]),
+      width,
+      drawn.map((i) => closed[i]),
+      pen,
+    ),
+  );
 }
 
 /** Icons are converted once at this size, then scaled down into place. */
@@ -50,27 +81,26 @@ function masterIcon(set: IconSet, name: string): MasterIcon {
     const rings = shape.contours.map((c) =>
       flattenContour(transformContour(m, c), FLATTEN_TOLERANCE),
     );
-    let polygons: Polygons;
+    let polygons: Shape;
     if (shape.stroke) {
       polygons = strokeOutline(
         rings,
         shape.contours.map((c) => c.closed),
         shape.stroke.width * s,
-        shape.stroke.cap,
-        shape.stroke.join,
+        iconPen(shape.stroke.cap, shape.stroke.join),
       );
     } else {
-      polygons = union(toGrid(rings), [], shape.fillRule === 'evenodd');
+      polygons = filled(toClosedShape(rings), shape.fillRule);
     }
     for (const clip of shape.clips) {
       if (polygons.length === 0) break;
       const clipRings = clip.map((c) => flattenContour(transformContour(m, c), FLATTEN_TOLERANCE));
-      polygons = intersection(polygons, union(toGrid(clipRings)));
+      polygons = intersect(polygons, union(toClosedShape(clipRings)));
     }
     if (polygons.length > 0) layers.push({ polygons, color: shape.color, alpha: shape.alpha });
   }
   const visible = layers.filter((l) => l.alpha >= 0.35);
-  const b = bounds(visible.flatMap((l) => l.polygons));
+  const b = shapeBounds(visible.flatMap((l) => l.polygons));
   const icon: MasterIcon = {
     layers,
     left: b.left,
@@ -110,11 +140,11 @@ export function placeIcon(set: IconSet, name: string, at: Placement, item: numbe
   const top = at.bottom - height;
   const map = (path: Path): Path =>
     path.map((p) => {
-      const x = (p.X / GRID - icon.left) * k;
-      const y = (p.Y / GRID - icon.top) * k;
+      const x = (p.X / SCALE - icon.left) * k;
+      const y = (p.Y / SCALE - icon.top) * k;
       return {
-        X: Math.round((left + (at.flip ? width - x : x)) * GRID),
-        Y: Math.round((top + y) * GRID),
+        X: Math.round((left + (at.flip ? width - x : x)) * SCALE),
+        Y: Math.round((top + y) * SCALE),
       };
     });
   const layers = icon.layers.map((l) => ({

@@ -1,15 +1,8 @@
 // What each page shows: its subject, the props around it and the scenery of its category.
 import type { PageFile } from './catalogue';
 import type { Motif } from './decorations';
-import {
-  type IconRef,
-  type Layout,
-  type PageRecipe,
-  type SceneTheme,
-  type Sky,
-  hashName,
-  mulberry32,
-} from './scene';
+import { type IconRef, type Layout, type PageRecipe, type SceneTheme, type Sky } from './scene';
+import { hashName, seededRandom } from './geometry/random';
 import type { IconSet } from './svg_icon';
 
 const SETS: Record<string, IconSet> = {
@@ -830,7 +823,7 @@ export function recipeFor(page: PageFile): PageRecipe {
   const code = art.subjects[page.index];
   if (!code) throw new Error(`No subject for ${page.name}`);
   const seed = hashName(page.name);
-  const random = mulberry32(seed ^ 0x9e3779b9);
+  const random = seededRandom(seed ^ 0x9e3779b9);
   const hat = code.endsWith('+hat');
   const atSea = code.endsWith('+sea');
   const flies = code.endsWith('+fly');

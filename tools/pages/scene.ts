@@ -1,5 +1,6 @@
 // Lays out one colouring page: framed sky and ground, the main drawing large, a few props.
-import { type Polygons, difference } from './polygon_ops';
+import { type Shape, subtract } from './geometry/clipper';
+import { seededRandom } from './geometry/random';
 import {
   type Motif,
   circle,
@@ -83,30 +84,13 @@ const INNER_TOP = OUTER + BAND;
 const INNER_RIGHT = PAGE_WIDTH - OUTER - BAND;
 const INNER_BOTTOM = PAGE_HEIGHT - OUTER - BAND;
 
-export function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-export function hashName(text: string): number {
-  let h = 2166136261;
-  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
-  return h >>> 0;
-}
-
 class LayerStack {
   readonly layers: Layer[] = [];
   private nextItem = 1;
   private hue = 0;
 
   /** Each decoration is its own item with its own colour, so it becomes its own region. */
-  add(polygons: Polygons): void {
+  add(polygons: Shape): void {
     if (polygons.length === 0) return;
     this.hue += 37;
     const v = 150 + (this.hue % 100);
@@ -118,7 +102,7 @@ class LayerStack {
     });
   }
 
-  addDark(polygons: Polygons): void {
+  addDark(polygons: Shape): void {
     this.layers.push({
       polygons,
       color: { r: 0, g: 0, b: 0 },
@@ -303,7 +287,7 @@ function drawGround(stack: LayerStack, theme: SceneTheme, random: () => number, 
 function drawFrame(stack: LayerStack, theme: SceneTheme, detail: Detail) {
   // Everything outside the inner window is covered first, so no drawing spills into the frame.
   stack.addDark(
-    difference(
+    subtract(
       rect(-5000, -5000, PAGE_WIDTH + 5000, PAGE_HEIGHT + 5000),
       rect(INNER_LEFT, INNER_TOP, INNER_RIGHT, INNER_BOTTOM),
     ),
@@ -428,7 +412,7 @@ function addHat(stack: LayerStack, placed: PlacedIcon, lean: number) {
 }
 
 export function composeScene(recipe: PageRecipe, detail: Detail): Layer[] {
-  const random = mulberry32(recipe.seed);
+  const random = seededRandom(recipe.seed);
   const sunLeft = random() < 0.5;
   const stack = new LayerStack();
   const duo = recipe.layout === 'duo' || recipe.subjects.length > 1;

@@ -12,7 +12,7 @@ import { availableColors } from '../../src/my_colors';
 import { pb_PathElementType } from '../../src/pb_generated/coloring_page.pb.js';
 import { CATEGORY_FILES, pageFiles } from './catalogue';
 import { drawPage } from './render_page';
-import { mulberry32 } from './scene';
+import { seededRandom } from './geometry/random';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const PAGES_DIR = join(here, '..', '..', 'public', 'assets', 'pages');
@@ -55,7 +55,7 @@ async function main() {
       const shapes = await readShapes(page.assetName);
       const x = (i % PAIRS_PER_ROW) * (2 * THUMB_WIDTH + 3 * GAP) + GAP;
       const y = Math.floor(i / PAIRS_PER_ROW) * (THUMB_HEIGHT + 2 * GAP + 16) + GAP;
-      const random = mulberry32(i + 1);
+      const random = seededRandom(i + 1);
       drawPage(ctx, shapes, x, y, THUMB_WIDTH, THUMB_HEIGHT, () => '#ffffff');
       drawPage(ctx, shapes, x + THUMB_WIDTH + GAP, y, THUMB_WIDTH, THUMB_HEIGHT, () =>
         argbToCss(availableColors[Math.floor(random() * availableColors.length)]),

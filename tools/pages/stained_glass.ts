@@ -3,9 +3,9 @@
 // gaps where the page's black sheet shows through.
 import { Delaunay } from 'd3-delaunay';
 import type { BuilderShape } from '../../src/coloring_library/page_file_builder.js';
-import type { Point, Ring, Shape } from './geometry/clipper.js';
+import type { Shape } from './geometry/clipper.js';
+import type { Point, Ring } from './geometry/point.js';
 import {
-  area,
   intersect,
   offset,
   regions,
@@ -14,7 +14,7 @@ import {
   toShape,
   union,
 } from './geometry/clipper.js';
-import { arc, circle, radialPetal } from './geometry/curves.js';
+import { arc, circle, radialPetal, rectangleRing as rect } from './geometry/curves.js';
 import {
   blackSheet,
   PAGE_HEIGHT,
@@ -240,15 +240,6 @@ function cornerRosettes(outside: Shape): Shape {
   return union(...parts);
 }
 
-function rect(left: number, top: number, right: number, bottom: number): Ring {
-  return [
-    [left, top],
-    [right, top],
-    [right, bottom],
-    [left, bottom],
-  ];
-}
-
 /** Page n (1-24) of the stained-glass category. */
 export function stainedGlassPage(n: number): BuilderShape[] {
   const random = seededRandom(0x91a55000 + n * 104729);
@@ -304,5 +295,3 @@ function blobOutline(rings: Ring[]): Ring[] {
 function panelRings(panel: Shape): Ring[] {
   return regions(panel).flatMap((r) => [r.outer, ...r.holes]);
 }
-
-void area;

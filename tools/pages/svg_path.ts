@@ -1,7 +1,10 @@
 // A small parser for SVG path data and transforms: the drawing sets only use the plain
 // path grammar, and we need curves kept as cubics so they can be placed before flattening.
 
-export type Point = readonly [number, number];
+import { cubicPoint } from './geometry/curves';
+import type { Point } from './geometry/point';
+
+export type { Point };
 
 /** An affine matrix [a, b, c, d, e, f] as in SVG: x' = a x + c y + e, y' = b x + d y + f. */
 export type Matrix = readonly [number, number, number, number, number, number];
@@ -391,18 +394,7 @@ export function flattenContour(c: Contour, tolerance: number): Point[] {
     );
     const dd = Math.hypot(ddx, ddy);
     const steps = Math.min(64, Math.max(1, Math.ceil(Math.sqrt((3 * dd) / (4 * tolerance)))));
-    for (let i = 1; i <= steps; i++) {
-      const t = i / steps;
-      const u = 1 - t;
-      const a = u * u * u;
-      const b = 3 * u * u * t;
-      const cc = 3 * u * t * t;
-      const e = t * t * t;
-      points.push([
-        a * current[0] + b * c1[0] + cc * c2[0] + e * p[0],
-        a * current[1] + b * c1[1] + cc * c2[1] + e * p[1],
-      ]);
-    }
+    for (let i = 1; i <= steps; i++) points.push(cubicPoint(current, c1, c2, p, i / steps));
     current = p;
   }
   return points;

@@ -1,70 +1,26 @@
-// Thin typed wrapper over clipper-lib (integer polygon booleans and offsets).
-// clipper-lib ships no types, so it is loaded through require and given the few we use.
-import { createRequire } from 'node:module';
+// Polygon booleans, offsets and strokes on clipper-lib's integer grid; page units outside.
+import ClipperLib, { type Path, type PolyNode } from 'clipper-lib';
+import type { Box, Point, Ring } from './point';
 
-export type Point = readonly [number, number];
-export type Ring = Point[];
-
-interface IntPoint {
-  X: number;
-  Y: number;
-}
-type IntPath = IntPoint[];
-
-interface PolyTree {
-  Childs(): unknown[];
-}
-interface ExPolygon {
-  outer: IntPath;
-  holes: IntPath[];
-}
-
-interface ClipperApi {
-  Clipper: {
-    new (): {
-      AddPaths(paths: IntPath[], polyType: number, closed: boolean): void;
-      Execute(
-        clipType: number,
-        solution: IntPath[] | PolyTree,
-        subjectFill: number,
-        clipFill: number,
-      ): boolean;
-    };
-    Area(path: IntPath): number;
-    CleanPolygons(paths: IntPath[], distance: number): IntPath[];
-  };
-  ClipperOffset: new (
-    miterLimit: number,
-    arcTolerance: number,
-  ) => {
-    AddPaths(paths: IntPath[], joinType: number, endType: number): void;
-    Execute(solution: IntPath[], delta: number): void;
-  };
-  PolyTree: new () => PolyTree;
-  PolyType: { ptSubject: number; ptClip: number };
-  ClipType: { ctIntersection: number; ctUnion: number; ctDifference: number; ctXor: number };
-  PolyFillType: { pftNonZero: number; pftEvenOdd: number; pftPositive: number };
-  JoinType: { jtRound: number; jtMiter: number; jtSquare: number };
-  EndType: {
-    etClosedPolygon: number;
-    etClosedLine: number;
-    etOpenRound: number;
-    etOpenButt: number;
-  };
-  JS: { PolyTreeToExPolygons(tree: PolyTree): ExPolygon[] };
-}
-
-const lib = createRequire(import.meta.url)('clipper-lib') as ClipperApi;
+export type { Path };
 
 /** Integer grid of the boolean operations: 1/100 of a page unit. */
 export const SCALE = 100;
 /** Largest distance between a true arc and the polygon standing for it, in page units. */
-const ARC_TOLERANCE = 0.08;
+export const ARC_TOLERANCE = 0.08;
+/** Coarser arcs for shapes cut from icon drawings, whose own curves are already flattened. */
+export const ICON_ARC_TOLERANCE = 0.25;
 
 /** A set of polygons (outer rings counter-clockwise in clipper's sense, holes the other way). */
-export type Shape = IntPath[];
+export type Shape = Path[];
 
-/** One connected area: an outer ring and its holes, in page units. */
+/** One connected piece of a shape on the grid: an outer ring and its holes. */
+export interface Piece {
+  readonly outer: Path;
+  readonly holes: readonly Path[];
+}
+
+/** One connected area in page units, with its area in square page units. */
 export interface Region {
   outer: Ring;
   holes: Ring[];
@@ -77,53 +33,113 @@ export function toShape(rings: readonly (readonly Point[])[]): Shape {
   );
 }
 
-function toRing(path: IntPath): Ring {
+/** Like toShape, dropping rings too short to enclose anything. */
+export function toClosedShape(rings: readonly (readonly Point[])[]): Shape {
+  return toShape(rings.filter((ring) => ring.length >= 3));
+}
+
+function toRing(path: Path): Ring {
   return path.map((p) => [p.X / SCALE, p.Y / SCALE] as const);
 }
 
-function boolean(clipType: number, subject: Shape, clip: Shape): Shape {
-  const clipper = new lib.Clipper();
-  clipper.AddPaths(subject, lib.PolyType.ptSubject, true);
-  clipper.AddPaths(clip, lib.PolyType.ptClip, true);
-  const out: IntPath[] = [];
-  clipper.Execute(clipType, out, lib.PolyFillType.pftNonZero, lib.PolyFillType.pftNonZero);
+function boolean(
+  clipType: number,
+  subject: Shape,
+  clip: Shape,
+  subjectFill = ClipperLib.PolyFillType.pftNonZero,
+): Shape {
+  const clipper = new ClipperLib.Clipper();
+  clipper.AddPaths(subject, ClipperLib.PolyType.ptSubject, true);
+  clipper.AddPaths(clip, ClipperLib.PolyType.ptClip, true);
+  const out: Shape = [];
+  clipper.Execute(clipType, out, subjectFill, ClipperLib.PolyFillType.pftNonZero);
   return out;
 }
 
 export const union = (...shapes: Shape[]): Shape =>
-  boolean(lib.ClipType.ctUnion, shapes.flat(), []);
-export const intersect = (a: Shape, b: Shape): Shape => boolean(lib.ClipType.ctIntersection, a, b);
-export const subtract = (a: Shape, b: Shape): Shape => boolean(lib.ClipType.ctDifference, a, b);
+  boolean(ClipperLib.ClipType.ctUnion, shapes.flat(), []);
+/** Union with `added` as clipper's second operand: the output order differs from `union`. */
+export const unionWith = (shape: Shape, added: Shape): Shape =>
+  boolean(ClipperLib.ClipType.ctUnion, shape, added);
+export const intersect = (a: Shape, b: Shape): Shape =>
+  boolean(ClipperLib.ClipType.ctIntersection, a, b);
+export const subtract = (a: Shape, b: Shape): Shape =>
+  boolean(ClipperLib.ClipType.ctDifference, a, b);
 
-/**
- * Grows (delta > 0) or shrinks (delta < 0) a filled shape by delta page units. Corners are
- * rounded, or kept sharp with `sharp` (mitred up to twice delta, squared beyond).
- */
-export function offset(shape: Shape, delta: number, sharp = false): Shape {
-  const offsetter = new lib.ClipperOffset(2, ARC_TOLERANCE * SCALE);
+/** The area a set of rings covers under an SVG fill rule. */
+export function filled(shape: Shape, rule: 'nonzero' | 'evenodd'): Shape {
+  const fill =
+    rule === 'evenodd' ? ClipperLib.PolyFillType.pftEvenOdd : ClipperLib.PolyFillType.pftNonZero;
+  return boolean(ClipperLib.ClipType.ctUnion, shape, [], fill);
+}
+
+export interface OffsetOptions {
+  /** Mitred corners (up to twice delta, squared beyond) instead of round ones. */
+  sharp?: boolean;
+  arcTolerance?: number;
+}
+
+/** Grows (delta > 0) or shrinks (delta < 0) a filled shape by delta page units. */
+export function offset(shape: Shape, delta: number, options: OffsetOptions = {}): Shape {
+  const { sharp = false, arcTolerance = ARC_TOLERANCE } = options;
+  const offsetter = new ClipperLib.ClipperOffset(2, arcTolerance * SCALE);
   offsetter.AddPaths(
     shape,
-    sharp ? lib.JoinType.jtMiter : lib.JoinType.jtRound,
-    lib.EndType.etClosedPolygon,
+    sharp ? ClipperLib.JoinType.jtMiter : ClipperLib.JoinType.jtRound,
+    ClipperLib.EndType.etClosedPolygon,
   );
-  const out: IntPath[] = [];
+  const out: Shape = [];
   offsetter.Execute(out, delta * SCALE);
   return out;
 }
 
-/** The area covered by drawing the rings (closed) or polylines (open) with a round pen. */
+/** How a stroke turns corners and ends open lines, in SVG's terms. */
+export interface Pen {
+  join: 'round' | 'miter' | 'bevel';
+  cap: 'round' | 'square' | 'butt';
+  miterLimit: number;
+  arcTolerance: number;
+}
+
+export const ROUND_PEN: Pen = {
+  join: 'round',
+  cap: 'round',
+  miterLimit: 2,
+  arcTolerance: ARC_TOLERANCE,
+};
+
+const JOIN_TYPES = {
+  round: ClipperLib.JoinType.jtRound,
+  miter: ClipperLib.JoinType.jtMiter,
+  bevel: ClipperLib.JoinType.jtSquare,
+};
+const OPEN_END_TYPES = {
+  round: ClipperLib.EndType.etOpenRound,
+  square: ClipperLib.EndType.etOpenSquare,
+  butt: ClipperLib.EndType.etOpenButt,
+};
+
+/**
+ * The area covered by drawing the rings (closed) or polylines (open) with a pen of `width`;
+ * `closed` is one flag for all lines or one per line. Overlapping strokes are not merged.
+ */
 export function stroke(
   lines: readonly (readonly Point[])[],
   width: number,
-  closed: boolean,
+  closed: boolean | readonly boolean[],
+  pen: Pen = ROUND_PEN,
 ): Shape {
-  const offsetter = new lib.ClipperOffset(2, ARC_TOLERANCE * SCALE);
-  offsetter.AddPaths(
-    toShape(lines),
-    lib.JoinType.jtRound,
-    closed ? lib.EndType.etClosedLine : lib.EndType.etOpenRound,
-  );
-  const out: IntPath[] = [];
+  const offsetter = new ClipperLib.ClipperOffset(pen.miterLimit, pen.arcTolerance * SCALE);
+  const paths = toShape(lines);
+  paths.forEach((path, i) => {
+    const isClosed = typeof closed === 'boolean' ? closed : closed[i];
+    offsetter.AddPaths(
+      [path],
+      JOIN_TYPES[pen.join],
+      isClosed ? ClipperLib.EndType.etClosedLine : OPEN_END_TYPES[pen.cap],
+    );
+  });
+  const out: Shape = [];
   offsetter.Execute(out, (width / 2) * SCALE);
   return out;
 }
@@ -134,28 +150,75 @@ export function translate(shape: Shape, dx: number, dy: number): Shape {
   return shape.map((path) => path.map((p) => ({ X: p.X + x, Y: p.Y + y })));
 }
 
+/** Signed area in square page units: outer rings count positive, holes negative. */
 export function area(shape: Shape): number {
-  return shape.reduce((sum, path) => sum + lib.Clipper.Area(path), 0) / (SCALE * SCALE);
+  return shape.reduce((sum, path) => sum + ClipperLib.Clipper.Area(path), 0) / (SCALE * SCALE);
 }
 
-/** Splits a shape into its connected pieces. */
-export function regions(shape: Shape): Region[] {
-  const clipper = new lib.Clipper();
-  clipper.AddPaths(shape, lib.PolyType.ptSubject, true);
-  const tree = new lib.PolyTree();
+export function pieceArea(piece: Piece): number {
+  const unsigned = (path: Path) => Math.abs(ClipperLib.Clipper.Area(path) / (SCALE * SCALE));
+  return unsigned(piece.outer) - piece.holes.reduce((sum, hole) => sum + unsigned(hole), 0);
+}
+
+export function piecePaths(piece: Piece): Shape {
+  return [piece.outer, ...piece.holes];
+}
+
+/**
+ * Splits a shape into its connected pieces. `outerFirst` lists a piece before the pieces that
+ * sit inside its holes; otherwise after them, as clipper's own ExPolygon listing does.
+ */
+export function pieces(shape: Shape, outerFirst = true): Piece[] {
+  if (shape.length === 0) return [];
+  const clipper = new ClipperLib.Clipper();
+  clipper.AddPaths(shape, ClipperLib.PolyType.ptSubject, true);
+  const tree = new ClipperLib.PolyTree();
   clipper.Execute(
-    lib.ClipType.ctUnion,
+    ClipperLib.ClipType.ctUnion,
     tree,
-    lib.PolyFillType.pftNonZero,
-    lib.PolyFillType.pftNonZero,
+    ClipperLib.PolyFillType.pftNonZero,
+    ClipperLib.PolyFillType.pftNonZero,
   );
-  return lib.JS.PolyTreeToExPolygons(tree).map((ex) => ({
-    outer: toRing(ex.outer),
-    holes: ex.holes.map(toRing),
-    area: area([ex.outer, ...ex.holes]),
+  const out: Piece[] = [];
+  const visit = (node: PolyNode) => {
+    for (const outer of node.Childs()) {
+      const holes = outer.Childs();
+      const piece = { outer: outer.Contour(), holes: holes.map((hole) => hole.Contour()) };
+      if (outerFirst) out.push(piece);
+      for (const hole of holes) visit(hole);
+      if (!outerFirst) out.push(piece);
+    }
+  };
+  visit(tree);
+  return out;
+}
+
+/** The connected pieces of a shape in page units, each after the pieces inside its holes. */
+export function regions(shape: Shape): Region[] {
+  return pieces(shape, false).map((piece) => ({
+    outer: toRing(piece.outer),
+    holes: piece.holes.map(toRing),
+    area: area(piecePaths(piece)),
   }));
 }
 
 export function regionShape(region: Region): Shape {
   return toShape([region.outer, ...region.holes]);
+}
+
+/** Bounds in page units; an empty shape gives an inverted, infinite box. */
+export function shapeBounds(shape: Shape): Box {
+  let left = Infinity;
+  let top = Infinity;
+  let right = -Infinity;
+  let bottom = -Infinity;
+  for (const path of shape) {
+    for (const p of path) {
+      left = Math.min(left, p.X);
+      top = Math.min(top, p.Y);
+      right = Math.max(right, p.X);
+      bottom = Math.max(bottom, p.Y);
+    }
+  }
+  return { left: left / SCALE, top: top / SCALE, right: right / SCALE, bottom: bottom / SCALE };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Ring } from './clipper.js';
+import type { Ring } from './point.js';
 import { area, intersect, offset, regionShape, stroke, toShape, union } from './clipper.js';
 import { circle, star } from './curves.js';
 import { regionShapes, whiteRegions } from './line_art.js';

@@ -6,7 +6,8 @@ import type {
   BuilderShape,
 } from '../../../src/coloring_library/page_file_builder.js';
 import { rectangle } from '../../../src/coloring_library/page_file_builder.js';
-import type { Point, Region, Ring, Shape } from './clipper.js';
+import type { Region, Shape } from './clipper.js';
+import { type Point, type Ring, ringsBounds } from './point.js';
 import { area, intersect, offset, regions, regionShape, subtract } from './clipper.js';
 
 export const PAGE_WIDTH = 600;
@@ -24,20 +25,6 @@ export interface RegionOptions {
 /** One tappable area: the pieces of one closed white area of the drawing. */
 export type RegionGroup = Region[];
 
-function bounds(ring: Ring) {
-  let left = Infinity;
-  let top = Infinity;
-  let right = -Infinity;
-  let bottom = -Infinity;
-  for (const [x, y] of ring) {
-    left = Math.min(left, x);
-    top = Math.min(top, y);
-    right = Math.max(right, x);
-    bottom = Math.max(bottom, y);
-  }
-  return { left, top, right, bottom };
-}
-
 /**
  * The white regions left on `paper` once `ink` is laid down, one group per closed white area.
  * Slivers and crumbs are cut away first; when that splits an area at a narrow neck, pieces
@@ -46,16 +33,16 @@ function bounds(ring: Ring) {
 export function whiteRegions(paper: Shape, ink: Shape, options: RegionOptions = {}): RegionGroup[] {
   const { minArea = 30, sliverRadius = 1.2, lineWidth = 2 } = options;
   const white = subtract(paper, ink);
-  const areas = regions(white).map((region) => ({ region, box: bounds(region.outer) }));
+  const areas = regions(white).map((region) => ({ region, box: ringsBounds([region.outer]) }));
   // An opening (shrink, then grow back) removes every part thinner than 2 * sliverRadius.
   // Growing back with mitred corners keeps the corners where lines cross sharp and cheap;
   // cutting the result to the original white keeps mitres from reaching into the lines.
   const shrunk = subtract(offset(paper, -sliverRadius), offset(ink, sliverRadius));
-  const opened = intersect(offset(shrunk, sliverRadius, true), white);
+  const opened = intersect(offset(shrunk, sliverRadius, { sharp: true }), white);
   const pieces = regions(opened).filter((piece) => piece.area >= minArea);
   const groups = new Map<number, RegionGroup>();
   for (const piece of pieces) {
-    const box = bounds(piece.outer);
+    const box = ringsBounds([piece.outer]);
     const candidates = areas.flatMap((candidate, index) =>
       candidate.box.left <= box.right &&
       candidate.box.right >= box.left &&

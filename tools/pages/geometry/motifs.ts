@@ -1,6 +1,6 @@
 // Code-drawn subjects for the stained-glass windows. Each motif is drawn in unit coordinates
 // (x and y in about -1..1, y down) and placed by a centre and a half-size in page units.
-import type { Point, Ring } from './clipper.js';
+import type { Point, Ring } from './point.js';
 import { circle, cubic, ellipse, joinRing, radialPetal, star } from './curves.js';
 
 const TAU = Math.PI * 2;

@@ -17,3 +17,10 @@ export function pick<T>(random: () => number, items: readonly T[]): T {
 export function between(random: () => number, low: number, high: number): number {
   return low + (high - low) * random();
 }
+
+/** A 32-bit FNV-1a hash: a page's seed follows from its name alone. */
+export function hashName(text: string): number {
+  let h = 2166136261;
+  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
+  return h >>> 0;
+}
