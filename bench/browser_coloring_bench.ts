@@ -11,7 +11,14 @@ import { serveBuild } from '../e2e/support/served_build';
 const TAPS = Number(process.env.BENCH_TAPS ?? 100);
 const PAN_FRAMES = 120;
 const EXPORTS = 10;
-const PHONE = { width: 412, height: 915, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
+// The viewport goes under `viewport`: a bare width and height are ignored, and the run would
+// measure a 1280 x 720 desktop window.
+const PHONE = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+};
 const pagesFolder = 'public/assets/pages';
 
 function percentile(values: number[], p: number): number {
@@ -138,10 +145,15 @@ async function panFrameTimes(page: Page) {
   // rAF callbacks run in the order they were asked for: one asked before the surface's
   // (capture phase on the window) and one after it (bubble phase) bracket its drawing.
   // Two fingers move as two events per frame: only the frame's first one is bracketed.
+  // Frames in which the surface drew nothing (a pinch held at 5x) are left out.
   await page.evaluate(() => {
     const w = window as unknown as { frames: number[] };
     w.frames = [];
+    const paints = () =>
+      (document.querySelector('[data-testid=zoom-pan-surface] canvas') as HTMLCanvasElement).dataset
+        .paintCount;
     let before = 0;
+    let paintsBefore: string | undefined;
     let bracketed = false;
     let closing = false;
     window.addEventListener(
@@ -149,7 +161,10 @@ async function panFrameTimes(page: Page) {
       () => {
         if (bracketed) return;
         bracketed = true;
-        requestAnimationFrame(() => (before = performance.now()));
+        requestAnimationFrame(() => {
+          before = performance.now();
+          paintsBefore = paints();
+        });
       },
       { capture: true },
     );
@@ -161,7 +176,7 @@ async function panFrameTimes(page: Page) {
         // now, so the bracket holds all the drawing's cost.
         const canvas = document.querySelector('[data-testid=zoom-pan-surface] canvas');
         (canvas as HTMLCanvasElement).getContext('2d')!.getImageData(0, 0, 1, 1);
-        w.frames.push(performance.now() - before);
+        if (paints() !== paintsBefore) w.frames.push(performance.now() - before);
         bracketed = false;
         closing = false;
       });

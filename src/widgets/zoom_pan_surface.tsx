@@ -81,6 +81,8 @@ export function ZoomPanSurface({
   const pictureSize = useRef<Size | null>(null);
   const lastPainter = useRef<CustomPainter | null>(null);
   const bitmap = useRef<HTMLCanvasElement | null>(null);
+  /** The previous frame, while its pixels are shifted into the next. */
+  const scratch = useRef<HTMLCanvasElement | null>(null);
   const frameRequest = useRef<number | null>(null);
   const firstPaintReported = useRef(false);
   const onTapRef = useRef(onTap);
@@ -188,22 +190,23 @@ export function ZoomPanSurface({
       const p = placeOnDevicePixels(transform.current, px.ratio, px);
       const before = drawn.current;
       if (before && samePlacement(before, p)) return;
-      const plan = before && shiftPlan(before, p, target.width, target.height);
+      const plan =
+        before && p.scale > bitmapScaleLimit && shiftPlan(before, p, target.width, target.height);
       if (plan) {
+        // Drawing a canvas onto itself makes the browser copy it first, at about three times
+        // the cost of going through a canvas of our own.
+        const copy = (scratch.current ??= document.createElement('canvas'));
+        if (copy.width !== target.width || copy.height !== target.height) {
+          copy.width = target.width;
+          copy.height = target.height;
+        }
+        // Plain source-over copies: when zoomed in, every pixel of the canvas is opaque (the
+        // box under the page reaches past its edges), and blending is cheaper than 'copy'.
+        copy.getContext('2d')!.drawImage(target, 0, 0);
         const ctx = target.getContext('2d')!;
         ctx.save();
         ctx.setTransform(1, 0, 0, 1, 0, 0);
-        ctx.globalCompositeOperation = 'copy';
-        ctx.beginPath();
-        ctx.rect(
-          Math.max(0, plan.dx),
-          Math.max(0, plan.dy),
-          target.width - Math.abs(plan.dx),
-          target.height - Math.abs(plan.dy),
-        );
-        ctx.clip();
-        // The canvas reads its own pixels as they were before this call.
-        ctx.drawImage(target, plan.dx, plan.dy);
+        ctx.drawImage(copy, plan.dx, plan.dy);
         ctx.restore();
         for (const strip of plan.exposed) paintDevice(px, p, strip);
         target.dataset.shiftCount = String(Number(target.dataset.shiftCount ?? 0) + 1);
