@@ -2,10 +2,9 @@ import { gzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { encodePageMessage } from '../../src/coloring_library/page_file_builder.js';
 import type { BuilderShape } from '../../src/coloring_library/page_file_builder.js';
-import { checkPage, shapeRings } from './checks.js';
-import type { Shape } from './geometry/clipper.js';
-import { area, offset, SCALE, toShape } from './geometry/clipper.js';
+import { checkPage } from './checks.js';
 import { detailedPage } from './detailed.js';
+import { regionsMeetingWhenGrown, regionsThinnerThan } from './line_gaps.js';
 
 const encode = (shapes: BuilderShape[]) =>
   encodePageMessage({ name: 'detailed', width: 600, height: 800, shapes });
@@ -30,18 +29,10 @@ describe('detailedPage', () => {
     'page %i has lines between all regions and no slivers',
     { timeout: 120_000 },
     (n) => {
-      const white = page(n).filter((s) => !s.isBlack);
       // grown by less than half the 2-unit line, neighbours must still not touch
-      const grown = white.map((s) => asShape(offset(toShape(shapeRings(s)), 0.7)));
-      const { problems } = checkPage([page(n)[0], ...grown], {
-        minRegions: 0,
-        maxRegions: Infinity,
-        minArea: 0,
-      });
-      expect(problems.filter((p) => p.includes('share'))).toEqual([]);
+      expect(regionsMeetingWhenGrown(page(n), 0.7)).toEqual([]);
       // shrunk by 0.8, every region keeps some area: none is thinner than about two units
-      const thin = white.filter((s) => area(offset(toShape(shapeRings(s)), -0.8)) <= 0);
-      expect(thin).toHaveLength(0);
+      expect(regionsThinnerThan(page(n), 0.8)).toHaveLength(0);
     },
   );
 
@@ -55,15 +46,3 @@ describe('detailedPage', () => {
     },
   );
 });
-
-function asShape(shape: Shape): BuilderShape {
-  return {
-    isBlack: false,
-    elements: shape.flatMap((path) =>
-      path.map((p, i) => {
-        const point = [p.X / SCALE, p.Y / SCALE] as const;
-        return i === 0 ? { moveTo: point } : { lineTo: point };
-      }),
-    ),
-  };
-}

@@ -14,14 +14,9 @@ import {
   rectangleRing as rect,
   star,
 } from './geometry/curves.js';
-import {
-  blackSheet,
-  PAGE_HEIGHT,
-  PAGE_WIDTH,
-  regionShapes,
-  whiteRegions,
-} from './geometry/line_art.js';
+import { regionShapes, whiteRegions } from './geometry/line_art.js';
 import { between, pick, seededRandom } from './geometry/random.js';
+import { blackSheet, PAGE_HEIGHT, PAGE_WIDTH } from './page_sheet.js';
 
 const TAU = Math.PI * 2;
 /** Fine pages: lines of 2 units instead of the usual 3. */

@@ -1,9 +1,10 @@
 // From a page recipe to the shapes of a page file, meeting the category's region budget.
 import type { BuilderElement, BuilderShape } from '../../src/coloring_library/page_file_builder';
-import { rectangle } from '../../src/coloring_library/page_file_builder';
 import { type Piece, SCALE } from './geometry/clipper';
+import { snapToEighth } from './geometry/point';
 import { DEFAULT_PARTITION, partition } from './partition';
-import { DETAIL_STEPS, PAGE_HEIGHT, PAGE_WIDTH, type PageRecipe, composeScene } from './scene';
+import { blackSheet } from './page_sheet';
+import { DETAIL_STEPS, type PageRecipe, composeScene } from './scene';
 
 export interface RegionBudget {
   readonly min: number;
@@ -16,8 +17,7 @@ function pieceElements(piece: Piece): BuilderElement[] {
     let last: readonly [number, number] | undefined;
     const start = elements.length;
     for (const p of ring) {
-      // Eighths of a unit are invisible at any zoom and leave float bits that gzip packs well.
-      const point = [Math.round((p.X / SCALE) * 8) / 8, Math.round((p.Y / SCALE) * 8) / 8] as const;
+      const point = [snapToEighth(p.X / SCALE), snapToEighth(p.Y / SCALE)] as const;
       if (last && last[0] === point[0] && last[1] === point[1]) continue;
       elements.push(elements.length === start ? { moveTo: point } : { lineTo: point });
       last = point;
@@ -26,13 +26,8 @@ function pieceElements(piece: Piece): BuilderElement[] {
   return elements;
 }
 
-/** The full-page black backdrop every page starts with; the lines are this showing through. */
-export function backdrop(): BuilderShape {
-  return { isBlack: true, elements: rectangle(0, 0, PAGE_WIDTH, PAGE_HEIGHT) };
-}
-
 export function piecesToShapes(pieces: readonly Piece[]): BuilderShape[] {
-  return [backdrop(), ...pieces.map((p) => ({ isBlack: false, elements: pieceElements(p) }))];
+  return [blackSheet(), ...pieces.map((p) => ({ isBlack: false, elements: pieceElements(p) }))];
 }
 
 /**

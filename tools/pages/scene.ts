@@ -1,6 +1,7 @@
 // Lays out one colouring page: framed sky and ground, the main drawing large, a few props.
 import { type Shape, subtract } from './geometry/clipper';
 import { seededRandom } from './geometry/random';
+import { PAGE_HEIGHT, PAGE_WIDTH } from './page_sheet';
 import {
   type Motif,
   circle,
@@ -16,9 +17,6 @@ import {
 } from './decorations';
 import { type Layer, type PlacedIcon, type Placement, iconAspect, placeIcon } from './placed_icon';
 import type { IconSet } from './svg_icon';
-
-export const PAGE_WIDTH = 600;
-export const PAGE_HEIGHT = 800;
 
 export interface IconRef {
   readonly set: IconSet;

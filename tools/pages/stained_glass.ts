@@ -15,15 +15,10 @@ import {
   union,
 } from './geometry/clipper.js';
 import { arc, circle, radialPetal, rectangleRing as rect } from './geometry/curves.js';
-import {
-  blackSheet,
-  PAGE_HEIGHT,
-  PAGE_WIDTH,
-  regionShapes,
-  whiteRegions,
-} from './geometry/line_art.js';
+import { regionShapes, whiteRegions } from './geometry/line_art.js';
 import { drawMotif } from './geometry/motifs.js';
 import { between, seededRandom } from './geometry/random.js';
+import { blackSheet, PAGE_HEIGHT, PAGE_WIDTH } from './page_sheet.js';
 
 const LEAD = 5;
 const FRAME_LEAD = 7;

@@ -1,4 +1,4 @@
-// The slice of clipper-lib's API that the page tool uses (the package ships no types).
+// The slice of clipper-lib's API that clipper.ts uses (the package ships no types).
 declare module 'clipper-lib' {
   export interface IntPoint {
     X: number;
@@ -14,7 +14,6 @@ declare module 'clipper-lib' {
   export class PolyTree extends PolyNode {}
   export class Clipper {
     constructor(initOptions?: number);
-    StrictlySimple: boolean;
     AddPaths(paths: Paths, polyType: number, closed: boolean): boolean;
     Execute(
       clipType: number,
@@ -23,8 +22,6 @@ declare module 'clipper-lib' {
       clipFill?: number,
     ): boolean;
     static Area(path: Path): number;
-    static CleanPolygons(paths: Paths, distance?: number): Paths;
-    static PolyTreeToPaths(tree: PolyTree): Paths;
   }
   export class ClipperOffset {
     constructor(miterLimit?: number, arcTolerance?: number);
@@ -36,13 +33,10 @@ declare module 'clipper-lib' {
     ctIntersection: number;
     ctUnion: number;
     ctDifference: number;
-    ctXor: number;
   };
   export const PolyFillType: {
     pftEvenOdd: number;
     pftNonZero: number;
-    pftPositive: number;
-    pftNegative: number;
   };
   export const JoinType: { jtSquare: number; jtRound: number; jtMiter: number };
   export const EndType: {

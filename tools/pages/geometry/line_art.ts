@@ -5,13 +5,9 @@ import type {
   BuilderElement,
   BuilderShape,
 } from '../../../src/coloring_library/page_file_builder.js';
-import { rectangle } from '../../../src/coloring_library/page_file_builder.js';
 import type { Region, Shape } from './clipper.js';
-import { type Point, type Ring, ringsBounds } from './point.js';
+import { type Point, type Ring, ringsBounds, snapToEighth } from './point.js';
 import { area, intersect, offset, regions, regionShape, subtract } from './clipper.js';
-
-export const PAGE_WIDTH = 600;
-export const PAGE_HEIGHT = 800;
 
 export interface RegionOptions {
   /** Regions smaller than this (square page units) are left black. */
@@ -81,10 +77,6 @@ function joinClosePieces(pieces: RegionGroup, lineWidth: number): RegionGroup[] 
   return [...groups.values()];
 }
 
-/** Coordinates on a 1/8 grid: exact in 32-bit floats, and the repeated zero bits compress well. */
-const GRID = 8;
-const quantize = (v: number) => Math.round(v * GRID) / GRID;
-
 function distanceToSegment([px, py]: Point, [ax, ay]: Point, [bx, by]: Point): number {
   const dx = bx - ax;
   const dy = by - ay;
@@ -133,7 +125,7 @@ export function simplifyRing(ring: Ring, tolerance: number): Ring {
   const first = simplifyOpen(ring.slice(0, far + 1), tolerance);
   const second = simplifyOpen([...ring.slice(far), ring[0]], tolerance);
   const out = [...first, ...second.slice(1, -1)].map(
-    ([x, y]) => [quantize(x), quantize(y)] as const,
+    ([x, y]) => [snapToEighth(x), snapToEighth(y)] as const,
   );
   return out.filter((p, i) => {
     const q = out[(i + out.length - 1) % out.length];
@@ -156,9 +148,4 @@ export function regionShapes(groups: readonly RegionGroup[], tolerance = 0.18): 
     if (rings.length) shapes.push({ isBlack: false, elements: rings.flatMap(ringElements) });
   }
   return shapes;
-}
-
-/** The full-page black sheet every page starts with: the lines are this sheet showing through. */
-export function blackSheet(): BuilderShape {
-  return { isBlack: true, elements: rectangle(0, 0, PAGE_WIDTH, PAGE_HEIGHT) };
 }

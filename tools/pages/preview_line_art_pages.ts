@@ -1,31 +1,20 @@
 // Developer preview: draws generated pages blank and with random colours into /tmp/gen_sheets,
 // and prints region counts, gzip sizes and timing.
-// Usage: npx tsx tools/pages/geometry/preview.ts detailed|stained 1 20
+// Usage: npx tsx tools/pages/preview_line_art_pages.ts detailed|stained 1 20 [sheet]
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { createCanvas, loadImage, Path2D } from '@napi-rs/canvas';
-import type { BuilderShape } from '../../../src/coloring_library/page_file_builder.js';
-import { encodePageMessage } from '../../../src/coloring_library/page_file_builder.js';
-import { detailedPage } from '../detailed.js';
-import { stainedGlassPage } from '../stained_glass.js';
-import { seededRandom } from './random.js';
+import { createCanvas, loadImage } from '@napi-rs/canvas';
+import { encodePageMessage } from '../../src/coloring_library/page_file_builder.js';
+import { detailedPage } from './detailed.js';
+import { seededRandom } from './geometry/random.js';
+import { drawPage } from './render_page.js';
+import { stainedGlassPage } from './stained_glass.js';
 
 const [kind = 'detailed', fromText = '1', toText = fromText, mode = 'pages'] =
   process.argv.slice(2);
 if (mode === 'sheet') await contactSheet();
 const build = kind === 'detailed' ? detailedPage : stainedGlassPage;
 mkdirSync('/tmp/gen_sheets', { recursive: true });
-
-function toPath(shape: BuilderShape): Path2D {
-  const path = new Path2D();
-  for (const e of shape.elements) {
-    if ('moveTo' in e) path.moveTo(...e.moveTo);
-    else if ('lineTo' in e) path.lineTo(...e.lineTo);
-    else path.bezierCurveTo(...e.cubicTo[0], ...e.cubicTo[1], ...e.cubicTo[2]);
-  }
-  path.closePath();
-  return path;
-}
 
 for (let n = Number(fromText); mode === 'pages' && n <= Number(toText); n++) {
   const started = performance.now();
@@ -35,21 +24,16 @@ for (let n = Number(fromText); mode === 'pages' && n <= Number(toText); n++) {
   const canvas = createCanvas(1200, 800);
   const ctx = canvas.getContext('2d');
   const random = seededRandom(n);
-  for (const half of [0, 1]) {
-    ctx.save();
-    ctx.translate(half * 600, 0);
-    ctx.fillStyle = '#000';
-    ctx.fillRect(1, 1, 598, 798);
-    for (const shape of shapes.slice(1)) {
-      ctx.fillStyle = shape.isBlack
-        ? '#000'
-        : half === 0
-          ? '#fff'
-          : `hsl(${Math.floor(random() * 360)} 70% ${55 + Math.floor(random() * 25)}%)`;
-      ctx.fill(toPath(shape), 'nonzero');
-    }
-    ctx.restore();
-  }
+  drawPage(ctx, shapes, 0, 0, 600, 800, () => '#fff');
+  drawPage(
+    ctx,
+    shapes,
+    600,
+    0,
+    600,
+    800,
+    () => `hsl(${Math.floor(random() * 360)} 70% ${55 + Math.floor(random() * 25)}%)`,
+  );
   const file = `/tmp/gen_sheets/${kind}_${String(n).padStart(2, '0')}.png`;
   writeFileSync(file, canvas.toBuffer('image/png'));
   const white = shapes.filter((s) => !s.isBlack).length;
