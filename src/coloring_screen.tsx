@@ -20,7 +20,7 @@ import { argbToCss, opaqueBlack } from './graphics/color';
 import { availableColors } from './my_colors';
 import { ColorPickerDialog } from './widgets/color_picker_dialog';
 import { primaryColorsFrom } from './widgets/color_shades';
-import { useNavigator } from './widgets/route_stack';
+import { useBackDismiss, useNavigator } from './widgets/route_stack';
 import { ZoomPanSurface } from './widgets/zoom_pan_surface';
 
 const drawingAreaColor = 0xff2196f3;
@@ -42,33 +42,6 @@ function useFirstFrame() {
   return { afterFirstFrame, onFirstPaint };
 }
 
-// The back action closes an open dialog, not the screen under it: the dialog gets a history
-// entry of its own (same route depth, so the route stack leaves the screen open), popped on
-// back or dropped again when the dialog closes any other way.
-function useBackClosesDialog(open: boolean, onBack: () => void) {
-  const onBackRef = useRef(onBack);
-  useEffect(() => {
-    onBackRef.current = onBack;
-  });
-  useEffect(() => {
-    if (!open) return;
-    const marker = Math.random().toString(36).slice(2);
-    const isOurs = () => (history.state as { dialog?: string } | null)?.dialog === marker;
-    history.pushState({ ...(history.state as object | null), dialog: marker }, '');
-    let closedByBack = false;
-    const onPopState = () => {
-      if (isOurs()) return;
-      closedByBack = true;
-      onBackRef.current();
-    };
-    window.addEventListener('popstate', onPopState);
-    return () => {
-      window.removeEventListener('popstate', onPopState);
-      if (!closedByBack && isOurs()) history.back();
-    };
-  }, [open]);
-}
-
 export function ColoringScreen({ page }: { page: ColoringPage }) {
   const navigator = useNavigator();
   const { afterFirstFrame, onFirstPaint } = useFirstFrame();
@@ -82,8 +55,8 @@ export function ColoringScreen({ page }: { page: ColoringPage }) {
   useSyncExternalStore(state.subscribe, state.getVersion);
   useEffect(() => state.initState(), [state]);
 
-  useBackClosesDialog(state.isLoadStateDialogOpen, () => state.dismissLoadStateDialog());
-  useBackClosesDialog(state.isColorPickerOpen, () => state.pickColor(state.currentColor));
+  useBackDismiss(state.isLoadStateDialogOpen, () => state.dismissLoadStateDialog());
+  useBackDismiss(state.isColorPickerOpen, () => state.pickColor(state.currentColor));
 
   const onTap = useCallback((position: Offset) => state._handleColoringTap(position), [state]);
 
