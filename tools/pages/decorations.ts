@@ -1,5 +1,8 @@
 // Simple drawn shapes for the scenery around the subjects: sky, sun, hills, frame motifs.
+// Their curves are sampled more coarsely than geometry/curves (scenery is small, and simplified
+// once placed); the page files depend on these exact points, so the two sets stay apart.
 import { type Shape, toClosedShape, union } from './geometry/clipper';
+import { rectangleRing } from './geometry/curves';
 import type { Point } from './geometry/point';
 
 export function circle(cx: number, cy: number, r: number, steps = 0): Shape {
@@ -27,14 +30,7 @@ export function ellipse(cx: number, cy: number, rx: number, ry: number, rotation
 }
 
 export function rect(left: number, top: number, right: number, bottom: number): Shape {
-  return toClosedShape([
-    [
-      [left, top],
-      [right, top],
-      [right, bottom],
-      [left, bottom],
-    ],
-  ]);
+  return toClosedShape([rectangleRing(left, top, right, bottom)]);
 }
 
 export function polygonOf(points: readonly Point[]): Shape {

@@ -137,19 +137,6 @@ export function rectangleRing(left: number, top: number, right: number, bottom: 
   ];
 }
 
-export function regularPolygon(
-  cx: number,
-  cy: number,
-  r: number,
-  sides: number,
-  rotation = 0,
-): Ring {
-  return Array.from({ length: sides }, (_, i) => {
-    const a = rotation + (i / sides) * TAU;
-    return [cx + r * Math.cos(a), cy + r * Math.sin(a)] as const;
-  });
-}
-
 export function star(
   cx: number,
   cy: number,
