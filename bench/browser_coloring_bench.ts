@@ -145,15 +145,19 @@ async function panFrameTimes(page: Page) {
   // rAF callbacks run in the order they were asked for: one asked before the surface's
   // (capture phase on the window) and one after it (bubble phase) bracket its drawing.
   // Two fingers move as two events per frame: only the frame's first one is bracketed.
-  // Frames in which the surface drew nothing (a pinch held at 5x) are left out.
+  // Frames in which the surface drew nothing are left out, and so are pinch frames that did
+  // not change the zoom (fingers still spreading at 5x), which the surface need not draw.
   await page.evaluate(() => {
-    const w = window as unknown as { frames: number[] };
+    const w = window as unknown as { frames: { ms: number; zoomed: boolean }[] };
     w.frames = [];
+    const scale = () =>
+      document.querySelector('[data-testid=zoom-pan-surface]')?.getAttribute('data-scale');
     const paints = () =>
       (document.querySelector('[data-testid=zoom-pan-surface] canvas') as HTMLCanvasElement).dataset
         .paintCount;
     let before = 0;
     let paintsBefore: string | undefined;
+    let scaleBefore: string | null | undefined;
     let bracketed = false;
     let closing = false;
     window.addEventListener(
@@ -164,6 +168,7 @@ async function panFrameTimes(page: Page) {
         requestAnimationFrame(() => {
           before = performance.now();
           paintsBefore = paints();
+          scaleBefore = scale();
         });
       },
       { capture: true },
@@ -176,7 +181,8 @@ async function panFrameTimes(page: Page) {
         // now, so the bracket holds all the drawing's cost.
         const canvas = document.querySelector('[data-testid=zoom-pan-surface] canvas');
         (canvas as HTMLCanvasElement).getContext('2d')!.getImageData(0, 0, 1, 1);
-        if (paints() !== paintsBefore) w.frames.push(performance.now() - before);
+        const ms = performance.now() - before;
+        if (paints() !== paintsBefore) w.frames.push({ ms, zoomed: scale() !== scaleBefore });
         bracketed = false;
         closing = false;
       });
@@ -184,7 +190,7 @@ async function panFrameTimes(page: Page) {
   });
   const takeFrames = () =>
     page.evaluate(() => {
-      const w = window as unknown as { frames: number[] };
+      const w = window as unknown as { frames: { ms: number; zoomed: boolean }[] };
       const frames = w.frames;
       w.frames = [];
       return frames;
@@ -200,7 +206,7 @@ async function panFrameTimes(page: Page) {
       document.querySelector('[data-testid=zoom-pan-surface]')?.getAttribute('data-scale') ===
       '5.000',
   );
-  const pinchFrames = await takeFrames();
+  const pinchFrames = (await takeFrames()).filter((f) => f.zoomed).map((f) => f.ms);
   let x = box.x + box.width * 0.8;
   const y = box.y + box.height * 0.5;
   await touch(cdp, 'touchStart', [{ x, y }]);
@@ -212,7 +218,7 @@ async function panFrameTimes(page: Page) {
   }
   await touch(cdp, 'touchEnd', []);
   await cdp.detach();
-  return { pinchFrames, panFrames: await takeFrames() };
+  return { pinchFrames, panFrames: (await takeFrames()).map((f) => f.ms) };
 }
 
 async function exportTimes(page: Page): Promise<{ times: number[]; bytes: number }> {
@@ -290,15 +296,13 @@ async function main() {
       `${percentile(idle, 0.5).toFixed(1)} / ${percentile(idle, 0.95).toFixed(1)} ms`,
     ]);
 
-    const panPaintsBefore = await paintCount(page);
     const { pinchFrames, panFrames: frames } = await panFrameTimes(page);
-    const panPaints = (await paintCount(page)) - panPaintsBefore;
     rows.push([
-      `drawing a frame (incl. raster) while pinching 1x to 5x, median / p95 / max`,
+      `drawing a frame (incl. raster) while pinching 1x to 5x, median / p95 / max (${pinchFrames.length} frames)`,
       `${percentile(pinchFrames, 0.5).toFixed(1)} / ${percentile(pinchFrames, 0.95).toFixed(1)} / ${Math.max(...pinchFrames).toFixed(1)} ms`,
     ]);
     rows.push([
-      `drawing a frame (incl. raster) while panning at 5x, median / p95 (${panPaints} frames)`,
+      `drawing a frame (incl. raster) while panning at 5x, median / p95 (${frames.length} frames)`,
       `${percentile(frames, 0.5).toFixed(1)} / ${percentile(frames, 0.95).toFixed(1)} ms`,
     ]);
 
