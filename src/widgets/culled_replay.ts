@@ -132,12 +132,3 @@ export class CulledReplay {
     return area !== null && contains(area, this.cullRect);
   }
 }
-
-export function rectFromBounds(b: {
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
-}): Rect {
-  return new Rect(b.left, b.top, b.right, b.bottom);
-}
