@@ -4,7 +4,6 @@ import { clampZoomPan, type ZoomPan } from './zoom_pan_transform';
 
 const phone = { width: 412, height: 815 };
 const ratio = 2.625;
-const canvas = { width: Math.ceil(phone.width * ratio), height: Math.ceil(phone.height * ratio) };
 
 describe('placeOnDevicePixels', () => {
   it.each<[string, ZoomPan]>([
