@@ -10,7 +10,12 @@ import { launchChromium } from '../e2e/support/chromium';
 import { serveBuild } from '../e2e/support/served_build';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const PHONE = { width: 412, height: 915, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
+const PHONE = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+};
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -56,7 +61,7 @@ async function openCategory(
 ): Promise<number> {
   const context = await browser.newContext({
     ...PHONE,
-    viewport: { width: PHONE.width, height: viewportHeight },
+    viewport: { width: PHONE.viewport.width, height: viewportHeight },
     serviceWorkers: 'block',
   });
   const page = await context.newPage();
@@ -123,7 +128,7 @@ async function main() {
       coldStart(browser, url),
     );
     await measure('open Animals until its thumbnails on screen are drawn', () =>
-      openCategory(browser, url, 'Animals', PHONE.height, false),
+      openCategory(browser, url, 'Animals', PHONE.viewport.height, false),
     );
     await measure('open Animals until all 42 thumbnails are drawn (tall window)', () =>
       openCategory(browser, url, 'Animals', 6000, true),
