@@ -1,9 +1,4 @@
 // One category's pages as a grid of thumbnails; a tap opens the page for colouring.
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { CategoryScreenState } from './category_screen_state';
 import type { ColoringPage } from './coloring_library/coloring_page';
 import type { ColoringPagesCategory } from './coloring_library/coloring_pages_category';
@@ -13,6 +8,7 @@ import { capitalize } from './my_colors';
 import { LazyColoringScreen } from './lazy_screens';
 import { PageThumbnail } from './page_thumbnail';
 import { useScreenState, useWindowWidth } from './use_screen_state';
+import { BackTopBar } from './widgets/back_top_bar';
 import { useNavigator } from './widgets/route_stack';
 
 export function CategoryScreen({ category }: { category: ColoringPagesCategory }) {
@@ -27,16 +23,7 @@ export function CategoryScreen({ category }: { category: ColoringPagesCategory }
   const title = capitalize(category.title);
   return (
     <div className="screen category-screen">
-      <AppBar position="static" color="inherit" elevation={1}>
-        <Toolbar>
-          <IconButton aria-label="Back" edge="start" onClick={() => navigator.pop()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography component="h1" variant="h6" noWrap sx={{ ml: 2 }}>
-            {title}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <BackTopBar title={title} onBack={() => navigator.pop()} />
       <div
         className="screen-grid category-grid"
         role="list"

@@ -1,6 +1,4 @@
 // Keeping progress on or off, deleting the coloring history, our other apps, the version.
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -8,20 +6,18 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
 import Switch from '@mui/material/Switch';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useEffect, useId } from 'react';
 import { ColoringBook } from './coloring_library/coloring_book';
 import { MoreAppsDictionary, RuntimePlatform, runtimePlatformFromUserAgent } from './more_apps';
 import { SettingsScreenState, moreAppsQuestion } from './settings_screen_state';
 import { useScreenState } from './use_screen_state';
 import { Version } from './version';
+import { BackTopBar } from './widgets/back_top_bar';
 import { useBackDismiss, useNavigator } from './widgets/route_stack';
 
 function currentRuntimePlatform(): RuntimePlatform {
@@ -50,16 +46,7 @@ export function SettingsScreen() {
 
   return (
     <div className="screen settings-screen">
-      <AppBar position="static" color="inherit" elevation={1}>
-        <Toolbar>
-          <IconButton aria-label="Back" edge="start" onClick={() => routes.pop()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography component="h1" variant="h6" sx={{ ml: 2 }}>
-            Settings
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <BackTopBar title="Settings" onBack={() => routes.pop()} />
       <div className="screen-scroll">
         <div className="settings-content">
           <List>
