@@ -8,6 +8,7 @@ import {
   withPhone,
   barButton,
   keepCanvasSnapshot,
+  pixelsChangedByFullRedraw,
   pixelsChangedSince,
   brushColor,
   findSpot,
@@ -100,15 +101,7 @@ describe('colouring a page', () => {
           await chooseColor(page, ['#f44336', '#ffeb3b', '#4caf50', '#9c27b0'][i / 3]);
         await tapSurface(page, spot);
       }
-      await keepCanvasSnapshot(page);
-      // Another size and back: the page is laid out and drawn afresh, whole.
-      const before = await paintCount(page);
-      await page.setViewportSize({ width: 400, height: 915 });
-      await waitForPaint(page, before);
-      const between = await paintCount(page);
-      await page.setViewportSize({ width: 412, height: 915 });
-      await waitForPaint(page, between);
-      expect(await pixelsChangedSince(page)).toBe(0);
+      expect(await pixelsChangedByFullRedraw(page)).toBe(0);
     }));
 
   it('after a pinch to 5x a tap still fills the area under the finger', () =>
@@ -156,15 +149,7 @@ describe('colouring a page', () => {
       expect(await zoomScale(page)).toBe(5);
       expect(await shiftCount(page)).toBeGreaterThanOrEqual(shiftsBefore + path.length - 1);
 
-      await keepCanvasSnapshot(page);
-      // Another width and back draws the page afresh, whole, where it was.
-      const before = await paintCount(page);
-      await page.setViewportSize({ width: 400, height: 915 });
-      await waitForPaint(page, before);
-      const between = await paintCount(page);
-      await page.setViewportSize({ width: 412, height: 915 });
-      await waitForPaint(page, between);
-      expect(await pixelsChangedSince(page, 2)).toBe(0);
+      expect(await pixelsChangedByFullRedraw(page, 2)).toBe(0);
     }));
 
   it('the eyedropper takes the colour of an area, and near-black from a line', () =>

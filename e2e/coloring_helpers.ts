@@ -85,6 +85,21 @@ export function keepCanvasSnapshot(page: Page): Promise<void> {
 }
 
 /**
+ * Pixels that change when the page is laid out and drawn afresh, whole (at another width and
+ * back), counted as `pixelsChangedSince` does.
+ */
+export async function pixelsChangedByFullRedraw(page: Page, tolerance?: number): Promise<number> {
+  await keepCanvasSnapshot(page);
+  const before = await paintCount(page);
+  await page.setViewportSize({ width: 400, height: 915 });
+  await waitForPaint(page, before);
+  const between = await paintCount(page);
+  await page.setViewportSize({ width: 412, height: 915 });
+  await waitForPaint(page, between);
+  return pixelsChangedSince(page, tolerance);
+}
+
+/**
  * How many pixels differ from the snapshot together with all their eight neighbours, by
  * more than `tolerance` in a channel. A clipped redraw may antialias single edge pixels a
  * little differently; a stale or wrong colour covers whole patches.
