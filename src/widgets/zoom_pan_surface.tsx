@@ -8,7 +8,7 @@
 // repaint only the region they changed. The zoom transform lives in refs and is drawn in
 // animation frames: zooming never re-renders React nor lays the page out again.
 import { useGesture } from '@use-gesture/react';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { Canvas2DAdapter } from '../graphics/canvas2d';
 import { argbToCss } from '../graphics/color';
 import { Offset, Rect, Size } from '../graphics/geometry';
@@ -16,6 +16,7 @@ import type { CustomPainter } from '../graphics/custom_painter';
 import { PictureRecorder, type Picture } from '../graphics/picture';
 import { Paint } from '../graphics/paint';
 import { CulledReplay } from './culled_replay';
+import { usePixelBox, type PixelBox } from './use_pixel_box';
 import {
   placeOnDevicePixels,
   placementTransform,
@@ -53,12 +54,8 @@ export interface ZoomPanSurfaceProps {
   onFirstPaint?(): void;
 }
 
-interface AreaPixels {
-  width: number;
-  height: number;
-  /** Device pixels per CSS pixel actually used by the canvases. */
-  ratio: number;
-}
+/** The area's size and the device pixels per CSS pixel used by the canvases. */
+type AreaPixels = PixelBox;
 
 // Below this zoom the bitmap is magnified by less than one device pixel per pixel, so it is
 // as sharp as the vectors and much cheaper to draw.
@@ -73,8 +70,8 @@ export function ZoomPanSurface({
   onFirstPaint,
 }: ZoomPanSurfaceProps) {
   const areaRef = useRef<HTMLDivElement>(null);
+  const area = usePixelBox(areaRef);
   const canvasRef = useRef<HTMLCanvasElement>(null);
-  const [area, setArea] = useState<AreaPixels | null>(null);
 
   const transform = useRef<ZoomPan>(identityZoomPan);
   const picture = useRef<Picture | null>(null);
@@ -93,24 +90,6 @@ export function ZoomPanSurface({
     onFirstPaintRef.current = onFirstPaint;
     contentPaint.current.color = contentColor;
   });
-
-  // --- measuring -------------------------------------------------------------------------
-  useLayoutEffect(() => {
-    const element = areaRef.current!;
-    const measure = () => {
-      const box = element.getBoundingClientRect();
-      const ratio = window.devicePixelRatio || 1;
-      setArea((old) =>
-        old && old.width === box.width && old.height === box.height && old.ratio === ratio
-          ? old
-          : { width: box.width, height: box.height, ratio },
-      );
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
 
   // --- drawing ---------------------------------------------------------------------------
 

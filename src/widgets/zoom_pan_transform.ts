@@ -119,7 +119,3 @@ export function visibleSurfaceRect(t: ZoomPan, area: AreaSize) {
     bottom: Math.min(area.height, bottomRight.y),
   };
 }
-
-export function isIdentity(t: ZoomPan): boolean {
-  return t.scale === 1 && t.x === 0 && t.y === 0;
-}
