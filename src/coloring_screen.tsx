@@ -113,7 +113,7 @@ export function ColoringScreen({ page }: { page: ColoringPage }) {
             {state.readiness === 'loading' ? (
               <CircularProgress color="inherit" aria-label="Loading page" />
             ) : (
-              <Typography role="alert">Error: {state.loadError}</Typography>
+              <Typography role="alert">{state.loadError}</Typography>
             )}
           </Box>
         )}

@@ -4,7 +4,7 @@ import { nearBlack, opaqueBlack } from './graphics/color';
 import { Rect, type Offset } from './graphics/geometry';
 import type { ColoringPage } from './coloring_library/coloring_page';
 import { renderedImage } from './coloring_library/rendered_image';
-import { loadPage } from './page_loading';
+import { loadErrorText, loadPage } from './page_loading';
 import { obtainPreferences } from './platform/preferences';
 import { pagesCompletedCounterKey } from './platform/preference_keys';
 import { platform } from './platform/registry';
@@ -60,6 +60,7 @@ export class ColoringScreenState {
   recentColors: number[] = [];
 
   readiness: PageReadiness = 'loading';
+  /** What the screen shows for a page that failed to load: "Error: " and the reason. */
   loadError: string | null = null;
   isLoadStateDialogOpen = false;
   isColorPickerOpen = false;
@@ -127,7 +128,7 @@ export class ColoringScreenState {
       await this.waitUntilLoaded();
     } catch (error) {
       this.readiness = 'failed';
-      this.loadError = error instanceof Error ? error.message : String(error);
+      this.loadError = loadErrorText(error);
       this.rebuild();
       return;
     }
