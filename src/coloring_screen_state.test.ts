@@ -71,7 +71,7 @@ class ColoringScreenDriver {
 
   async open(): Promise<this> {
     this.state.initState();
-    await settle();
+    await this.state.whenOpened();
     this.draw();
     this.pendingFrame?.();
     this.pendingFrame = null;
@@ -277,7 +277,7 @@ describe('opening a page', () => {
     const state = new ColoringScreenState(page, { toast: () => {} });
     state.initState();
     expect(state.readiness).toBe('loading');
-    await settle();
+    await state.whenOpened();
     expect(state.readiness).toBe('ready');
     expect(page.name).toBe('kite');
     expect(state.isLoadStateDialogOpen).toBe(true);
@@ -286,7 +286,7 @@ describe('opening a page', () => {
   it('reports a page that cannot be loaded instead of showing a broken surface', async () => {
     const state = new ColoringScreenState(new ArchivedColoringPage('missing.pb.gz'));
     state.initState();
-    await settle();
+    await state.whenOpened();
     expect(state.readiness).toBe('failed');
     expect(state.loadError).toContain('missing.pb.gz');
   });

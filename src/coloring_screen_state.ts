@@ -76,6 +76,7 @@ export class ColoringScreenState {
   private readonly listeners = new Set<Listener>();
   private readonly environment: ColoringScreenEnvironment;
   private started = false;
+  private opening: Promise<void> = Promise.resolve();
 
   constructor(page: ColoringPage, environment: Partial<ColoringScreenEnvironment> = {}) {
     this.page = page;
@@ -117,7 +118,12 @@ export class ColoringScreenState {
     this.currentColor = initialColor;
     this.recentColors.push(initialColor);
     this.page.resetUndoQueue();
-    void this.openPage();
+    this.opening = this.openPage();
+  }
+
+  /** Settles once the page has loaded (or failed to) and its saved state has been looked at. */
+  whenOpened(): Promise<void> {
+    return this.opening;
   }
 
   // The page may arrive before its thumbnail finished loading it: wait for the load rather
@@ -134,7 +140,7 @@ export class ColoringScreenState {
     }
     this.readiness = 'ready';
     this.rebuild();
-    void this.ShowLoadDialogIfRequired();
+    await this.ShowLoadDialogIfRequired();
   }
 
   private async waitUntilLoaded(): Promise<void> {
@@ -148,7 +154,7 @@ export class ColoringScreenState {
     if (await this.page.savedStateExists()) {
       this.environment.afterFirstFrame(() => this._showLoadStateDialog());
     } else {
-      void this._handleReviewOnPageOpening();
+      await this._handleReviewOnPageOpening();
     }
   }
 
