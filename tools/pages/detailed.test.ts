@@ -22,7 +22,7 @@ describe('detailedPage', () => {
     const shapes = page(n);
     const { problems } = checkPage(shapes, { minRegions: 250, maxRegions: 1500 });
     expect(problems).toEqual([]);
-    expect(gzipSync(encode(shapes)).length).toBeLessThan(60 * 1024);
+    expect(gzipSync(encode(shapes)).length).toBeLessThan(84 * 1024);
   });
 
   it.each(samples)(

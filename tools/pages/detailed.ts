@@ -571,9 +571,10 @@ function composition(n: number, random: () => number): Composition {
 
 /**
  * Budget per page file, on the uncompressed message so that the choice below never depends
- * on the zlib build: about 0.28 of it remains after gzip, about 59 KB.
+ * on the zlib build: about a third of it remains after gzip (curves pack less well than
+ * lines), about 80 KB.
  */
-const MAX_MESSAGE_BYTES = 212_000;
+const MAX_MESSAGE_BYTES = 240_000;
 const MAX_REGIONS = 1400;
 
 /**
@@ -623,5 +624,5 @@ function drawPage(n: number, random: () => number): BuilderShape[] {
   ink.add(background(layout.background, avoid, free, random));
   ink.add(frame(INSET, BORDER, 28).shape());
   const paper = toShape([rect(INSET, INSET, PAGE_WIDTH - INSET, PAGE_HEIGHT - INSET)]);
-  return [blackSheet(), ...regionShapes(whiteRegions(paper, ink.shape()), 0.3)];
+  return [blackSheet(), ...regionShapes(whiteRegions(paper, ink.shape()))];
 }

@@ -1,7 +1,7 @@
 // From a page recipe to the shapes of a page file, meeting the category's region budget.
 import type { BuilderElement, BuilderShape } from '../../src/coloring_library/page_file_builder';
 import { type Piece, SCALE } from './geometry/clipper';
-import { snapToEighth } from './geometry/point';
+import { outlineElements } from './geometry/outline_curves';
 import { DEFAULT_PARTITION, partition } from './partition';
 import { blackSheet } from './page_sheet';
 import { DETAIL_STEPS, type PageRecipe, composeScene } from './scene';
@@ -12,18 +12,9 @@ export interface RegionBudget {
 }
 
 function pieceElements(piece: Piece): BuilderElement[] {
-  const elements: BuilderElement[] = [];
-  for (const ring of [piece.outer, ...piece.holes]) {
-    let last: readonly [number, number] | undefined;
-    const start = elements.length;
-    for (const p of ring) {
-      const point = [snapToEighth(p.X / SCALE), snapToEighth(p.Y / SCALE)] as const;
-      if (last && last[0] === point[0] && last[1] === point[1]) continue;
-      elements.push(elements.length === start ? { moveTo: point } : { lineTo: point });
-      last = point;
-    }
-  }
-  return elements;
+  return [piece.outer, ...piece.holes].flatMap((ring) =>
+    outlineElements(ring.map((p) => [p.X / SCALE, p.Y / SCALE])),
+  );
 }
 
 export function piecesToShapes(pieces: readonly Piece[]): BuilderShape[] {

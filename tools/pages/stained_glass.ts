@@ -280,7 +280,7 @@ export function stainedGlassPage(n: number): BuilderShape[] {
     cornerRosettes(subtract(paper, windowShape)),
   );
   const found = whiteRegions(paper, ink, { minArea: 40, sliverRadius: 1.8, lineWidth: LEAD });
-  return [blackSheet(), ...regionShapes(found, 0.25)];
+  return [blackSheet(), ...regionShapes(found)];
 }
 
 function blobOutline(rings: Ring[]): Ring[] {

@@ -1,13 +1,22 @@
 // Turns a drawing given as ink (lines and solid parts) into the white, tappable regions of a
 // page: whatever the ink leaves free, split into connected pieces, with slivers and crumbs
 // dropped so every region can be hit by a finger.
-import type {
-  BuilderElement,
-  BuilderShape,
-} from '../../../src/coloring_library/page_file_builder.js';
+import type { BuilderShape } from '../../../src/coloring_library/page_file_builder.js';
 import type { Region, Shape } from './clipper.js';
-import { type Point, type Ring, ringsBounds, snapToEighth } from './point.js';
+import { ringsBounds } from './point.js';
 import { area, intersect, offset, regions, regionShape, subtract } from './clipper.js';
+import { type OutlineOptions, outlineElements } from './outline_curves.js';
+
+/**
+ * Line art is cut from arcs flattened finely, with lines of 2 units: the curves keep closer to
+ * the polygon than a drawing's so that neighbours stay a full line apart.
+ */
+export const LINE_ART_CURVES: OutlineOptions = {
+  tolerance: 0.2,
+  cornerDegrees: 50,
+  flatteningError: 0.1,
+  sampleStep: 1,
+};
 
 export interface RegionOptions {
   /** Regions smaller than this (square page units) are left black. */
@@ -77,75 +86,19 @@ function joinClosePieces(pieces: RegionGroup, lineWidth: number): RegionGroup[] 
   return [...groups.values()];
 }
 
-function distanceToSegment([px, py]: Point, [ax, ay]: Point, [bx, by]: Point): number {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const length2 = dx * dx + dy * dy;
-  const t =
-    length2 === 0 ? 0 : Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / length2));
-  return Math.hypot(px - ax - t * dx, py - ay - t * dy);
-}
-
-function simplifyOpen(points: readonly Point[], tolerance: number): Point[] {
-  if (points.length < 3) return [...points];
-  const keep = new Uint8Array(points.length);
-  keep[0] = keep[points.length - 1] = 1;
-  const stack: [number, number][] = [[0, points.length - 1]];
-  while (stack.length) {
-    const [first, last] = stack.pop()!;
-    let worst = -1;
-    let worstDistance = tolerance;
-    for (let i = first + 1; i < last; i++) {
-      const d = distanceToSegment(points[i], points[first], points[last]);
-      if (d > worstDistance) {
-        worst = i;
-        worstDistance = d;
-      }
-    }
-    if (worst >= 0) {
-      keep[worst] = 1;
-      stack.push([first, worst], [worst, last]);
-    }
-  }
-  return points.filter((_, i) => keep[i]);
-}
-
-/** Douglas-Peucker on a closed ring, split at its two mutually far points. */
-export function simplifyRing(ring: Ring, tolerance: number): Ring {
-  if (ring.length < 4) return ring;
-  let far = 0;
-  let farDistance = -1;
-  for (let i = 1; i < ring.length; i++) {
-    const d = Math.hypot(ring[i][0] - ring[0][0], ring[i][1] - ring[0][1]);
-    if (d > farDistance) {
-      far = i;
-      farDistance = d;
-    }
-  }
-  const first = simplifyOpen(ring.slice(0, far + 1), tolerance);
-  const second = simplifyOpen([...ring.slice(far), ring[0]], tolerance);
-  const out = [...first, ...second.slice(1, -1)].map(
-    ([x, y]) => [snapToEighth(x), snapToEighth(y)] as const,
-  );
-  return out.filter((p, i) => {
-    const q = out[(i + out.length - 1) % out.length];
-    return p[0] !== q[0] || p[1] !== q[1];
-  });
-}
-
-function ringElements(ring: Ring): BuilderElement[] {
-  return ring.map((p, i) => (i === 0 ? { moveTo: p } : { lineTo: p }));
-}
-
 /** One white shape per group; holes keep clipper's opposite winding, so non-zero leaves them open. */
-export function regionShapes(groups: readonly RegionGroup[], tolerance = 0.18): BuilderShape[] {
+export function regionShapes(
+  groups: readonly RegionGroup[],
+  curves: OutlineOptions = LINE_ART_CURVES,
+): BuilderShape[] {
   const shapes: BuilderShape[] = [];
   for (const group of groups) {
     const rings = group
       .flatMap((region) => [region.outer, ...region.holes])
-      .map((ring) => simplifyRing(ring, tolerance))
       .filter((ring) => ring.length >= 3);
-    if (rings.length) shapes.push({ isBlack: false, elements: rings.flatMap(ringElements) });
+    if (rings.length) {
+      shapes.push({ isBlack: false, elements: rings.flatMap((r) => outlineElements(r, curves)) });
+    }
   }
   return shapes;
 }

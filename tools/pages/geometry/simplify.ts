@@ -1,6 +1,4 @@
-// Fewer points on rings that carry more than their lines need. line_art's simplifyRing does the
-// same for line-art pages but measures to the segment, not the line, and snaps to eighths; each
-// page family's files depend on its own, so the two stay apart.
+// Fewer points on rings that carry more than their lines need.
 import { SCALE, type Shape } from './clipper';
 
 /**
