@@ -3,6 +3,8 @@
 // array per vector operation, which made the page build four times slower, and it only refines
 // fits when the tolerance is above one unit.
 
+import { cubicPoint } from './curves';
+
 export type Vec = readonly [number, number];
 /** Start, first control, second control, end. */
 export type Cubic = readonly [Vec, Vec, Vec, Vec];
@@ -12,17 +14,7 @@ const NEWTON_STEPS = 3;
 /** Refine a fit whose worst point is within this many tolerances; split it otherwise. */
 const REFINE_WITHIN = 10;
 
-function bezierAt(b: Cubic, t: number): [number, number] {
-  const mt = 1 - t;
-  const a = mt * mt * mt;
-  const c1 = 3 * mt * mt * t;
-  const c2 = 3 * mt * t * t;
-  const d = t * t * t;
-  return [
-    a * b[0][0] + c1 * b[1][0] + c2 * b[2][0] + d * b[3][0],
-    a * b[0][1] + c1 * b[1][1] + c2 * b[2][1] + d * b[3][1],
-  ];
-}
+const bezierAt = (b: Cubic, t: number) => cubicPoint(b[0], b[1], b[2], b[3], t);
 
 function chordLengths(xs: Float64Array, ys: Float64Array, from: number, to: number): Float64Array {
   const u = new Float64Array(to - from + 1);
