@@ -1,10 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, inject, it } from 'vitest';
 import { closeBrowser, launchBrowser } from './support/browser';
-import { openHome, storedPreferences, topScreen } from './support/app';
+import { nextToast, openHome, storedPreferences, topScreen } from './support/app';
 import {
   chooseColor,
-  toast,
   withPhone,
   barButton,
   keepCanvasSnapshot,
@@ -164,7 +163,7 @@ describe('colouring a page', () => {
 
       await barButton(page, 'Pick color from picture').click();
       await tapSurface(page, area);
-      expect(await toast(page)).toEqual({
+      expect(await nextToast(page)).toEqual({
         text: 'Color picked.',
         background: 'rgb(244, 67, 54)',
         color: 'rgb(255, 255, 255)',
@@ -176,7 +175,7 @@ describe('colouring a page', () => {
 
       await barButton(page, 'Pick color from picture').click();
       await tapSurface(page, line);
-      expect(await toast(page)).toMatchObject({
+      expect(await nextToast(page)).toMatchObject({
         background: 'rgb(1, 1, 1)',
         color: 'rgb(0, 0, 0)',
       });
@@ -241,7 +240,7 @@ describe('keeping the colouring', () => {
       await openColoringPage(page, baseUrl, 'Animals', 4);
       await tapSurface(page, await findSpot(page, 'white'));
       await barButton(page, 'Save picture').click();
-      expect((await toast(page)).text).toBe('Saved to device photo/images gallery');
+      expect((await nextToast(page)).text).toBe('Saved to device photo/images gallery');
       const files = await page.evaluate(
         () => (window as unknown as { sharedFiles: number[][] }).sharedFiles,
       );

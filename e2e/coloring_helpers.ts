@@ -2,7 +2,7 @@
 // canvas, tap, pinch, and read back the pixels under a finger.
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { openHome, toastText, topScreen } from './support/app';
+import { openHome, topScreen } from './support/app';
 import { newPhonePage, type OpenPage } from './support/browser';
 
 export type Rgba = [number, number, number, number];
@@ -282,14 +282,6 @@ export async function chooseColor(page: Page, hex: string) {
   await dialog.getByRole('group', { name: 'Primary colors' }).getByLabel(hex).click();
   await dialog.getByRole('button', { name: 'OK' }).click();
   await dialog.waitFor({ state: 'detached' });
-}
-
-export async function toast(page: Page) {
-  const text = await toastText(page);
-  const style = await page
-    .locator('.toast')
-    .evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color]);
-  return { text, background: style[0], color: style[1] };
 }
 
 /** A fresh phone for one journey, which must raise no page error. */

@@ -71,11 +71,28 @@ export function gridScrollTop(page: Page, depth?: number): Promise<number> {
   return screen.locator('.screen-grid').evaluate((grid) => grid.scrollTop);
 }
 
-/** The text of the toast on screen, once one shows. */
+export interface ShownToast {
+  text: string;
+  background: string;
+  color: string;
+}
+
+/** The first toast not read yet, once one has shown (it may be gone already). */
+export async function nextToast(page: Page): Promise<ShownToast> {
+  const handle = await page.waitForFunction(
+    () => {
+      const w = window as unknown as { shownToasts: ShownToast[]; readToasts: number };
+      return w.readToasts < w.shownToasts.length ? w.shownToasts[w.readToasts++] : undefined;
+    },
+    undefined,
+    { timeout: 30_000 },
+  );
+  return (await handle.jsonValue()) as ShownToast;
+}
+
+/** The text of the next toast. */
 export async function toastText(page: Page): Promise<string> {
-  const toast = page.locator('.toast');
-  await toast.waitFor({ state: 'visible', timeout: 10_000 });
-  return (await toast.textContent()) ?? '';
+  return (await nextToast(page)).text;
 }
 
 /** Entries of the app's preference store, read straight from IndexedDB. */

@@ -38,6 +38,31 @@ const androidUserAgent =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) ' +
   'Chrome/156.0.0.0 Mobile Safari/537.36';
 
+/**
+ * A toast shows for a second; on a loaded machine a test can look too late. Every toast is
+ * noted as it appears, with its colours, for `nextToast` to read in order.
+ */
+const recordToasts = `
+  window.shownToasts = [];
+  window.readToasts = 0;
+  new MutationObserver((changes) => {
+    for (const change of changes) {
+      for (const node of change.addedNodes) {
+        if (!(node instanceof HTMLElement)) continue;
+        const toasts = node.matches('.toast') ? [node] : [...node.querySelectorAll('.toast')];
+        for (const toast of toasts) {
+          const style = getComputedStyle(toast);
+          window.shownToasts.push({
+            text: toast.textContent,
+            background: style.backgroundColor,
+            color: style.color,
+          });
+        }
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+`;
+
 /** A fresh context (fresh IndexedDB, no service worker yet) with one page. */
 export async function newAppPage(options: PageOptions = {}): Promise<OpenPage> {
   const phone = options.phone ?? true;
@@ -50,6 +75,7 @@ export async function newAppPage(options: PageOptions = {}): Promise<OpenPage> {
     hasTouch: phone,
     ...(phone ? { userAgent: androidUserAgent } : {}),
   });
+  await context.addInitScript(recordToasts);
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(String(error)));
