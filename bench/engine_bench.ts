@@ -1,5 +1,6 @@
 // Engine benchmarks: load, hit test, painter, save and export on generated pages of
 // about 250 and 1,500 regions, each beside a baseline measured in the same run.
+import { readFileSync } from 'node:fs';
 import { createCanvas, Path2D as NodePath2D } from '@napi-rs/canvas';
 import { Offset, Size } from '../src/graphics/geometry';
 import { PictureRecorder, type Canvas } from '../src/graphics/picture';
@@ -11,6 +12,7 @@ import {
 import { ColoringPagePainter } from '../src/coloring_library/coloring_page_painter';
 import { decodePageMessage, gunzip } from '../src/coloring_library/page_file';
 import { buildPageFile } from '../src/coloring_library/page_file_builder';
+import { pb_PathElementType } from '../src/pb_generated/coloring_page.pb.js';
 import { renderedImage } from '../src/coloring_library/rendered_image';
 import { gridPage, seeded } from './generated_pages';
 import { MemoryAssetBundle, MemoryPreferenceBackend } from '../src/platform/memory';
@@ -69,16 +71,37 @@ function row(figure: string, page: string, ours: number, baseline?: number, base
 
 // ---- the figures ---------------------------------------------------------------------
 
-async function benchPage(label: string, cols: number, rows_: number) {
+async function benchGridPage(label: string, cols: number, rows_: number) {
   const shapes = gridPage(cols, rows_);
   const bytes = await buildPageFile({ name: label, width: 600, height: 800, shapes });
+  await benchPage(label, bytes, `${cols * rows_} regions`, cols * rows_ > 1000);
+}
+
+/** A page file as shipped: its drawing has curves and an irregular layout. */
+async function benchShippedPage(assetName: string, heavy: boolean) {
+  const bytes = new Uint8Array(readFileSync(`public/assets/pages/${assetName}`));
+  const decoded = decodePageMessage(await gunzip(bytes));
+  const paths = decoded.paths ?? [];
+  const cubics = paths.reduce(
+    (n, p) => n + (p.elements ?? []).filter((e) => e.type === pb_PathElementType.cubicTo).length,
+    0,
+  );
+  await benchPage(
+    assetName.replace('.pb.gz', ''),
+    bytes,
+    `${paths.length} paths, ${cubics} cubics`,
+    heavy,
+  );
+}
+
+async function benchPage(label: string, bytes: Uint8Array, contents: string, heavy: boolean) {
   const assets = new MemoryAssetBundle([[pageAssetFolder + label, bytes]]);
   installPlatform({
     assets,
     preferenceBackend: new MemoryPreferenceBackend(),
     imageEncoder: new NapiImageEncoder(),
   });
-  const page = `${label} (${cols * rows_} regions, ${(bytes.length / 1024).toFixed(0)} KB)`;
+  const page = `${label} (${contents}, ${(bytes.length / 1024).toFixed(0)} KB)`;
 
   // 1. Load.
   const load = await timeAsync(20, async () => {
@@ -171,7 +194,7 @@ async function benchPage(label: string, cols: number, rows_: number) {
   }
 
   // 4. Save.
-  if (cols * rows_ > 1000) {
+  if (heavy) {
     const save = await timeAsync(20, () => loaded.savePageColorStatus());
     row('4 savePageColorStatus', page, save);
     // 5. Export.
@@ -187,8 +210,10 @@ async function benchPage(label: string, cols: number, rows_: number) {
   }
 }
 
-await benchPage('medium', 10, 25);
-await benchPage('large', 30, 50);
+await benchGridPage('medium', 10, 25);
+await benchGridPage('large', 30, 50);
+await benchShippedPage('animals_05_Page.pb.gz', false);
+await benchShippedPage('detailed_14_Page.pb.gz', true);
 
 const widths = { figure: 0, page: 0, ours: 0, baseline: 0, ratio: 0 };
 const header: Row = {
