@@ -22,7 +22,7 @@ describe('the shipped page files', () => {
     expect(readdirSync(folder).sort()).toEqual([...names].sort());
   });
 
-  it('decode, name themselves after their file, and start with a black sheet over the page', async () => {
+  it('decode, name themselves after their file, and start with a black sheet over the page; every point is a number', async () => {
     const problems: string[] = [];
     const names = new Set<string>();
     for (const { assetName, category } of catalogue) {
@@ -54,8 +54,13 @@ describe('the shipped page files', () => {
       for (const [index, path] of page.paths.entries()) {
         for (const element of path.elements ?? []) {
           const wanted = element.type === pb_PathElementType.cubicTo ? 3 : 1;
-          if ((element.points ?? []).length !== wanted) {
+          const points = element.points ?? [];
+          if (points.length !== wanted) {
             problems.push(`${assetName}: path ${index} has an element with a point missing`);
+            break;
+          }
+          if (!points.every((p) => Number.isFinite(p.x) && Number.isFinite(p.y))) {
+            problems.push(`${assetName}: path ${index} has a coordinate that is not a number`);
             break;
           }
         }

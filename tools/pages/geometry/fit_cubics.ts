@@ -182,7 +182,9 @@ function fitRange(
   let cx = xs[split - 1] - xs[split + 1];
   let cy = ys[split - 1] - ys[split + 1];
   if (cx === 0 && cy === 0) [cx, cy] = [-(ys[split - 1] - ys[split]), xs[split - 1] - xs[split]];
-  const length = Math.hypot(cx, cy);
+  // Repeated points leave no direction at all: take the chord's, never a NaN tangent.
+  if (cx === 0 && cy === 0) [cx, cy] = [xs[from] - xs[to], ys[from] - ys[to]];
+  const length = Math.hypot(cx, cy) || 1;
   const center: Vec = [cx / length, cy / length];
   fitRange(xs, ys, from, split, left, center, errorSquared, out);
   fitRange(xs, ys, split, to, [-center[0], -center[1]], right, errorSquared, out);
