@@ -146,7 +146,7 @@ export class ColoringScreenState {
   private async waitUntilLoaded(): Promise<void> {
     // Shares the thumbnail's load still under way, which may be restoring saved colours.
     await loadPage(this.page);
-    // A load that failed half-way leaves shapes but never finishes: draw what it decoded.
+    // Without shapes there is nothing to draw or tap.
     if (!this.page.shapes) throw new Error('The page could not be loaded');
   }
 

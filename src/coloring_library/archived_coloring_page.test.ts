@@ -175,8 +175,30 @@ describe('loadAsset', () => {
     expect(page.name).toBe('boat');
     expect(page.shapes).toHaveLength(1);
     expect(page.isLoaded).toBe(false);
-    await page.loadAsset(); // decoded already: completes at once without retrying
-    expect(page.shapes).toHaveLength(1);
+    // Asked again, it fails the same way without reading the file again.
+    assets.files.delete(pageAssetFolder + 'bad.pb.gz');
+    await expect(page.loadAsset()).rejects.toThrow(RangeError);
+    expect([page.shapes?.length, page.isLoaded]).toEqual([1, false]);
+  });
+
+  it('gets its saved colours on the next try when the store could not be read', async () => {
+    const { backend } = await installTestPlatform({ 'boat.pb.gz': twoAreas }, [
+      ['saved_boat', ['4294198070', '4294967295', '4278190080']],
+    ]);
+    const loadAll = backend.loadAll.bind(backend);
+    backend.loadAll = () => Promise.reject(new Error('store down'));
+    const page = new ArchivedColoringPage('boat.pb.gz');
+    await expect(page.loadAsset()).rejects.toThrow('store down');
+    expect([page.name, page.isLoaded]).toEqual(['boat', false]);
+
+    backend.loadAll = loadAll;
+    await page.loadAsset();
+    expect(page.isLoaded).toBe(true);
+    expect(page.getShapes().map((s) => s.paint.color)).toEqual([
+      0xfff44336,
+      opaqueWhite,
+      opaqueBlack,
+    ]);
   });
 
   it.each([

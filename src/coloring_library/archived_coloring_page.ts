@@ -56,8 +56,41 @@ export class ArchivedColoringPage extends ColoringPage {
     super();
   }
 
+  // Set once the file is decoded and merged whole; until then `shapes` may hold a part.
+  private decoded = false;
+  private decodeError: unknown = undefined;
+
   async loadAsset(): Promise<void> {
-    if (this.shapes) return;
+    if (this.isLoaded) return;
+    if (!this.shapes) {
+      try {
+        await this.decodeAsset();
+      } catch (error) {
+        if (this.shapes) this.decodeError = error;
+        throw error;
+      }
+    } else if (!this.decoded) {
+      // A file that broke half-way stays broken: say so again rather than pretend it loaded,
+      // or a thumbnail waits for it forever. Its bytes are not fetched twice.
+      if (this.decodeError !== undefined) throw this.decodeError;
+      return;
+    }
+    // Reached again after the store failed: the page is decoded, only its colours are missing.
+    const store = await obtainPreferences();
+    if (store.getBool(storeProgressKey) !== false) {
+      try {
+        await this.loadPageColorStatus();
+      } catch (error) {
+        // Bad saved colours must not keep the page from opening.
+        platform().debugLog.log(
+          `Could not restore the colours of "${this.name}": ${String(error)}`,
+        );
+      }
+    }
+    this.isLoaded = true;
+  }
+
+  private async decodeAsset(): Promise<void> {
     const bytes = await platform().assets.load(pageAssetFolder + this.assetName);
     const message = await decodePageFile(bytes);
     this.name = message.name ?? '';
@@ -71,18 +104,7 @@ export class ArchivedColoringPage extends ColoringPage {
     // Merged before waiting for the store: once `name` is set a thumbnail may lay the page
     // out, and the saved colour lists are indexed by the merged shapes.
     await this.mergeAllBlackShapesIntoOne();
-    const store = await obtainPreferences();
-    if (store.getBool(storeProgressKey) !== false) {
-      try {
-        await this.loadPageColorStatus();
-      } catch (error) {
-        // Bad saved colours must not keep the page from opening.
-        platform().debugLog.log(
-          `Could not restore the colours of "${this.name}": ${String(error)}`,
-        );
-      }
-    }
-    this.isLoaded = true;
+    this.decoded = true;
   }
 
   /** Replaces every run of consecutive black shapes by one new black shape holding their contours. */
