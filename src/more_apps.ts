@@ -62,9 +62,14 @@ export class MoreAppsDictionary {
   }
 }
 
-/** The platform a browser runs on, told from its user agent. */
-export function runtimePlatformFromUserAgent(userAgent: string): RuntimePlatform {
+/** The platform a browser runs on, told from its user agent and its touch points. */
+export function runtimePlatformFromUserAgent(
+  userAgent: string,
+  maxTouchPoints = 0,
+): RuntimePlatform {
   if (/\bAndroid\b/i.test(userAgent)) return RuntimePlatform.ANDROID;
   if (/\b(iPhone|iPad|iPod)\b/.test(userAgent)) return RuntimePlatform.IOS;
+  // Safari on an iPad asks for desktop sites and says "Macintosh"; no Mac has a touch screen.
+  if (/\bMacintosh\b/.test(userAgent) && maxTouchPoints > 1) return RuntimePlatform.IOS;
   return RuntimePlatform.UNKNOWN;
 }

@@ -22,7 +22,7 @@ import { useBackDismiss, useNavigator } from './widgets/route_stack';
 
 function currentRuntimePlatform(): RuntimePlatform {
   try {
-    return runtimePlatformFromUserAgent(navigator.userAgent);
+    return runtimePlatformFromUserAgent(navigator.userAgent, navigator.maxTouchPoints);
   } catch {
     return RuntimePlatform.UNKNOWN;
   }

@@ -164,11 +164,13 @@ describe('more apps', () => {
   });
 
   it.each([
-    ['Mozilla/5.0 (Linux; Android 14; Pixel 8) Mobile', RuntimePlatform.ANDROID],
-    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)', RuntimePlatform.IOS],
-    ['Mozilla/5.0 (X11; Linux x86_64)', RuntimePlatform.UNKNOWN],
-  ])('platform of "%s"', (userAgent, platform) => {
-    expect(runtimePlatformFromUserAgent(userAgent)).toBe(platform);
+    ['Mozilla/5.0 (Linux; Android 14; Pixel 8) Mobile', 5, RuntimePlatform.ANDROID],
+    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)', 5, RuntimePlatform.IOS],
+    ['Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) Safari/605.1.15', 5, RuntimePlatform.IOS],
+    ['Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) Safari/605.1.15', 0, RuntimePlatform.UNKNOWN],
+    ['Mozilla/5.0 (X11; Linux x86_64)', 0, RuntimePlatform.UNKNOWN],
+  ])('platform of "%s" with %i touch points', (userAgent, touchPoints, platform) => {
+    expect(runtimePlatformFromUserAgent(userAgent, touchPoints)).toBe(platform);
   });
 
   it('"Yes" logs the accepted event, closes the dialog and opens the store page', async () => {
