@@ -50,7 +50,10 @@ export interface Analytics {
 }
 
 export interface CrashReports {
-  /** An error the UI framework caught (render, effect, event handler): never fatal. */
+  /**
+   * An error the UI framework caught while rendering or in an effect: never fatal. (React hands
+   * errors thrown in event handlers to the page's error event, so those arrive as uncaught.)
+   */
   recordFrameworkError(error: unknown, componentStack?: string): Promise<void>;
   recordError(
     error: unknown,
@@ -84,7 +87,10 @@ export interface InAppReview {
 }
 
 export interface GallerySaver {
-  /** Resolves with the saver's result map; "isSuccess" tells whether the picture was handed over. */
+  /**
+   * Resolves with the saver's result map; "isSuccess" tells whether the picture was handed
+   * over. A save the user called off carries no "isSuccess" and "cancelled" true.
+   */
   saveImage(
     bytes: Uint8Array,
     options: { quality: number; name: string },

@@ -33,11 +33,13 @@ describe('WebGallerySaver', () => {
     expect(downloads).toEqual([]);
   });
 
-  it('reports a cancelled share as not saved, without downloading', async () => {
+  it('reports a cancelled share as neither saved nor failed, without downloading', async () => {
     const { env, downloads } = environment(async () => {
       throw new DOMException('Share canceled', 'AbortError');
     });
-    expect((await save(env)).isSuccess).toBe(false);
+    const answer = await save(env);
+    expect(answer.isSuccess).toBeUndefined();
+    expect(answer.cancelled).toBe(true);
     expect(downloads).toEqual([]);
   });
 

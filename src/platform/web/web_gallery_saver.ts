@@ -55,9 +55,10 @@ export class WebGallerySaver implements GallerySaver {
         await env.share(shareData);
         return { isSuccess: true, filePath: fileName, errorMessage: null };
       } catch (error) {
-        // The user closed the share sheet: nothing was saved, and that is their choice.
+        // The user closed the share sheet: nothing was saved, and that is their choice. No
+        // "isSuccess" either way, so the screen ends quietly rather than blaming a permission.
         if (error instanceof DOMException && error.name === 'AbortError') {
-          return { isSuccess: false, filePath: null, errorMessage: 'Sharing was cancelled' };
+          return { cancelled: true, filePath: null, errorMessage: 'Sharing was cancelled' };
         }
         // Refused for another reason (e.g. the tap's activation expired): download instead.
       }
