@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { ArchivedColoringPage } from './coloring_library/archived_coloring_page';
 import { MoreAppsDictionary, RuntimePlatform, runtimePlatformFromUserAgent } from './more_apps';
 import { MemoryPreferenceBackend } from './platform/memory';
 import { savedStateKeyPrefix, storeProgressKey } from './platform/preference_keys';
@@ -146,6 +147,35 @@ describe('deleting all coloring history', () => {
     await state.DeleteAllPagesHistory();
     expect(fakes.preferenceBackend.entries.has(saved(1))).toBe(false);
     expect(toasts).toEqual([historyPartlyDeletedMessage]);
+  });
+
+  it('keeps a page coloured while the names of unread pages are still being read', async () => {
+    const fakes = await installScreenFakes(petsAssetNames(3), [[saved(3), savedRedColors]]);
+    const category = petsCategory(3);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const state = new SettingsScreenState({
+      categories: [category],
+      runtimePlatform: RuntimePlatform.ANDROID,
+      readPageName: async (page) => {
+        await held;
+        return (page as ArchivedColoringPage).assetName.replace('.pb.gz', '');
+      },
+    });
+    const deletion = state.DeleteAllPagesHistory();
+    // Meanwhile the child opens the first page and fills an area, which saves it.
+    const page = category.pages[0];
+    await page.loadAsset();
+    page.getShapes()[1].paint.color = red;
+    await page.savePageColorStatus();
+    await settle();
+    expect(fakes.preferenceBackend.entries.has(saved(1))).toBe(true);
+    release();
+    await deletion;
+    await settle();
+    expect(page.getShapes()[1].paint.color).toBe(red);
+    expect(fakes.preferenceBackend.entries.has(saved(1))).toBe(true);
+    expect(fakes.preferenceBackend.entries.has(saved(3))).toBe(false);
   });
 });
 

@@ -116,9 +116,12 @@ export class SettingsScreenState extends ScreenState {
       this.isDeleting = true;
     });
     let preferences: PreferenceStore;
+    let savedWhenPressed: Set<string>;
     let unreadNames: number;
     try {
       preferences = await obtainPreferences();
+      // Reading names takes a while on a first deletion; a page coloured meanwhile keeps it.
+      savedWhenPressed = preferences.getKeys();
       unreadNames = await this.readUnreadPageNames();
     } catch (error) {
       void platform().crashReports.recordError(
@@ -130,9 +133,10 @@ export class SettingsScreenState extends ScreenState {
       return;
     }
     // From here to the toast nothing waits, so no user action falls in between.
+    const wasSaved = (key: string) => savedWhenPressed.has(key) && preferences.containsKey(key);
     for (const category of this.categories) {
       for (const page of category.pages) {
-        if (page.isLoaded && preferences.containsKey(savedStateKeyPrefix + page.name)) {
+        if (page.isLoaded && wasSaved(savedStateKeyPrefix + page.name)) {
           void page.resetSavedState();
           page.backToBlackAndWhite();
           page.needsRepaint = true;
@@ -140,7 +144,7 @@ export class SettingsScreenState extends ScreenState {
       }
       for (const name of category.pages.map(knownName)) {
         const key = savedStateKeyPrefix + name;
-        if (preferences.containsKey(key)) void preferences.remove(key);
+        if (wasSaved(key)) void preferences.remove(key);
       }
     }
     this.finishDeleting(unreadNames === 0 ? historyDeletedMessage : historyPartlyDeletedMessage);

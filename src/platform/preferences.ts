@@ -31,6 +31,10 @@ class BufferedPreferenceStore implements PreferenceStore {
     return this.entries.has(key);
   }
 
+  getKeys(): Set<string> {
+    return new Set(this.entries.keys());
+  }
+
   setBool(key: string, value: boolean): Promise<boolean> {
     return this.set(key, value);
   }

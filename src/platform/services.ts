@@ -17,6 +17,8 @@ export interface PreferenceStore {
   /** A copy of the stored list. */
   getStringList(key: string): string[] | undefined;
   containsKey(key: string): boolean;
+  /** The keys stored now. */
+  getKeys(): Set<string>;
   setBool(key: string, value: boolean): Promise<boolean>;
   setInt(key: string, value: number): Promise<boolean>;
   setStringList(key: string, value: string[]): Promise<boolean>;
