@@ -1,7 +1,7 @@
 // From a page recipe to the shapes of a page file, meeting the category's region budget.
 import type { BuilderElement, BuilderShape } from '../../src/coloring_library/page_file_builder';
 import { type Piece, SCALE } from './geometry/clipper';
-import { outlineElements } from './geometry/outline_curves';
+import { outlineElements } from '../../src/coloring_library/outlines/outline_curves';
 import { DEFAULT_PARTITION, partition } from './partition';
 import { blackSheet } from './page_sheet';
 import { DETAIL_STEPS, type PageRecipe, composeScene } from './scene';

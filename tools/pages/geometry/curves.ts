@@ -1,6 +1,9 @@
 // Closed rings and open polylines in page units, sampled finely; the boolean step
 // and the simplifier decide the final resolution.
+import { cubicPoint } from '../../../src/coloring_library/outlines/fit_cubics';
 import type { Point, Ring } from './point.js';
+
+export { cubicPoint };
 
 const TAU = Math.PI * 2;
 
@@ -44,18 +47,6 @@ export function polarRing(cx: number, cy: number, radius: (a: number) => number,
 }
 
 /** The point at t (0..1) on the cubic Bézier curve p0 p1 p2 p3. */
-export function cubicPoint(p0: Point, p1: Point, p2: Point, p3: Point, t: number): Point {
-  const u = 1 - t;
-  const a = u * u * u;
-  const b = 3 * u * u * t;
-  const c = 3 * u * t * t;
-  const d = t * t * t;
-  return [
-    a * p0[0] + b * p1[0] + c * p2[0] + d * p3[0],
-    a * p0[1] + b * p1[1] + c * p2[1] + d * p3[1],
-  ];
-}
-
 /** The cubic sampled at n equal steps of t, both ends included. */
 export function cubic(p0: Point, p1: Point, p2: Point, p3: Point, n = 24): Point[] {
   return Array.from({ length: n + 1 }, (_, i) => cubicPoint(p0, p1, p2, p3, i / n));

@@ -5,7 +5,10 @@ import type { BuilderShape } from '../../../src/coloring_library/page_file_build
 import type { Region, Shape } from './clipper.js';
 import { ringsBounds } from './point.js';
 import { area, intersect, offset, regions, regionShape, subtract } from './clipper.js';
-import { type OutlineOptions, outlineElements } from './outline_curves.js';
+import {
+  type OutlineOptions,
+  outlineElements,
+} from '../../../src/coloring_library/outlines/outline_curves.js';
 
 /**
  * Line art is cut from arcs flattened finely, with lines of 2 units: the curves keep closer to

@@ -3,8 +3,7 @@ export type Point = readonly [number, number];
 /** A closed outline; the last point joins back to the first. */
 export type Ring = Point[];
 
-/** Coordinates on a 1/8 grid: exact in 32-bit floats, invisible at any zoom, and gzip packs them well. */
-export const snapToEighth = (v: number): number => Math.round(v * 8) / 8;
+export { snapToEighth } from '../../../src/coloring_library/outlines/outline_curves';
 
 export interface Box {
   left: number;

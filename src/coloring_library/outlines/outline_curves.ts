@@ -1,9 +1,13 @@
 // Region outlines as curves again. The boolean operations work on polygons, so every curve of a
 // drawing leaves them as chords, and chords show as facets once a child zooms in. The smooth runs
 // between corners are refitted with cubic Béziers; corners and straight runs stay as they are.
-import type { BuilderElement } from '../../../src/coloring_library/page_file_builder';
-import { fitCubics } from './fit_cubics';
-import { type Point, snapToEighth } from './point';
+import type { BuilderElement } from '../page_file_builder';
+import { fitCubics, type Vec } from './fit_cubics';
+
+type Point = Vec;
+
+/** Coordinates on a 1/8 grid: exact in 32-bit floats, invisible at any zoom, and gzip packs them well. */
+export const snapToEighth = (v: number): number => Math.round(v * 8) / 8;
 
 export interface OutlineOptions {
   /** Largest distance between the polygon and the curves standing for it, in page units. */

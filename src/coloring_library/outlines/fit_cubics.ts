@@ -3,11 +3,21 @@
 // array per vector operation, which made the page build four times slower, and it only refines
 // fits when the tolerance is above one unit.
 
-import { cubicPoint } from './curves';
-
 export type Vec = readonly [number, number];
 /** Start, first control, second control, end. */
 export type Cubic = readonly [Vec, Vec, Vec, Vec];
+
+export function cubicPoint(p0: Vec, p1: Vec, p2: Vec, p3: Vec, t: number): Vec {
+  const u = 1 - t;
+  const a = u * u * u;
+  const b = 3 * u * u * t;
+  const c = 3 * u * t * t;
+  const d = t * t * t;
+  return [
+    a * p0[0] + b * p1[0] + c * p2[0] + d * p3[0],
+    a * p0[1] + b * p1[1] + c * p2[1] + d * p3[1],
+  ];
+}
 
 const MAX_ITERATIONS = 20;
 const NEWTON_STEPS = 3;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { BuilderElement } from '../../../src/coloring_library/page_file_builder';
+import type { BuilderElement } from '../page_file_builder';
 import { fitCubics } from './fit_cubics';
 import { OUTLINE_CURVES, outlineElements } from './outline_curves';
-import type { Point } from './point';
+import type { Vec as Point } from './fit_cubics';
 
 const polygonOf = (count: number, at: (t: number) => Point): Point[] =>
   Array.from({ length: count }, (_, i) => at(i / count));
