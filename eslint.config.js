@@ -15,7 +15,7 @@ const headlessRestrictions = {
           message: 'The engine has no UI.',
         },
         {
-          group: ['**/widgets/**', '**/*_screen', '../main'],
+          group: ['**/widgets/**', '**/screens/**', '**/*_screen', '../main'],
           message: 'The engine does not know the screens.',
         },
         {
@@ -32,6 +32,41 @@ const headlessRestrictions = {
     'localStorage',
     'indexedDB',
     'navigator',
+  ],
+};
+
+// Which implementation of a service is live is decided once, at the entry point; everything
+// else reaches services through the registry, so tests and a native build can swap them.
+const webImplementationsFromEntryOnly = {
+  'no-restricted-imports': [
+    'error',
+    {
+      patterns: [
+        {
+          group: ['**/platform/web/**', './web/*'],
+          message: 'Only the entry point picks web implementations; use the platform registry.',
+        },
+      ],
+    },
+  ],
+};
+
+// Services know nothing of the screens or widgets that use them.
+const platformRestrictions = {
+  'no-restricted-imports': [
+    'error',
+    {
+      patterns: [
+        {
+          group: ['react', 'react-dom', 'react/*', '@mui/*', '@emotion/*'],
+          message: 'Services have no UI.',
+        },
+        {
+          group: ['**/widgets/**', '**/screens/**', '../main', '../../main'],
+          message: 'Services do not know the screens.',
+        },
+      ],
+    },
   ],
 };
 
@@ -54,9 +89,27 @@ export default tseslint.config(
       ],
     },
   },
+  // Before the layer rules below, which replace it with stricter lists for their folders.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/main.tsx',
+      'src/start_up.ts',
+      'src/platform/**',
+      'src/testing/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
+    rules: webImplementationsFromEntryOnly,
+  },
   {
     files: ['src/graphics/**/*.ts', 'src/coloring_library/**/*.ts'],
     ignores: ['**/*.test.ts'],
     rules: headlessRestrictions,
+  },
+  {
+    files: ['src/platform/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: platformRestrictions,
   },
 );

@@ -17,7 +17,7 @@ import { renderedImage } from '../src/coloring_library/rendered_image';
 import { gridPage, seeded } from './generated_pages';
 import { MemoryAssetBundle, MemoryPreferenceBackend } from '../src/platform/memory';
 import { installPlatform } from '../src/platform/registry';
-import { NapiImageEncoder } from '../src/platform/testing/napi_image_encoder';
+import { NapiImageEncoder } from '../src/testing/napi_image_encoder';
 
 // ---- timing --------------------------------------------------------------------------
 

@@ -4,7 +4,7 @@ import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './app.css';
-import { HomeScreen } from './home_screen';
+import { HomeScreen } from './screens/home/home_screen';
 import { installWebPlatform } from './platform/web/install_web_platform';
 import { main, reportFrameworkError } from './start_up';
 import { RouteStack } from './widgets/route_stack';

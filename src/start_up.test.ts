@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform, resetPlatform } from './platform/registry';
-import { installFakePlatform } from './platform/testing/fakes';
+import { installFakePlatform } from './testing/fakes';
 import { _resetStartUpForTests, main, reportFrameworkError } from './start_up';
 
 afterEach(() => {

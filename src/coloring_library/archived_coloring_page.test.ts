@@ -11,7 +11,7 @@ import { ColoringPageShape } from './coloring_page';
 import { ColoringPagePainter } from './coloring_page_painter';
 import { pb_ColoringPage } from '../pb_generated/coloring_page.pb.js';
 import { buildPageFile, encodePageMessage, gzipBytes, type BuilderPage } from './page_file_builder';
-import { black, installTestPlatform, loadedPage, white } from './page_test_support';
+import { black, installTestPlatform, loadedPage, white } from '../testing/page_test_support';
 
 afterEach(() => resetPlatform());
 

@@ -7,7 +7,7 @@ import type { PreferenceValue } from '../platform/services';
 import { ArchivedColoringPage } from './archived_coloring_page';
 import { colorToStoredText, type ColoringPage } from './coloring_page';
 import type { BuilderPage } from './page_file_builder';
-import { black, loadedPage, settle, white } from './page_test_support';
+import { black, loadedPage, settle, white } from '../testing/page_test_support';
 
 afterEach(() => resetPlatform());
 

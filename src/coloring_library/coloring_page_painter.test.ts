@@ -9,7 +9,7 @@ import type { Canvas, Picture } from '../graphics/picture';
 import { resetPlatform } from '../platform/registry';
 import { ArchivedColoringPage } from './archived_coloring_page';
 import { ColoringPagePainter } from './coloring_page_painter';
-import { black, loadedPage, white } from './page_test_support';
+import { black, loadedPage, white } from '../testing/page_test_support';
 
 afterEach(() => resetPlatform());
 

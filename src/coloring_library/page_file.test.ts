@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodePageFile, decodePageMessage, gunzip } from './page_file';
+import { decodePageFile, decodePageMessage, gunzip, readPageMessageName } from './page_file';
 import { encodePageMessage, gzipBytes, rectangle } from './page_file_builder';
 import type { pb_ColoringPage } from '../pb_generated/coloring_page.pb.js';
 
@@ -150,5 +150,48 @@ describe('gunzip', () => {
     for (const [label, bytes] of cases) {
       await expect(gunzip(bytes), label).rejects.toThrow();
     }
+  });
+});
+
+const namedPage = {
+  name: 'animals_07_Page',
+  categoryName: 'animals',
+  width: 600,
+  height: 800,
+  shapes: [
+    { isBlack: true, elements: rectangle(0, 0, 600, 800) },
+    { isBlack: false, elements: rectangle(10, 10, 50, 50) },
+  ],
+};
+
+function concat(...parts: Uint8Array[]): Uint8Array {
+  const out = new Uint8Array(parts.reduce((n, part) => n + part.length, 0));
+  let at = 0;
+  for (const part of parts) {
+    out.set(part, at);
+    at += part.length;
+  }
+  return out;
+}
+
+// Concatenated messages merge on decoding: a later singular field replaces an earlier one.
+const withoutName = encodePageMessage({ ...namedPage, name: undefined as unknown as string });
+const nameOnly = (name: string) => encodePageMessage({ ...namedPage, name, shapes: [] });
+
+describe('reading only the page name', () => {
+  it.each<[string, Uint8Array, string | undefined]>([
+    ['a whole page', encodePageMessage(namedPage), 'animals_07_Page'],
+    ['a name after the paths', concat(withoutName, nameOnly('late')), 'late'],
+    ['a name given twice', concat(encodePageMessage(namedPage), nameOnly('second')), 'second'],
+    ['a message without a name', withoutName, undefined],
+  ])('%s', (_, bytes, name) => {
+    expect(readPageMessageName(bytes)).toBe(name);
+    expect(decodePageMessage(bytes).name || undefined).toBe(name);
+  });
+
+  it('fails on truncated bytes, as the full decoder does', () => {
+    const bytes = encodePageMessage(namedPage).slice(0, 20);
+    expect(() => decodePageMessage(bytes)).toThrow();
+    expect(() => readPageMessageName(bytes)).toThrow();
   });
 });

@@ -1,4 +1,5 @@
 // Reading a page file: one gzip member holding one pb_ColoringPage message.
+import protobuf from 'protobufjs/minimal.js';
 import { pb_ColoringPage } from '../pb_generated/coloring_page.pb.js';
 
 /** Collects a byte stream; rejects with the stream's own error. */
@@ -50,4 +51,26 @@ export function decodePageMessage(bytes: Uint8Array): pb_ColoringPage {
 /** Gunzips and decodes a page file. */
 export async function decodePageFile(bytes: Uint8Array): Promise<pb_ColoringPage> {
   return decodePageMessage(await gunzip(bytes));
+}
+
+const nameField = 1;
+const lengthDelimited = 2;
+
+/**
+ * The `name` of an (already gunzipped) page message, or undefined when it has none. Skipping
+ * the paths unread makes this much cheaper than decoding the page, which matters when all 438
+ * names are wanted at once.
+ */
+export function readPageMessageName(bytes: Uint8Array): string | undefined {
+  const reader = protobuf.Reader.create(bytes);
+  let name: string | undefined;
+  while (reader.pos < reader.len) {
+    const tag = reader.uint32();
+    const field = tag >>> 3;
+    const wireType = tag & 7;
+    // As in any decoder, the last occurrence of a singular field wins.
+    if (field === nameField && wireType === lengthDelimited) name = reader.string();
+    else reader.skipType(wireType);
+  }
+  return name;
 }

@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { Offset, Size } from '../graphics/geometry';
 import { installPlatform, resetPlatform } from '../platform/registry';
-import { NapiImageEncoder } from '../platform/testing/napi_image_encoder';
+import { NapiImageEncoder } from '../testing/napi_image_encoder';
 import { ArchivedColoringPage } from './archived_coloring_page';
 import { renderedImage } from './rendered_image';
-import { black, loadedPage, white } from './page_test_support';
+import { black, loadedPage, white } from '../testing/page_test_support';
 
 afterEach(() => resetPlatform());
 

@@ -3,7 +3,7 @@ import { MemoryPreferenceBackend } from './memory';
 import { obtainPreferences } from './preferences';
 import { installPlatform, resetPlatform } from './registry';
 import type { PreferenceBackend, PreferenceValue } from './services';
-import { RecordingDebugLog } from './testing/fakes';
+import { RecordingDebugLog } from '../testing/fakes';
 
 /**
  * A backend whose steps take less time the later they arrive, so any write that is not

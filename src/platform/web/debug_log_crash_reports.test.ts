@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordingAnalytics, RecordingDebugLog } from '../testing/fakes';
+import { RecordingAnalytics, RecordingDebugLog } from '../../testing/fakes';
 import { DebugLogCrashReports } from './debug_log_crash_reports';
 
 function setUp(reachesLibrary: boolean) {

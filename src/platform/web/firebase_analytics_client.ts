@@ -1,7 +1,7 @@
 // Loaded only through a dynamic import, so Firebase stays out of the first screen's bundle.
 import { initializeApp } from 'firebase/app';
 import { getAnalytics, isSupported, logEvent, setUserProperties } from 'firebase/analytics';
-import type { FirebaseOptions } from '../../firebase_options';
+import type { FirebaseOptions } from './firebase_options';
 import type { AnalyticsClient } from './web_analytics';
 
 export async function startFirebaseAnalytics(options: FirebaseOptions): Promise<AnalyticsClient> {

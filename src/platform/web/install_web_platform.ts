@@ -1,4 +1,4 @@
-import { DefaultFirebaseOptions, isFirebaseConfigured } from '../../firebase_options';
+import { DefaultFirebaseOptions, isFirebaseConfigured } from './firebase_options';
 import { installPlatform } from '../registry';
 import { ConsoleDebugLog } from './console_debug_log';
 import { DebugLogCrashReports } from './debug_log_crash_reports';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordingDebugLog } from '../testing/fakes';
+import { RecordingDebugLog } from '../../testing/fakes';
 import {
   isIgnorableServiceRejection,
   WebAnalytics,

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { HomeScreenState, paletteColor, titleCharacters } from './home_screen_state';
-import { availableColors } from './my_colors';
-import { consentObtainedOrNotRequiredKey } from './platform/preference_keys';
-import { FakeConsent, type ConsentScript } from './platform/testing/fakes';
-import { installScreenFakes, petsCategory, settle } from './screen_test_fixtures';
+import { availableColors } from '../../my_colors';
+import { consentObtainedOrNotRequiredKey } from '../../platform/preference_keys';
+import { FakeConsent, type ConsentScript } from '../../testing/fakes';
+import { installScreenFakes, petsCategory, settle } from '../../testing/screen_test_fixtures';
 
 describe('home screen title and tiles', () => {
   it('gives each character of the title the next palette colour, the space included', () => {

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ArchivedColoringPage } from './coloring_library/archived_coloring_page';
+import type { ArchivedColoringPage } from '../../coloring_library/archived_coloring_page';
 import { MoreAppsDictionary, RuntimePlatform, runtimePlatformFromUserAgent } from './more_apps';
-import { MemoryPreferenceBackend } from './platform/memory';
-import { savedStateKeyPrefix, storeProgressKey } from './platform/preference_keys';
-import type { PreferenceValue } from './platform/services';
-import { installPlatform } from './platform/registry';
+import { MemoryPreferenceBackend } from '../../platform/memory';
+import { savedStateKeyPrefix, storeProgressKey } from '../../platform/preference_keys';
+import type { PreferenceValue } from '../../platform/services';
+import { installPlatform } from '../../platform/registry';
 import {
   installScreenFakes,
   petsAssetNames,
@@ -12,7 +12,7 @@ import {
   red,
   savedRedColors,
   settle,
-} from './screen_test_fixtures';
+} from '../../testing/screen_test_fixtures';
 import {
   SettingsScreenState,
   deleteButtonBusyText,

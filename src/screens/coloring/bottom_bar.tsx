@@ -7,8 +7,8 @@ import HomeIcon from '@mui/icons-material/Home';
 import RestartAltIcon from '@mui/icons-material/RestartAlt';
 import { IconButton } from '@mui/material';
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { argbToCss } from './graphics/color';
-import { platform } from './platform/registry';
+import { argbToCss } from '../../graphics/color';
+import { platform } from '../../platform/registry';
 import {
   bottomBarIconSize,
   formatLogNumber,

@@ -1,12 +1,12 @@
 // The home screen's logic: title colours, tile colours, category selection and the
 // user-consent flow.
-import type { ColoringPagesCategory } from './coloring_library/coloring_pages_category';
-import { gridColumnCount } from './grid_layout';
-import { availableColors } from './my_colors';
-import { consentObtainedOrNotRequiredKey } from './platform/preference_keys';
-import { obtainPreferences } from './platform/preferences';
-import { platform } from './platform/registry';
-import { ScreenState } from './screen_state';
+import type { ColoringPagesCategory } from '../../coloring_library/coloring_pages_category';
+import { gridColumnCount } from '../grid_layout';
+import { availableColors } from '../../my_colors';
+import { consentObtainedOrNotRequiredKey } from '../../platform/preference_keys';
+import { obtainPreferences } from '../../platform/preferences';
+import { platform } from '../../platform/registry';
+import { ScreenState } from '../screen_state';
 
 export const homeTitle = 'Coloring Book';
 

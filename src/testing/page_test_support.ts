@@ -3,8 +3,13 @@
 import { MemoryAssetBundle, MemoryPreferenceBackend } from '../platform/memory';
 import { installPlatform, resetPlatform } from '../platform/registry';
 import type { PreferenceValue } from '../platform/services';
-import { ArchivedColoringPage, pageAssetFolder } from './archived_coloring_page';
-import { buildPageFile, rectangle, type BuilderPage, type BuilderShape } from './page_file_builder';
+import { ArchivedColoringPage, pageAssetFolder } from '../coloring_library/archived_coloring_page';
+import {
+  buildPageFile,
+  rectangle,
+  type BuilderPage,
+  type BuilderShape,
+} from '../coloring_library/page_file_builder';
 
 export interface TestPlatform {
   backend: MemoryPreferenceBackend;

@@ -1,11 +1,11 @@
 // Small page files and a fake platform for the screens' state tests.
-import { pageAssetFolder } from './coloring_library/archived_coloring_page';
-import { ColoringPagesCategory } from './coloring_library/coloring_pages_category';
-import { buildPageFile, rectangle, type BuilderPage } from './coloring_library/page_file_builder';
-import { resetPlatform } from './platform/registry';
-import type { PreferenceValue } from './platform/services';
-import { MemoryAssetBundle, MemoryPreferenceBackend } from './platform/memory';
-import { installFakePlatform, type FakePlatform } from './platform/testing/fakes';
+import { pageAssetFolder } from '../coloring_library/archived_coloring_page';
+import { ColoringPagesCategory } from '../coloring_library/coloring_pages_category';
+import { buildPageFile, rectangle, type BuilderPage } from '../coloring_library/page_file_builder';
+import { resetPlatform } from '../platform/registry';
+import type { PreferenceValue } from '../platform/services';
+import { MemoryAssetBundle, MemoryPreferenceBackend } from '../platform/memory';
+import { installFakePlatform, type FakePlatform } from './fakes';
 
 /** A page of three shapes: a black frame and two white areas. */
 export function threeShapePage(name: string): BuilderPage {

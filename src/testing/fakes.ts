@@ -1,7 +1,7 @@
 // Recording and scripted stand-ins for the outside services, for tests of the screens
 // and the engine. `installFakePlatform` puts a full set in the registry.
-import { MemoryAssetBundle, MemoryPreferenceBackend } from '../memory';
-import { installPlatform } from '../registry';
+import { MemoryAssetBundle, MemoryPreferenceBackend } from '../platform/memory';
+import { installPlatform } from '../platform/registry';
 import type {
   Ads,
   Analytics,
@@ -16,7 +16,7 @@ import type {
   InAppReview,
   Orientation,
   UrlLauncher,
-} from '../services';
+} from '../platform/services';
 
 export class RecordingDebugLog implements DebugLog {
   readonly lines: string[] = [];

@@ -1,7 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ArchivedColoringPage, pageAssetFolder } from './coloring_library/archived_coloring_page';
-import { ColoringPagePainter } from './coloring_library/coloring_page_painter';
-import { buildPageFile, rectangle, type BuilderPage } from './coloring_library/page_file_builder';
+import {
+  ArchivedColoringPage,
+  pageAssetFolder,
+} from '../../coloring_library/archived_coloring_page';
+import { ColoringPagePainter } from '../../coloring_library/coloring_page_painter';
+import {
+  buildPageFile,
+  rectangle,
+  type BuilderPage,
+} from '../../coloring_library/page_file_builder';
 import {
   ColoringScreenState,
   bottomBarIconSize,
@@ -9,14 +16,14 @@ import {
   calculateButtonsColorForMainColor,
   formatLogNumber,
 } from './coloring_screen_state';
-import { Offset, Rect, Size } from './graphics/geometry';
-import { PictureRecorder } from './graphics/picture';
-import { obtainPreferences } from './platform/preferences';
-import { resetPlatform } from './platform/registry';
-import { installFakePlatform, type FakePlatform } from './platform/testing/fakes';
-import { NapiImageEncoder } from './platform/testing/napi_image_encoder';
-import { installPlatform } from './platform/registry';
-import type { ToastOptions } from './widgets/toast_bus';
+import { Offset, Rect, Size } from '../../graphics/geometry';
+import { PictureRecorder } from '../../graphics/picture';
+import { obtainPreferences } from '../../platform/preferences';
+import { resetPlatform } from '../../platform/registry';
+import { installFakePlatform, type FakePlatform } from '../../testing/fakes';
+import { NapiImageEncoder } from '../../testing/napi_image_encoder';
+import { installPlatform } from '../../platform/registry';
+import type { ToastOptions } from '../../widgets/toast_bus';
 
 const white = 0xffffffff;
 const blue = 0xff2196f3;

@@ -1,8 +1,8 @@
 import { loadImage, createCanvas } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
-import { Rect } from '../../graphics/geometry';
-import { Paint } from '../../graphics/paint';
-import { PictureRecorder } from '../../graphics/picture';
+import { Rect } from '../graphics/geometry';
+import { Paint } from '../graphics/paint';
+import { PictureRecorder } from '../graphics/picture';
 import { NapiImageEncoder } from './napi_image_encoder';
 
 describe('NapiImageEncoder', () => {

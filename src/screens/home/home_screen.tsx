@@ -5,21 +5,21 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import { useEffect } from 'react';
-import { CategoryScreen } from './category_screen';
-import { ColoringBook } from './coloring_library/coloring_book';
-import type { ColoringPagesCategory } from './coloring_library/coloring_pages_category';
-import { argbToCss } from './graphics/color';
+import { CategoryScreen } from '../category/category_screen';
+import { ColoringBook } from '../../coloring_library/coloring_book';
+import type { ColoringPagesCategory } from '../../coloring_library/coloring_pages_category';
+import { argbToCss } from '../../graphics/color';
 import {
   HomeScreenState,
   homeColumnCount,
   paletteColor,
   titleCharacters,
 } from './home_screen_state';
-import { capitalize } from './my_colors';
-import { LazySettingsScreen, preloadScreens } from './lazy_screens';
-import { PageThumbnail } from './page_thumbnail';
-import { useScreenState, useWindowWidth } from './use_screen_state';
-import { useNavigator } from './widgets/route_stack';
+import { capitalize } from '../../my_colors';
+import { LazySettingsScreen, preloadScreens } from '../lazy_screens';
+import { PageThumbnail } from '../page_thumbnail';
+import { useScreenState, useWindowWidth } from '../use_screen_state';
+import { useNavigator } from '../../widgets/route_stack';
 
 export function HomeScreen() {
   const navigator = useNavigator();

@@ -1,17 +1,20 @@
 // The settings screen's logic: the progress switch, deleting the coloring history and the
 // more-apps dialog.
-import { ArchivedColoringPage, pageAssetFolder } from './coloring_library/archived_coloring_page';
-import type { ColoringPagesCategory } from './coloring_library/coloring_pages_category';
-import type { ColoringPage } from './coloring_library/coloring_page';
-import { gunzip } from './coloring_library/page_file';
+import {
+  ArchivedColoringPage,
+  pageAssetFolder,
+} from '../../coloring_library/archived_coloring_page';
+import type { ColoringPagesCategory } from '../../coloring_library/coloring_pages_category';
+import type { ColoringPage } from '../../coloring_library/coloring_page';
+import { gunzip, readPageMessageName } from '../../coloring_library/page_file';
 import { MoreAppsDictionary, RuntimePlatform } from './more_apps';
-import { readPageMessageName } from './page_name_reader';
-import { savedStateKeyPrefix, storeProgressKey } from './platform/preference_keys';
-import { obtainPreferences } from './platform/preferences';
-import { platform } from './platform/registry';
-import type { PreferenceStore } from './platform/services';
-import { ScreenState } from './screen_state';
-import { showToast } from './widgets/toast_bus';
+
+import { savedStateKeyPrefix, storeProgressKey } from '../../platform/preference_keys';
+import { obtainPreferences } from '../../platform/preferences';
+import { platform } from '../../platform/registry';
+import type { PreferenceStore } from '../../platform/services';
+import { ScreenState } from '../screen_state';
+import { showToast } from '../../widgets/toast_bus';
 
 export const deleteButtonIdleText = 'Delete all coloring history';
 export const deleteButtonBusyText = 'Deleting...';

@@ -1,15 +1,15 @@
 // One category's pages as a grid of thumbnails; a tap opens the page for colouring.
 import { CategoryScreenState } from './category_screen_state';
-import type { ColoringPage } from './coloring_library/coloring_page';
-import type { ColoringPagesCategory } from './coloring_library/coloring_pages_category';
-import { argbToCss } from './graphics/color';
-import { paletteColor } from './home_screen_state';
-import { capitalize } from './my_colors';
-import { LazyColoringScreen } from './lazy_screens';
-import { PageThumbnail } from './page_thumbnail';
-import { useScreenState, useWindowWidth } from './use_screen_state';
-import { BackTopBar } from './widgets/back_top_bar';
-import { useNavigator } from './widgets/route_stack';
+import type { ColoringPage } from '../../coloring_library/coloring_page';
+import type { ColoringPagesCategory } from '../../coloring_library/coloring_pages_category';
+import { argbToCss } from '../../graphics/color';
+import { paletteColor } from '../home/home_screen_state';
+import { capitalize } from '../../my_colors';
+import { LazyColoringScreen } from '../lazy_screens';
+import { PageThumbnail } from '../page_thumbnail';
+import { useScreenState, useWindowWidth } from '../use_screen_state';
+import { BackTopBar } from '../../widgets/back_top_bar';
+import { useNavigator } from '../../widgets/route_stack';
 
 export function CategoryScreen({ category }: { category: ColoringPagesCategory }) {
   const navigator = useNavigator();

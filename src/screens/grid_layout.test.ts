@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { categoryColumnCount } from './category_screen_state';
-import { homeColumnCount } from './home_screen_state';
+import { categoryColumnCount } from './category/category_screen_state';
+import { homeColumnCount } from './home/home_screen_state';
 
 describe('grid columns', () => {
   it.each([

@@ -1,7 +1,7 @@
 // One load per page at a time: thumbnails of the same page on two screens (a cover on the
 // home screen and its cell on the category screen) share it, so neither draws the page
 // before its saved colours are back.
-import type { ColoringPage } from './coloring_library/coloring_page';
+import type { ColoringPage } from '../coloring_library/coloring_page';
 
 const loading = new WeakMap<ColoringPage, Promise<void>>();
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CategoryScreenState } from './category_screen_state';
-import { savedStateKeyPrefix, storeProgressKey } from './platform/preference_keys';
-import type { PreferenceValue } from './platform/services';
+import { savedStateKeyPrefix, storeProgressKey } from '../../platform/preference_keys';
+import type { PreferenceValue } from '../../platform/services';
 import {
   installScreenFakes,
   petsAssetNames,
@@ -9,7 +9,7 @@ import {
   red,
   savedRedColors,
   settle,
-} from './screen_test_fixtures';
+} from '../../testing/screen_test_fixtures';
 
 const savedKey = savedStateKeyPrefix + 'pets_01_Page';
 

@@ -2,10 +2,10 @@
 // screen starts from a small bundle; they are fetched in the background right after.
 import CircularProgress from '@mui/material/CircularProgress';
 import { lazy, Suspense } from 'react';
-import type { ColoringPage } from './coloring_library/coloring_page';
+import type { ColoringPage } from '../coloring_library/coloring_page';
 
-const loadSettingsScreen = () => import('./settings_screen');
-const loadColoringScreen = () => import('./coloring_screen');
+const loadSettingsScreen = () => import('./settings/settings_screen');
+const loadColoringScreen = () => import('./coloring/coloring_screen');
 
 const SettingsScreen = lazy(() =>
   loadSettingsScreen().then((module) => ({ default: module.SettingsScreen })),

@@ -12,13 +12,13 @@ import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
 import Switch from '@mui/material/Switch';
 import { useEffect, useId } from 'react';
-import { ColoringBook } from './coloring_library/coloring_book';
+import { ColoringBook } from '../../coloring_library/coloring_book';
 import { MoreAppsDictionary, RuntimePlatform, runtimePlatformFromUserAgent } from './more_apps';
 import { SettingsScreenState, moreAppsQuestion } from './settings_screen_state';
-import { useScreenState } from './use_screen_state';
-import { Version } from './version';
-import { BackTopBar } from './widgets/back_top_bar';
-import { useBackDismiss, useNavigator } from './widgets/route_stack';
+import { useScreenState } from '../use_screen_state';
+import { Version } from '../../version';
+import { BackTopBar } from '../../widgets/back_top_bar';
+import { useBackDismiss, useNavigator } from '../../widgets/route_stack';
 
 function currentRuntimePlatform(): RuntimePlatform {
   try {

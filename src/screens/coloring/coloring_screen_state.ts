@@ -1,14 +1,14 @@
 // The coloring screen's data and actions, free of JSX so they run in Node tests. The view
 // (coloring_screen.tsx) subscribes, rebuilds on every change and draws what is here.
-import { nearBlack, opaqueBlack } from './graphics/color';
-import { Rect, type Offset } from './graphics/geometry';
-import type { ColoringPage } from './coloring_library/coloring_page';
-import { renderedImage } from './coloring_library/rendered_image';
-import { loadErrorText, loadPage } from './page_loading';
-import { obtainPreferences } from './platform/preferences';
-import { pagesCompletedCounterKey } from './platform/preference_keys';
-import { platform } from './platform/registry';
-import { showToast, type ToastOptions } from './widgets/toast_bus';
+import { nearBlack, opaqueBlack } from '../../graphics/color';
+import { Rect, type Offset } from '../../graphics/geometry';
+import type { ColoringPage } from '../../coloring_library/coloring_page';
+import { renderedImage } from '../../coloring_library/rendered_image';
+import { loadErrorText, loadPage } from '../page_loading';
+import { obtainPreferences } from '../../platform/preferences';
+import { pagesCompletedCounterKey } from '../../platform/preference_keys';
+import { platform } from '../../platform/registry';
+import { showToast, type ToastOptions } from '../../widgets/toast_bus';
 
 export const initialColor = 0xff2196f3;
 export const maxRecentColors = 8;

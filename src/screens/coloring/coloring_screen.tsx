@@ -12,16 +12,16 @@ import {
 } from '@mui/material';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { BottomBar } from './bottom_bar';
-import type { ColoringPage } from './coloring_library/coloring_page';
-import { ColoringPagePainter } from './coloring_library/coloring_page_painter';
+import type { ColoringPage } from '../../coloring_library/coloring_page';
+import { ColoringPagePainter } from '../../coloring_library/coloring_page_painter';
 import { ColoringScreenState } from './coloring_screen_state';
-import type { Offset } from './graphics/geometry';
-import { argbToCss, opaqueBlack } from './graphics/color';
-import { availableColors } from './my_colors';
-import { ColorPickerDialog } from './widgets/color_picker_dialog';
-import { primaryColorsFrom } from './widgets/color_shades';
-import { useBackDismiss, useNavigator } from './widgets/route_stack';
-import { ZoomPanSurface } from './widgets/zoom_pan_surface';
+import type { Offset } from '../../graphics/geometry';
+import { argbToCss, opaqueBlack } from '../../graphics/color';
+import { availableColors } from '../../my_colors';
+import { ColorPickerDialog } from '../../widgets/color_picker_dialog';
+import { primaryColorsFrom } from '../../widgets/color_shades';
+import { useBackDismiss, useNavigator } from '../../widgets/route_stack';
+import { ZoomPanSurface } from '../../widgets/zoom_pan_surface';
 
 const drawingAreaColor = 0xff2196f3;
 const primaryColors = primaryColorsFrom(availableColors);

@@ -2,10 +2,10 @@
 // only once the thumbnail scrolls into (or near) view.
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import type { ColoringPage } from './coloring_library/coloring_page';
-import { ColoringPagePainter } from './coloring_library/coloring_page_painter';
+import type { ColoringPage } from '../coloring_library/coloring_page';
+import { ColoringPagePainter } from '../coloring_library/coloring_page_painter';
 import { loadErrorText, loadPage } from './page_loading';
-import { CustomPaint } from './widgets/custom_paint';
+import { CustomPaint } from '../widgets/custom_paint';
 
 export function PageThumbnail({
   page,
