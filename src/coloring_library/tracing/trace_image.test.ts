@@ -1,0 +1,126 @@
+import { describe, expect, it } from 'vitest';
+import { Offset, Size } from '../../graphics/geometry';
+import { loadedPage } from '../../testing/page_test_support';
+import { flatColourPhoto, pencilDrawing, plainPicture } from '../../testing/synthetic_pictures';
+import { PHOTO_REGIONS } from './segment_photo';
+import { MIN_REGION_DIAMETER, traceImage, type TraceOptions } from './trace_image';
+import { NoDrawingFoundError } from './trace_errors';
+
+const red = 0xfff44336;
+const drawingMode: TraceOptions = { mode: 'drawing', detail: 0.5, closeGaps: true };
+
+/** Which drawn area each traced region's centre falls in. */
+function areasOfRegions(
+  drawing: ReturnType<typeof pencilDrawing>,
+  regions: readonly { centre: readonly [number, number] }[],
+  pageWidth: number,
+) {
+  const scale = drawing.image.width / pageWidth;
+  return regions.map(({ centre }) => {
+    const p = drawing.unrotate([centre[0] * scale, centre[1] * scale]);
+    return drawing.areas.filter((area) => area.inside(p)).map((area) => area.name);
+  });
+}
+
+describe('tracing a pencil drawing', () => {
+  it('makes one region per closed area, each centred inside its area, through a gap of 1 % of the width', async () => {
+    const drawing = pencilDrawing({ gap: 0.01 });
+    const { page, regions } = await traceImage(drawing.image, drawingMode, 'mine_test');
+    expect(page.width).toBe(600);
+    expect(page.height).toBe(800);
+    const found = areasOfRegions(drawing, regions, page.width);
+    expect(found.map((names) => names.length)).toEqual(regions.map(() => 1));
+    expect(found.flat().sort()).toEqual(drawing.areas.map((a) => a.name).sort());
+    for (const region of regions)
+      expect(region.diameter).toBeGreaterThanOrEqual(MIN_REGION_DIAMETER);
+  });
+
+  it.each([
+    [true, 'white'],
+    [false, 'red'],
+  ])(
+    'with gap closing %s, filling the circle leaves the paper %s',
+    async (closeGaps, paperAfter) => {
+      const drawing = pencilDrawing({ gap: 0.01 });
+      const traced = await traceImage(drawing.image, { ...drawingMode, closeGaps }, 'mine_test');
+      expect(traced.regions).toHaveLength(drawing.areas.length - (closeGaps ? 0 : 1));
+      const { page } = await loadedPage(traced.page);
+      page.getShapesForCanvasSize(new Size(traced.page.width, traced.page.height));
+      const scale = traced.page.width / drawing.image.width;
+      const [cx, cy] = drawing.rotate(drawing.circleCentre);
+      expect(page.handleColoringTap(new Offset(cx * scale, cy * scale), red)).toBe(true);
+      expect(page.getColorAtPosition(new Offset(10, 10))).toBe(
+        paperAfter === 'red' ? red : 0xffffffff,
+      );
+    },
+  );
+
+  it.each([
+    ['strong lamp shadow', { shadow: 0.35 }],
+    ['landscape picture', { width: 1600, height: 1200 }],
+    ['small scan', { width: 480, height: 640, rotationDegrees: -3 }],
+  ])('copes with a %s', async (_, options) => {
+    const drawing = pencilDrawing(options);
+    const { page, regions } = await traceImage(drawing.image, drawingMode, 'mine_test');
+    expect(Math.max(page.width, page.height) <= 800 && page.width <= 600).toBe(true);
+    expect(areasOfRegions(drawing, regions, page.width).flat().sort()).toEqual(
+      drawing.areas.map((a) => a.name).sort(),
+    );
+  });
+
+  it('writes a page that loads like a shipped one: black sheet first, smooth curves, and a tap fills the area', async () => {
+    const drawing = pencilDrawing();
+    const traced = await traceImage(drawing.image, drawingMode, 'mine_abc');
+    const [sheet, ...areas] = traced.page.shapes;
+    expect(sheet.isBlack).toBe(true);
+    expect(areas.every((shape) => !shape.isBlack)).toBe(true);
+    const elements = areas.flatMap((shape) => shape.elements);
+    expect(elements.filter((e) => 'cubicTo' in e).length).toBeGreaterThan(elements.length / 3);
+
+    const { page } = await loadedPage(traced.page);
+    expect(page.name).toBe('mine_abc');
+    page.getShapesForCanvasSize(new Size(600, 800));
+    const circle = traced.regions.find(
+      (_, i) => areasOfRegions(drawing, [traced.regions[i]], 600)[0][0] === 'circle',
+    )!;
+    expect(page.handleColoringTap(new Offset(circle.centre[0], circle.centre[1]), 0xfff44336)).toBe(
+      true,
+    );
+    expect(page.pageShapes!.filter((shape) => shape.paint.color === 0xfff44336)).toHaveLength(1);
+  });
+});
+
+describe('tracing a photo', () => {
+  it('simplifies flat colours into a number of areas that grows with detail, within bounds', async () => {
+    const photo = flatColourPhoto();
+    const counts: number[] = [];
+    for (const detail of [0, 0.5, 1]) {
+      const { regions } = await traceImage(
+        photo.image,
+        { mode: 'photo', detail, closeGaps: false },
+        'mine_p',
+      );
+      counts.push(regions.length);
+      for (const region of regions)
+        expect(region.diameter).toBeGreaterThanOrEqual(MIN_REGION_DIAMETER);
+    }
+    for (const count of counts) {
+      expect(count).toBeGreaterThanOrEqual(PHOTO_REGIONS.min);
+      expect(count).toBeLessThanOrEqual(PHOTO_REGIONS.max);
+    }
+    expect(counts[2]).toBeGreaterThan(counts[0]);
+  });
+});
+
+describe('pictures with nothing to trace', () => {
+  it.each([
+    ['blank paper', plainPicture(800, 600, 240), 'drawing'],
+    ['an all-black picture', plainPicture(800, 600, 3), 'drawing'],
+    ['a blank photo', plainPicture(800, 600, 128), 'photo'],
+    ['an all-black photo', plainPicture(800, 600, 2), 'photo'],
+  ] as const)('%s says no drawing was found', async (_, image, mode) => {
+    await expect(traceImage(image, { ...drawingMode, mode }, 'mine_x')).rejects.toThrow(
+      NoDrawingFoundError,
+    );
+  });
+});
