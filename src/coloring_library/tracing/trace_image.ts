@@ -65,7 +65,8 @@ export async function traceImage(
   const raster = tracingRaster(image);
   await stage('downscale', 0.1);
   const detail = Math.min(1, Math.max(0, options.detail));
-  const minDiameter = MIN_REGION_DIAMETER + (1 - detail) * 30;
+  // Fewer areas also means larger ones; a photo's area count is set by detail directly.
+  const minDiameter = MIN_REGION_DIAMETER + (1 - detail) * (options.mode === 'drawing' ? 30 : 6);
   let areas;
   if (options.mode === 'drawing') {
     const ink = await drawingInk(raster, detail);
@@ -75,7 +76,7 @@ export async function traceImage(
       : labelPaper(ink);
     await stage('gaps', 0.6);
   } else {
-    areas = await segmentPhoto(raster, detail, PIXELS_PER_UNIT, minDiameter, stage);
+    areas = await segmentPhoto(raster, detail, stage);
   }
   await stage('regions', 0.7);
   const measured = dropSmallRegions(
