@@ -90,8 +90,13 @@ export class ArchivedColoringPage extends ColoringPage {
     this.isLoaded = true;
   }
 
+  /** The page file's bytes. */
+  protected readFile(): Promise<Uint8Array> {
+    return platform().assets.load(pageAssetFolder + this.assetName);
+  }
+
   private async decodeAsset(): Promise<void> {
-    const bytes = await platform().assets.load(pageAssetFolder + this.assetName);
+    const bytes = await this.readFile();
     const message = await decodePageFile(bytes);
     this.name = message.name ?? '';
     this.originalSize = new Size(message.width ?? 0, message.height ?? 0);

@@ -1,6 +1,7 @@
 // The one place that decides which implementation of each outside service is live.
 // The web entry point installs the browser services; tests install fakes. Everything
 // else asks `platform()` at the moment of use, so a replacement takes effect at once.
+import { MadePageAssets, MemoryMadePageStore } from './made_pages';
 import { MemoryAssetBundle, MemoryPreferenceBackend } from './memory';
 import type { Platform } from './services';
 
@@ -9,6 +10,7 @@ function defaultPlatform(): Platform {
   return {
     preferenceBackend: new MemoryPreferenceBackend(),
     assets: new MemoryAssetBundle(),
+    madePages: new MemoryMadePageStore(),
     imageEncoder: {
       encodePng: () => Promise.reject(new Error('No image encoder installed')),
     },
@@ -39,7 +41,13 @@ function defaultPlatform(): Platform {
   };
 }
 
-let live: Platform = defaultPlatform();
+/** Made pages are read through the asset interface, in front of the packaged files. */
+function composed(services: Platform): Platform {
+  return { ...services, assets: new MadePageAssets(services.assets, services.madePages) };
+}
+
+let installed: Platform = defaultPlatform();
+let live: Platform = composed(installed);
 
 export function platform(): Platform {
   return live;
@@ -47,10 +55,12 @@ export function platform(): Platform {
 
 /** Replaces the named services; the others stay as they are. */
 export function installPlatform(overrides: Partial<Platform>): void {
-  live = { ...live, ...overrides };
+  installed = { ...installed, ...overrides };
+  live = composed(installed);
 }
 
 /** Back to the defaults (memory store, empty asset bundle, debug-log services). */
 export function resetPlatform(): void {
-  live = defaultPlatform();
+  installed = defaultPlatform();
+  live = composed(installed);
 }

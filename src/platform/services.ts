@@ -2,6 +2,7 @@
 // through these, obtained from the registry (registry.ts), so tests and a future native
 // shell can put their own implementations in place.
 import type { Picture } from '../graphics/picture';
+import type { MadePageStore } from './made_pages';
 
 /** A value the preference store can hold: boolean, integer or list of texts. */
 export type PreferenceValue = boolean | number | string[];
@@ -116,7 +117,10 @@ export interface DebugLog {
 
 export interface Platform {
   preferenceBackend: PreferenceBackend;
+  /** Page files: the packaged ones and, in front of them, the made pages (see registry.ts). */
   assets: AssetBundle;
+  /** Pages the user made from a picture. */
+  madePages: MadePageStore;
   imageEncoder: ImageEncoder;
   analytics: Analytics;
   crashReports: CrashReports;

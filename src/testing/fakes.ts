@@ -1,5 +1,6 @@
 // Recording and scripted stand-ins for the outside services, for tests of the screens
 // and the engine. `installFakePlatform` puts a full set in the registry.
+import { MemoryMadePageStore } from '../platform/made_pages';
 import { MemoryAssetBundle, MemoryPreferenceBackend } from '../platform/memory';
 import { installPlatform } from '../platform/registry';
 import type {
@@ -226,6 +227,7 @@ export class FakeOrientation implements Orientation {
 export interface FakePlatform {
   preferenceBackend: MemoryPreferenceBackend;
   assets: MemoryAssetBundle;
+  madePages: MemoryMadePageStore;
   analytics: RecordingAnalytics;
   crashReports: RecordingCrashReports;
   consent: FakeConsent;
@@ -242,6 +244,7 @@ export function installFakePlatform(overrides: Partial<FakePlatform> = {}): Fake
   const fakes: FakePlatform = {
     preferenceBackend: new MemoryPreferenceBackend(),
     assets: new MemoryAssetBundle(),
+    madePages: new MemoryMadePageStore(),
     analytics: new RecordingAnalytics(),
     crashReports: new RecordingCrashReports(),
     consent: new FakeConsent(),

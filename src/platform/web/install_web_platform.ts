@@ -3,6 +3,7 @@ import { installPlatform } from '../registry';
 import { ConsoleDebugLog } from './console_debug_log';
 import { DebugLogCrashReports } from './debug_log_crash_reports';
 import { FetchAssetBundle } from './fetch_asset_bundle';
+import { IdbMadePageStore } from './idb_made_page_store';
 import { IdbPreferenceBackend } from './idb_preference_backend';
 import { OffscreenImageEncoder } from './offscreen_image_encoder';
 import { WebAnalytics } from './web_analytics';
@@ -28,6 +29,7 @@ export function installWebPlatform(): void {
   installPlatform({
     preferenceBackend: new IdbPreferenceBackend(),
     assets: new FetchAssetBundle(),
+    madePages: new IdbMadePageStore(),
     imageEncoder: new OffscreenImageEncoder(),
     analytics,
     crashReports: new DebugLogCrashReports(debugLog, analytics),

@@ -13,6 +13,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Switch from '@mui/material/Switch';
 import { useEffect, useId } from 'react';
 import { ColoringBook } from '../../coloring_library/coloring_book';
+import { myPages } from '../../coloring_library/my_pages';
 import { MoreAppsDictionary, RuntimePlatform, runtimePlatformFromUserAgent } from './more_apps';
 import { SettingsScreenState, moreAppsQuestion } from './settings_screen_state';
 import { useScreenState } from '../use_screen_state';
@@ -34,6 +35,11 @@ export function SettingsScreen() {
     () =>
       new SettingsScreenState({
         categories: ColoringBook.categories,
+        // A store that cannot be read must not keep the rest of the history from going.
+        madePages: () =>
+          myPages()
+            .load()
+            .catch(() => myPages().list),
         runtimePlatform: currentRuntimePlatform(),
       }),
   );

@@ -12,7 +12,10 @@ import {
   red,
   savedRedColors,
   settle,
+  threeShapePage,
 } from '../../testing/screen_test_fixtures';
+import { PageFromBytes } from '../../coloring_library/my_pages';
+import { buildPageFile } from '../../coloring_library/page_file_builder';
 import {
   SettingsScreenState,
   deleteButtonBusyText,
@@ -247,5 +250,25 @@ describe('more apps', () => {
     await state.answerMoreAppsDialog(true);
     expect(fakes.analytics.events).toEqual([]);
     expect(fakes.urlLauncher.asked).toEqual([]);
+  });
+});
+
+describe('deleting the history of made pages', () => {
+  it('removes their colours and keeps the pages', async () => {
+    const madeKey = savedStateKeyPrefix + 'mine_abcd';
+    const { fakes } = await settingsWith([[madeKey, savedRedColors]]);
+    const made = new PageFromBytes('mine_abcd', await buildPageFile(threeShapePage('mine_abcd')));
+    await made.loadAsset();
+    expect(made.getShapes()[1].paint.color).toBe(red);
+    const withMade = new SettingsScreenState({
+      categories: [],
+      runtimePlatform: RuntimePlatform.ANDROID,
+      madePages: async () => [{ name: 'mine_abcd', page: made }],
+      toast: () => {},
+    });
+    await withMade.DeleteAllPagesHistory();
+    await settle();
+    expect(fakes.preferenceBackend.entries.has(madeKey)).toBe(false);
+    expect(made.getShapes()[1].paint.color).toBe(0xffffffff);
   });
 });

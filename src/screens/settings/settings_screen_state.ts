@@ -55,6 +55,8 @@ export interface SettingsDependencies {
   runtimePlatform: RuntimePlatform;
   /** Reads the name stored in a page's file (and so its saved-state key). */
   readPageName?: (page: ColoringPage) => Promise<string>;
+  /** The pages the user made (their names are known without reading their files). */
+  madePages?: () => Promise<readonly { name: string; page: ColoringPage }[]>;
   toast?: (message: string) => void;
 }
 
@@ -74,6 +76,7 @@ export class SettingsScreenState extends ScreenState {
   private readonly runtimePlatform: RuntimePlatform;
   private readonly readPageName: (page: ColoringPage) => Promise<string>;
   private readonly toast: (message: string) => void;
+  private readonly madePages: NonNullable<SettingsDependencies['madePages']>;
 
   constructor(dependencies: SettingsDependencies) {
     super();
@@ -81,6 +84,7 @@ export class SettingsScreenState extends ScreenState {
     this.runtimePlatform = dependencies.runtimePlatform;
     this.readPageName = dependencies.readPageName ?? readNameFromFile;
     this.toast = dependencies.toast ?? ((message) => showToast(message));
+    this.madePages = dependencies.madePages ?? (async () => []);
   }
 
   async _loadPreference(): Promise<void> {
@@ -121,11 +125,13 @@ export class SettingsScreenState extends ScreenState {
     let preferences: PreferenceStore;
     let savedWhenPressed: Set<string>;
     let unreadNames: number;
+    let madePages: readonly { name: string; page: ColoringPage }[];
     try {
       preferences = await obtainPreferences();
       // Reading names takes a while on a first deletion; a page coloured meanwhile keeps it.
       savedWhenPressed = preferences.getKeys();
       unreadNames = await this.readUnreadPageNames();
+      madePages = await this.madePages();
     } catch (error) {
       void platform().crashReports.recordError(
         error,
@@ -149,6 +155,17 @@ export class SettingsScreenState extends ScreenState {
         const key = savedStateKeyPrefix + name;
         if (wasSaved(key)) void preferences.remove(key);
       }
+    }
+    // Made pages lose their colours here; the pages themselves are deleted only by the user.
+    for (const { name, page } of madePages) {
+      const key = savedStateKeyPrefix + name;
+      if (!wasSaved(key)) continue;
+      if (page.isLoaded) {
+        void page.resetSavedState();
+        page.backToBlackAndWhite();
+        page.needsRepaint = true;
+      }
+      void preferences.remove(key);
     }
     this.finishDeleting(unreadNames === 0 ? historyDeletedMessage : historyPartlyDeletedMessage);
   }
