@@ -13,6 +13,13 @@ const SettingsScreen = lazy(() =>
 const ColoringScreen = lazy(() =>
   loadColoringScreen().then((module) => ({ default: module.ColoringScreen })),
 );
+// Not fetched ahead: most visits never make a page, and the tracer is the largest chunk.
+const MakePageScreen = lazy(() =>
+  import('./make_page/make_page_screen').then((module) => ({ default: module.MakePageScreen })),
+);
+const MyPagesScreen = lazy(() =>
+  import('./my_pages/my_pages_screen').then((module) => ({ default: module.MyPagesScreen })),
+);
 
 function ScreenLoading() {
   return (
@@ -34,6 +41,22 @@ export function LazyColoringScreen({ page }: { page: ColoringPage }) {
   return (
     <Suspense fallback={<ScreenLoading />}>
       <ColoringScreen page={page} />
+    </Suspense>
+  );
+}
+
+export function LazyMakePageScreen() {
+  return (
+    <Suspense fallback={<ScreenLoading />}>
+      <MakePageScreen />
+    </Suspense>
+  );
+}
+
+export function LazyMyPagesScreen() {
+  return (
+    <Suspense fallback={<ScreenLoading />}>
+      <MyPagesScreen />
     </Suspense>
   );
 }

@@ -1,4 +1,5 @@
 // The first screen: the title, the settings button and one tile per category.
+import AddPhotoAlternateIcon from '@mui/icons-material/AddPhotoAlternate';
 import SettingsIcon from '@mui/icons-material/Settings';
 import AppBar from '@mui/material/AppBar';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -16,7 +17,14 @@ import {
   titleCharacters,
 } from './home_screen_state';
 import { capitalize } from '../../my_colors';
-import { LazySettingsScreen, preloadScreens } from '../lazy_screens';
+import { myPagesTitle } from '../../coloring_library/my_pages';
+import type { ColoringPage } from '../../coloring_library/coloring_page';
+import {
+  LazyMakePageScreen,
+  LazyMyPagesScreen,
+  LazySettingsScreen,
+  preloadScreens,
+} from '../lazy_screens';
 import { PageThumbnail } from '../page_thumbnail';
 import { useScreenState, useWindowWidth } from '../use_screen_state';
 import { useNavigator } from '../../widgets/route_stack';
@@ -28,6 +36,10 @@ export function HomeScreen() {
       new HomeScreenState(
         (category) => navigator.push(<CategoryScreen category={category} />),
         () => navigator.push(<LazySettingsScreen />),
+        {
+          openMakePage: () => navigator.push(<LazyMakePageScreen />),
+          openMyPages: () => navigator.push(<LazyMyPagesScreen />),
+        },
       ),
   );
   const width = useWindowWidth();
@@ -43,6 +55,13 @@ export function HomeScreen() {
     <div className="screen home-screen">
       <AppBar position="static" color="inherit" elevation={1}>
         <Toolbar sx={{ gap: 1 }}>
+          <IconButton
+            aria-label="Make a page"
+            edge="start"
+            onClick={() => void state.openMakePage()}
+          >
+            <AddPhotoAlternateIcon />
+          </IconButton>
           <h1 className="home-title" aria-label="Coloring Book">
             {titleCharacters().map(({ char, color }, k) => (
               <span key={k} aria-hidden style={{ color: argbToCss(color) }}>
@@ -70,6 +89,14 @@ export function HomeScreen() {
             onTap={() => void state.selectCategory(category)}
           />
         ))}
+        {state.myPagesCover && (
+          <MyPagesTile
+            cover={state.myPagesCover}
+            borderColor={paletteColor(ColoringBook.categories.length)}
+            buildNumber={buildNumber}
+            onTap={() => void state.openMyPages()}
+          />
+        )}
       </div>
     </div>
   );
@@ -102,6 +129,40 @@ function CategoryTile({
               <PageThumbnail page={category.randomizeAPageForMe()} buildNumber={buildNumber} />
             </div>
             <div className="tile-title">{title}</div>
+          </div>
+        </div>
+      </ButtonBase>
+    </div>
+  );
+}
+
+/** Follows the categories once a page has been made: the newest page, with its colours. */
+function MyPagesTile({
+  cover,
+  borderColor,
+  buildNumber,
+  onTap,
+}: {
+  cover: ColoringPage;
+  borderColor: number;
+  buildNumber: number;
+  onTap: () => void;
+}) {
+  return (
+    <div role="listitem" className="grid-cell">
+      <ButtonBase
+        component="div"
+        className="my-pages-tile"
+        aria-label={myPagesTitle}
+        onClick={onTap}
+        sx={{ position: 'absolute', inset: 0, display: 'block', borderRadius: '28px' }}
+      >
+        <div className="tile-frame" style={{ borderColor: argbToCss(borderColor) }}>
+          <div className="tile-card">
+            <div className="tile-thumbnail">
+              <PageThumbnail page={cover} buildNumber={buildNumber} />
+            </div>
+            <div className="tile-title">{myPagesTitle}</div>
           </div>
         </div>
       </ButtonBase>

@@ -1,6 +1,8 @@
 // The home screen's logic: title colours, tile colours, category selection and the
 // user-consent flow.
 import type { ColoringPagesCategory } from '../../coloring_library/coloring_pages_category';
+import type { ColoringPage } from '../../coloring_library/coloring_page';
+import { myPages, type MadePage } from '../../coloring_library/my_pages';
 import { gridColumnCount } from '../grid_layout';
 import { availableColors } from '../../my_colors';
 import { consentObtainedOrNotRequiredKey } from '../../platform/preference_keys';
@@ -24,16 +26,62 @@ export function homeColumnCount(screenWidth: number): number {
   return gridColumnCount(screenWidth, 150);
 }
 
+/** Routes to the made pages' screens; each settles when its route closes. */
+export interface MadePageRoutes {
+  openMakePage(): Promise<unknown>;
+  openMyPages(): Promise<unknown>;
+}
+
 export class HomeScreenState extends ScreenState {
   private consentFlowRunning = false;
+  /** The pages the user made, newest first; the My Pages tile shows once there is one. */
+  madePages: readonly MadePage[] = [];
 
   constructor(
     /** Opens the category screen as a route; settles when the route closes. */
     private readonly openCategory: (category: ColoringPagesCategory) => Promise<unknown>,
     /** Opens the settings screen as a route; settles when the route closes. */
     private readonly openSettingsScreen: () => Promise<unknown> = async () => {},
+    private readonly madePageRoutes: MadePageRoutes = {
+      openMakePage: async () => {},
+      openMyPages: async () => {},
+    },
   ) {
     super();
+  }
+
+  /** The My Pages tile's cover: the newest made page. */
+  get myPagesCover(): ColoringPage | undefined {
+    return this.madePages[0]?.page;
+  }
+
+  async loadMadePages(): Promise<void> {
+    try {
+      const pages = await myPages().load();
+      this.setState(() => {
+        this.madePages = pages;
+      });
+    } catch (error) {
+      // The categories work without them; the tile shows once the store can be read.
+      platform().debugLog.log(`Could not read the made pages: ${String(error)}`);
+    }
+  }
+
+  async openMakePage(): Promise<void> {
+    await this.madePageRoutes.openMakePage();
+    this.madePagesChanged();
+  }
+
+  async openMyPages(): Promise<void> {
+    await this.madePageRoutes.openMyPages();
+    this.madePagesChanged();
+  }
+
+  /** A page may have been made, coloured, renamed or deleted meanwhile. */
+  private madePagesChanged(): void {
+    this.madePages = myPages().list;
+    if (this.myPagesCover) this.myPagesCover.needsRepaint = true;
+    this.setState();
   }
 
   /**
@@ -42,6 +90,8 @@ export class HomeScreenState extends ScreenState {
    */
   async openSettings(): Promise<void> {
     await this.openSettingsScreen();
+    // Deleting the history there also turns the made pages black and white.
+    if (this.myPagesCover) this.myPagesCover.needsRepaint = true;
     this.setState();
   }
 
@@ -55,6 +105,7 @@ export class HomeScreenState extends ScreenState {
   /** The screen was shown or its metrics changed. */
   didChangeDependencies(): void {
     void this._handleConsentOnLoad();
+    if (this.madePages.length === 0) void this.loadMadePages();
   }
 
   /**

@@ -1,0 +1,110 @@
+// The tracing worker: decodes the picture once (the browser's own decoder, downscaled on
+// the way), keeps the small raster, and traces it again whenever a control moves. A newer
+// request makes the one under way stop at its next stage.
+import { traceSize } from '../../coloring_library/tracing/page_size';
+import { traceImage } from '../../coloring_library/tracing/trace_image';
+import {
+  NoDrawingFoundError,
+  TraceSupersededError,
+} from '../../coloring_library/tracing/trace_errors';
+import type { RgbaImage } from '../../coloring_library/tracing/raster';
+import { buildPageFile } from '../../coloring_library/page_file_builder';
+import type { TraceReply, TraceRequest } from './trace_protocol';
+
+let raster: RgbaImage | undefined;
+let latest = 0;
+
+const reply = (message: TraceReply, transfer: Transferable[] = []) =>
+  (self as unknown as Worker).postMessage(message, transfer);
+
+self.onmessage = (event: MessageEvent<TraceRequest>) => {
+  const request = event.data;
+  latest = request.id;
+  void handle(request);
+};
+
+async function handle(request: TraceRequest): Promise<void> {
+  const started = performance.now();
+  try {
+    if (request.kind === 'open') {
+      raster = undefined;
+      raster = await decode(request.file);
+      reply({
+        id: request.id,
+        kind: 'opened',
+        width: raster.width,
+        height: raster.height,
+        stages: [{ stage: 'decode', ms: performance.now() - started }],
+      });
+      return;
+    }
+    if (raster === undefined) throw new Error('No picture is open');
+    const result = await traceImage(raster, request.options, request.name, {
+      checkpoint: async (_, done) => {
+        // Lets a newer request arrive; this one then gives way.
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        if (latest !== request.id) throw new TraceSupersededError();
+        reply({ id: request.id, kind: 'progress', done });
+      },
+    });
+    const encodeStarted = performance.now();
+    const file = await buildPageFile(result.page);
+    if (latest !== request.id) return;
+    reply(
+      {
+        id: request.id,
+        kind: 'traced',
+        file,
+        regions: result.regions.length,
+        stages: [...result.stages, { stage: 'encode', ms: performance.now() - encodeStarted }],
+      },
+      [file.buffer],
+    );
+  } catch (error) {
+    if (error instanceof TraceSupersededError) return;
+    reply({
+      id: request.id,
+      kind: 'failed',
+      failure:
+        error instanceof NoDrawingFoundError
+          ? 'noDrawing'
+          : error instanceof PictureUnreadableError
+            ? 'notAPicture'
+            : 'failed',
+      message: error instanceof Error ? error.message : String(error),
+    });
+  }
+}
+
+class PictureUnreadableError extends Error {}
+
+/** Decodes and downscales in one go where the browser can, so a huge photo never sits in memory whole. */
+async function decode(file: Blob): Promise<RgbaImage> {
+  let full: ImageBitmap;
+  try {
+    full = await createImageBitmap(file);
+  } catch (error) {
+    // Too large to decode whole: let the decoder scale down (keeping the aspect) as it reads.
+    try {
+      full = await createImageBitmap(file, { resizeWidth: 1600, resizeQuality: 'medium' });
+    } catch {
+      throw new PictureUnreadableError(String(error));
+    }
+  }
+  try {
+    const { raster: size } = traceSize(full.width, full.height);
+    const small = await createImageBitmap(full, {
+      resizeWidth: size.width,
+      resizeHeight: size.height,
+      resizeQuality: 'high',
+    });
+    const canvas = new OffscreenCanvas(size.width, size.height);
+    const context = canvas.getContext('2d', { willReadFrequently: true })!;
+    context.drawImage(small, 0, 0);
+    small.close();
+    const pixels = context.getImageData(0, 0, size.width, size.height);
+    return { width: size.width, height: size.height, data: pixels.data };
+  } finally {
+    full.close();
+  }
+}
