@@ -83,7 +83,10 @@ export function measureRegions(labels: Labels): RegionMeasure[] {
     }
   }
   const d2 = squaredDistances(width, height, (i) => boundary[i] === 1);
-  const d2edge = squaredDistances(width, height, (i) => boundary[i] === 2);
+  // Areas that only meet the line (all but unfinished segmentations) need no second pass.
+  const d2edge = boundary.includes(2)
+    ? squaredDistances(width, height, (i) => boundary[i] === 2)
+    : new Float32Array(data.length).fill(1e20);
   const best = new Float64Array(count + 1).fill(-1);
   const at = new Int32Array(count + 1);
   const pixels = new Int32Array(count + 1);

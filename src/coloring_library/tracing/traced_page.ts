@@ -8,10 +8,10 @@ import { smoothRing } from './smooth_ring';
 
 // Looser than the shipped pages' refit: the outline is only known to about a pixel.
 const TRACED_CURVES: OutlineOptions = {
-  tolerance: 0.45,
+  tolerance: 0.5,
   cornerDegrees: 60,
   flatteningError: 0.5,
-  sampleStep: 1,
+  sampleStep: 2,
 };
 /** How far, in pixels, the thinned-out outline may stray from the smoothed one. */
 const SIMPLIFY_PIXELS = 0.35;

@@ -41,8 +41,9 @@ async function handle(request: TraceRequest): Promise<void> {
     if (raster === undefined) throw new Error('No picture is open');
     const result = await traceImage(raster, request.options, request.name, {
       checkpoint: async (_, done) => {
-        // Lets a newer request arrive; this one then gives way.
-        await new Promise((resolve) => setTimeout(resolve, 0));
+        // Lets a newer request arrive; this one then gives way. (A message, not a timeout:
+        // nested timeouts are held back 4 ms each.)
+        await nextTask();
         if (latest !== request.id) throw new TraceSupersededError();
         reply({ id: request.id, kind: 'progress', done });
       },
@@ -77,6 +78,17 @@ async function handle(request: TraceRequest): Promise<void> {
 }
 
 class PictureUnreadableError extends Error {}
+
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(0);
+  });
+}
 
 /** Decodes and downscales in one go where the browser can, so a huge photo never sits in memory whole. */
 async function decode(file: Blob): Promise<RgbaImage> {

@@ -1,0 +1,152 @@
+// Browser benchmark of making a page: a 12-megapixel photo (a pencil drawing, and a scene of
+// flat colours) to a previewed page, with the time of every stage, and moving a control to
+// the updated preview. Headless Chromium, phone viewport, built app. Run: npm run bench:browser
+import type { Page } from 'playwright-core';
+import { launchChromium } from '../e2e/support/chromium';
+import { encodePicture } from '../e2e/support/picture_files';
+import { serveBuild } from '../e2e/support/served_build';
+import { flatColourPhoto, pencilDrawing } from '../src/testing/synthetic_pictures';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const PHONE = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+};
+
+function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
+}
+
+const summary = (values: number[]) =>
+  `${percentile(values, 0.5).toFixed(0)} / ${percentile(values, 0.95).toFixed(0)} ms`;
+
+/** Marks the moment an input fires and the moment the preview next shows, in page time. */
+const timing = `
+  window.benchStart = 0;
+  window.benchEnd = 0;
+  for (const type of ['change', 'pointerdown', 'keydown']) {
+    document.addEventListener(type, () => { window.benchStart = performance.now(); window.benchEnd = 0; }, true);
+  }
+  new MutationObserver(() => {
+    const preview = document.querySelector('[data-testid=make-page-preview]');
+    if (window.benchStart && !window.benchEnd && preview?.getAttribute('data-phase') === 'preview') {
+      window.benchEnd = performance.now();
+    }
+  }).observe(document, { attributes: true, subtree: true, attributeFilter: ['data-phase'] });
+`;
+
+async function previewTime(page: Page, start: () => Promise<void>): Promise<number> {
+  await page.evaluate(() => {
+    const w = window as unknown as { benchStart: number; benchEnd: number };
+    w.benchStart = 0;
+    w.benchEnd = 0;
+  });
+  await start();
+  const handle = await page.waitForFunction(
+    () => {
+      const w = window as unknown as { benchStart: number; benchEnd: number };
+      return w.benchEnd > 0 ? w.benchEnd - w.benchStart : 0;
+    },
+    undefined,
+    { timeout: 60_000, polling: 5 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+interface Stage {
+  stage: string;
+  ms: number;
+}
+
+async function main() {
+  console.log('Drawing the 12-megapixel pictures...');
+  const pictures = [
+    {
+      label: 'pencil drawing 3000 x 4000 JPEG, Drawing',
+      mode: 'Drawing',
+      file: encodePicture(
+        pencilDrawing({ width: 3000, height: 4000, gap: 0.01 }).image,
+        'image/jpeg',
+      ),
+    },
+    {
+      label: 'flat-colour scene 4000 x 3000 JPEG, Photo',
+      mode: 'Photo',
+      file: encodePicture(flatColourPhoto(4000, 3000).image, 'image/jpeg'),
+    },
+  ];
+  const served = await serveBuild();
+  const browser = await launchChromium();
+  const rows: [string, string][] = [];
+  try {
+    for (const picture of pictures) {
+      const context = await browser.newContext(PHONE);
+      await context.addInitScript(timing);
+      const page = await context.newPage();
+      await page.goto(served.url);
+      await page.getByRole('button', { name: 'Make a page' }).click();
+      await page.getByRole('button', { name: picture.mode, exact: true }).click();
+      const input = page.locator('.route-layer:last-child input[type=file]:not([capture])');
+      const whole: number[] = [];
+      const stages = new Map<string, number[]>();
+      for (let run = 0; run < RUNS; run++) {
+        whole.push(
+          await previewTime(page, () =>
+            input.setInputFiles({
+              name: 'photo.jpg',
+              mimeType: 'image/jpeg',
+              buffer: picture.file,
+            }),
+          ),
+        );
+        const lastStages = (await page.evaluate(
+          () =>
+            (window as unknown as { makePageState: { lastStages: Stage[] } }).makePageState
+              .lastStages,
+        )) as Stage[];
+        for (const { stage, ms } of lastStages)
+          stages.set(stage, [...(stages.get(stage) ?? []), ms]);
+      }
+      rows.push([`${picture.label}: file chosen to preview shown`, summary(whole)]);
+      for (const [stage, times] of stages) rows.push([`  stage "${stage}"`, summary(times)]);
+
+      const slider = page.getByRole('slider', { name: 'Detail' });
+      const detail: number[] = [];
+      for (let run = 0; run < RUNS; run++) {
+        await slider.focus();
+        detail.push(
+          await previewTime(page, () => slider.press(run % 2 ? 'ArrowLeft' : 'ArrowRight')),
+        );
+      }
+      rows.push([`${picture.label}: detail moved to preview updated`, summary(detail)]);
+      if (picture.mode === 'Drawing') {
+        const gaps = page
+          .getByRole('switch', { name: 'close small gaps' })
+          .or(page.getByLabel('close small gaps'));
+        const toggles: number[] = [];
+        for (let run = 0; run < RUNS; run++)
+          toggles.push(await previewTime(page, () => gaps.first().click()));
+        rows.push([
+          `${picture.label}: "close small gaps" switched to preview updated`,
+          summary(toggles),
+        ]);
+      }
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await served.close();
+  }
+  console.log(
+    `\nMaking a page, headless Chromium, 412 x 915 @ 2.625, ${RUNS} runs (median / p95)\n`,
+  );
+  const width = Math.max(...rows.map(([label]) => label.length));
+  console.log(`| ${'measure'.padEnd(width)} | value |`);
+  console.log(`| ${'-'.repeat(width)} | ----- |`);
+  for (const [label, value] of rows) console.log(`| ${label.padEnd(width)} | ${value} |`);
+}
+
+await main();
