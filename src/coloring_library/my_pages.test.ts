@@ -76,6 +76,14 @@ describe('made pages', () => {
     await expect(pages.list[0].page.loadAsset()).resolves.toBeUndefined();
   });
 
+  it('are listed with the pages made and deleted since the store was first read', async () => {
+    const { pages } = await withStore([await record('mine_aaaa', 1)]);
+    await pages.load();
+    await pages.add(await record('mine_bbbb', 2));
+    await pages.remove('mine_aaaa');
+    expect((await pages.load()).map((p) => p.name)).toEqual(['mine_bbbb']);
+  });
+
   it('on a full device are not added, and the list stays as it was', async () => {
     const { pages, store } = await withStore([await record('mine_aaaa', 1)]);
     await pages.load();

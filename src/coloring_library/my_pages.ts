@@ -1,11 +1,12 @@
 // The pages the user made, as page objects the screens share for the whole run (like the
 // catalogue's): a page coloured on the coloring screen shows its colours on the My Pages
 // screen and on the home tile at once.
-import { savedStateKeyPrefix } from '../platform/preference_keys';
+import { savedStateKeyPrefix, storeProgressKey } from '../platform/preference_keys';
 import { obtainPreferences } from '../platform/preferences';
 import { madePageAssetName, type MadePageRecord, type MadePageStore } from '../platform/made_pages';
 import { platform } from '../platform/registry';
 import { ArchivedColoringPage } from './archived_coloring_page';
+import type { ColoringPage } from './coloring_page';
 
 export const myPagesTitle = 'My Pages';
 /** Longest title kept; the tile and the list have room for this much. */
@@ -34,7 +35,7 @@ export class PageFromBytes extends ArchivedColoringPage {
 
 export class MyPages {
   private readonly entries = new Map<string, MadePage>();
-  private loading: Promise<readonly MadePage[]> | undefined;
+  private loading: Promise<void> | undefined;
 
   constructor(private readonly store: MadePageStore) {}
 
@@ -43,19 +44,20 @@ export class MyPages {
     return [...this.entries.values()].sort((a, b) => b.createdAt - a.createdAt);
   }
 
-  /** Reads the store once per run; a failed read is tried again on the next call. */
-  load(): Promise<readonly MadePage[]> {
+  /** Reads the store once per run (a failed read is tried again on the next call); newest first. */
+  async load(): Promise<readonly MadePage[]> {
     this.loading ??= this.store.list().then(
       (records) => {
         for (const record of records) this.remember(record);
-        return this.list;
       },
       (error: unknown) => {
         this.loading = undefined;
         throw error;
       },
     );
-    return this.loading;
+    await this.loading;
+    // The list as it is now: pages made or deleted since the first read included.
+    return this.list;
   }
 
   /** Saves a new page; rejects with StorageFullError when there is no room (nothing changes then). */
@@ -113,4 +115,20 @@ export function defaultTitle(createdAt: number): string {
     hour: '2-digit',
     minute: '2-digit',
   });
+}
+
+/**
+ * After the coloring screen closes on a made page: its colours stay, or go while keeping
+ * progress is switched off, as on the category screen.
+ */
+export async function afterColoring(page: ColoringPage): Promise<void> {
+  try {
+    const preferences = await obtainPreferences();
+    if (preferences.getBool(storeProgressKey) === false) {
+      void page.resetSavedState();
+      page.backToBlackAndWhite();
+    }
+  } finally {
+    page.needsRepaint = true;
+  }
 }

@@ -4,7 +4,7 @@
 import { PIXELS_PER_UNIT, traceSize } from './page_size';
 import { luminance, boxBlur, downscale, type Mask, type RgbaImage } from './raster';
 import { areasWithGapsBridged, removeSpecks } from './morphology';
-import { dropSmallRegions, labelPaper, measureRegions } from './regions';
+import { dropSmallRegions, labelPaper, measureRegions, type Labels } from './regions';
 import { flattenIllumination, paperBrightness } from './illumination';
 import { vectorise, type TracedPage } from './traced_page';
 import { NoDrawingFoundError } from './trace_errors';
@@ -78,6 +78,7 @@ export async function traceImage(
   } else {
     areas = await segmentPhoto(raster, detail, stage);
   }
+  frameAreas(areas);
   await stage('regions', 0.7);
   const measured = dropSmallRegions(
     areas,
@@ -126,4 +127,23 @@ function median(values: Float32Array): number {
   for (let i = 0; i < values.length; i += step) sample.push(values[i]);
   sample.sort((a, b) => a - b);
   return sample[Math.floor(sample.length / 2)];
+}
+
+/** Pixels of line along the picture's edge, so the page has an even frame as shipped pages do. */
+const FRAME_PIXELS = 2;
+
+function frameAreas(labels: Labels): void {
+  const { width, height, data } = labels;
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      if (
+        x < FRAME_PIXELS ||
+        y < FRAME_PIXELS ||
+        x >= width - FRAME_PIXELS ||
+        y >= height - FRAME_PIXELS
+      ) {
+        data[y * width + x] = 0;
+      }
+    }
+  }
 }

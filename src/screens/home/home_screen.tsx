@@ -17,9 +17,10 @@ import {
   titleCharacters,
 } from './home_screen_state';
 import { capitalize } from '../../my_colors';
-import { myPagesTitle } from '../../coloring_library/my_pages';
+import { myPagesTitle, type MadePage } from '../../coloring_library/my_pages';
 import type { ColoringPage } from '../../coloring_library/coloring_page';
 import {
+  LazyColoringScreen,
   LazyMakePageScreen,
   LazyMyPagesScreen,
   LazySettingsScreen,
@@ -37,8 +38,9 @@ export function HomeScreen() {
         (category) => navigator.push(<CategoryScreen category={category} />),
         () => navigator.push(<LazySettingsScreen />),
         {
-          openMakePage: () => navigator.push(<LazyMakePageScreen />),
+          openMakePage: () => navigator.push<MadePage>(<LazyMakePageScreen />),
           openMyPages: () => navigator.push(<LazyMyPagesScreen />),
+          openColoring: (page) => navigator.push(<LazyColoringScreen page={page} />),
         },
       ),
   );

@@ -2,7 +2,7 @@
 // user-consent flow.
 import type { ColoringPagesCategory } from '../../coloring_library/coloring_pages_category';
 import type { ColoringPage } from '../../coloring_library/coloring_page';
-import { myPages, type MadePage } from '../../coloring_library/my_pages';
+import { afterColoring, myPages, type MadePage } from '../../coloring_library/my_pages';
 import { gridColumnCount } from '../grid_layout';
 import { availableColors } from '../../my_colors';
 import { consentObtainedOrNotRequiredKey } from '../../platform/preference_keys';
@@ -28,8 +28,10 @@ export function homeColumnCount(screenWidth: number): number {
 
 /** Routes to the made pages' screens; each settles when its route closes. */
 export interface MadePageRoutes {
-  openMakePage(): Promise<unknown>;
+  /** Settles with the page made, if the user chose to use one. */
+  openMakePage(): Promise<MadePage | undefined>;
   openMyPages(): Promise<unknown>;
+  openColoring(page: ColoringPage): Promise<unknown>;
 }
 
 export class HomeScreenState extends ScreenState {
@@ -43,8 +45,9 @@ export class HomeScreenState extends ScreenState {
     /** Opens the settings screen as a route; settles when the route closes. */
     private readonly openSettingsScreen: () => Promise<unknown> = async () => {},
     private readonly madePageRoutes: MadePageRoutes = {
-      openMakePage: async () => {},
+      openMakePage: async () => undefined,
       openMyPages: async () => {},
+      openColoring: async () => {},
     },
   ) {
     super();
@@ -67,8 +70,13 @@ export class HomeScreenState extends ScreenState {
     }
   }
 
+  /** A page made there opens for colouring right away, from here, so "back" comes home. */
   async openMakePage(): Promise<void> {
-    await this.madePageRoutes.openMakePage();
+    const made = await this.madePageRoutes.openMakePage();
+    this.madePagesChanged();
+    if (made === undefined) return;
+    await this.madePageRoutes.openColoring(made.page);
+    await afterColoring(made.page);
     this.madePagesChanged();
   }
 

@@ -17,9 +17,7 @@ import type { TraceMode } from '../../coloring_library/tracing/trace_image';
 import { BackTopBar } from '../../widgets/back_top_bar';
 import { CustomPaint } from '../../widgets/custom_paint';
 import { useNavigator } from '../../widgets/route_stack';
-import { LazyColoringScreen } from '../lazy_screens';
 import { useScreenState } from '../use_screen_state';
-import { afterColoring } from '../my_pages/my_pages_state';
 import {
   MakePageState,
   closeGapsLabel,
@@ -35,13 +33,8 @@ export function MakePageScreen({ environment }: { environment?: Partial<MakePage
     () =>
       new MakePageState({
         tracer: new WorkerPageTracer(),
-        openPage: (made) => {
-          // The page opens on top; closing it comes back past this screen to where it started.
-          void navigator.push(<LazyColoringScreen page={made.page} />).then(async () => {
-            await afterColoring(made.page);
-            navigator.pop();
-          });
-        },
+        // Whoever opened this screen opens the page, so closing it does not come back here.
+        openPage: (made) => navigator.pop(made),
         ...environment,
       }),
   );
@@ -103,7 +96,9 @@ export function MakePageScreen({ environment }: { environment?: Partial<MakePage
           }}
         >
           {painter ? (
-            <CustomPaint painter={painter} style={{ position: 'absolute', inset: 8 }} />
+            <Box sx={{ position: 'absolute', inset: 8, display: 'flex' }}>
+              <CustomPaint painter={painter} />
+            </Box>
           ) : (
             !working && (
               <Typography color="text.secondary" sx={{ p: 3, textAlign: 'center' }}>

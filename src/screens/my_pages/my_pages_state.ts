@@ -1,30 +1,12 @@
 // The My Pages screen's logic, free of JSX: the made pages newest first, opening one, and
 // renaming and deleting with a confirmation.
 import type { ColoringPage } from '../../coloring_library/coloring_page';
-import { myPages, type MadePage } from '../../coloring_library/my_pages';
-import { storeProgressKey } from '../../platform/preference_keys';
-import { obtainPreferences } from '../../platform/preferences';
+import { afterColoring, myPages, type MadePage } from '../../coloring_library/my_pages';
 import { platform } from '../../platform/registry';
 import { ScreenState } from '../screen_state';
 
 export const noPagesYetMessage = 'No pages made yet';
 export const deleteQuestion = 'Delete this page and its colours?';
-
-/**
- * After the coloring screen closes on a made page: its colours stay, or go while keeping
- * progress is switched off, as on the category screen.
- */
-export async function afterColoring(page: ColoringPage): Promise<void> {
-  try {
-    const preferences = await obtainPreferences();
-    if (preferences.getBool(storeProgressKey) === false) {
-      void page.resetSavedState();
-      page.backToBlackAndWhite();
-    }
-  } finally {
-    page.needsRepaint = true;
-  }
-}
 
 export class MyPagesState extends ScreenState {
   pages: readonly MadePage[] = myPages().list;
