@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HomeScreenState, paletteColor, titleCharacters } from './home_screen_state';
 import { availableColors } from '../../my_colors';
+import { myPages } from '../../coloring_library/my_pages';
 import { consentObtainedOrNotRequiredKey } from '../../platform/preference_keys';
 import { FakeConsent, type ConsentScript } from '../../testing/fakes';
 import { installScreenFakes, petsCategory, settle } from '../../testing/screen_test_fixtures';
@@ -113,5 +114,32 @@ describe('consent flow', () => {
     state.didChangeDependencies();
     await settle();
     expect(consent.calls.filter((call) => call === 'requestConsentInfoUpdate')).toHaveLength(2);
+  });
+});
+
+describe('the My Pages tile', () => {
+  it('is absent until a page is made; a page made opens for colouring and becomes the cover', async () => {
+    await installScreenFakes();
+    const opened: unknown[] = [];
+    const state = new HomeScreenState(
+      async () => {},
+      async () => {},
+      {
+        openMakePage: () =>
+          myPages().add({
+            name: 'mine_abcd',
+            title: 'Cat',
+            createdAt: 1,
+            file: new Uint8Array(),
+          }),
+        openMyPages: async () => {},
+        openColoring: async (page) => opened.push(page),
+      },
+    );
+    await state.loadMadePages();
+    expect(state.myPagesCover).toBeUndefined();
+    await state.openMakePage();
+    expect(opened).toEqual([myPages().list[0].page]);
+    expect(state.myPagesCover).toBe(myPages().list[0].page);
   });
 });
