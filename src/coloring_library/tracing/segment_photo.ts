@@ -22,10 +22,11 @@ export async function segmentPhoto(
   raster: RgbaImage,
   detail: number,
   stage: Stage,
+  cache: { get<T>(key: string, make: () => T | Promise<T>): Promise<T> },
 ): Promise<Labels> {
   // A picture of one colour (a blank wall, a lens cap) has nothing to make areas of.
   if (lumaSpread(raster) < 12) throw new NoDrawingFoundError();
-  const lab = toOklab(raster);
+  const lab = await cache.get('oklab', () => toOklab(raster));
   await stage('colours', 0.3);
   const cells = slic(lab, raster.width, raster.height, photoCellCount(detail));
   await stage('areas', 0.6);

@@ -3,7 +3,7 @@ import { Offset, Size } from '../../graphics/geometry';
 import { loadedPage } from '../../testing/page_test_support';
 import { flatColourPhoto, pencilDrawing, plainPicture } from '../../testing/synthetic_pictures';
 import { PHOTO_REGIONS } from './segment_photo';
-import { MIN_REGION_DIAMETER, traceImage, type TraceOptions } from './trace_image';
+import { MIN_REGION_DIAMETER, TraceCache, traceImage, type TraceOptions } from './trace_image';
 import { NoDrawingFoundError } from './trace_errors';
 
 const red = 0xfff44336;
@@ -88,6 +88,28 @@ describe('tracing a pencil drawing', () => {
     );
     expect(page.pageShapes!.filter((shape) => shape.paint.color === 0xfff44336)).toHaveLength(1);
   });
+});
+
+describe('tracing again after a control moves', () => {
+  it.each(['drawing', 'photo'] as const)(
+    '%s: reusing the earlier stages gives the very page a fresh trace gives',
+    async (mode) => {
+      const image =
+        mode === 'drawing' ? pencilDrawing({ gap: 0.01 }).image : flatColourPhoto().image;
+      const cache = new TraceCache();
+      const steps: TraceOptions[] = [
+        { mode, detail: 0.5, closeGaps: true },
+        { mode, detail: 0, closeGaps: true },
+        { mode, detail: 0, closeGaps: false },
+        { mode, detail: 0.5, closeGaps: true },
+      ];
+      for (const options of steps) {
+        const reused = await traceImage(image, options, 'mine_c', { cache });
+        const fresh = await traceImage(image, options, 'mine_c');
+        expect(reused.page).toEqual(fresh.page);
+      }
+    },
+  );
 });
 
 describe('tracing a photo', () => {

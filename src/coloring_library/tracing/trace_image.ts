@@ -8,7 +8,7 @@ import { dropSmallRegions, labelPaper, measureRegions, type Labels } from './reg
 import { flattenIllumination, paperBrightness } from './illumination';
 import { vectorise, type TracedPage } from './traced_page';
 import { NoDrawingFoundError } from './trace_errors';
-import { segmentPhoto } from './segment_photo';
+import { photoCellCount, segmentPhoto } from './segment_photo';
 
 export type TraceMode = 'drawing' | 'photo';
 
@@ -29,6 +29,33 @@ export interface TraceHooks {
   /** Called between stages; may throw to stop the work (a newer request came in). */
   readonly checkpoint?: (stage: string, done: number) => void | Promise<void>;
   readonly now?: () => number;
+  /** Results of earlier traces of the same picture, so moving a control redoes only what it changes. */
+  readonly cache?: TraceCache;
+}
+
+/**
+ * Stage results of one picture, newest kept. Cached values are never changed afterwards:
+ * every later stage makes new arrays.
+ */
+export class TraceCache {
+  private readonly entries = new Map<string, unknown>();
+
+  constructor(private readonly capacity = 8) {}
+
+  async get<T>(key: string, make: () => T | Promise<T>): Promise<T> {
+    if (this.entries.has(key)) {
+      const value = this.entries.get(key) as T;
+      // Most recently used last, so the oldest goes first.
+      this.entries.delete(key);
+      this.entries.set(key, value);
+      return value;
+    }
+    const value = await make();
+    this.entries.set(key, value);
+    while (this.entries.size > this.capacity)
+      this.entries.delete(this.entries.keys().next().value!);
+    return value;
+  }
 }
 
 export interface TraceResult extends TracedPage {
@@ -62,29 +89,31 @@ export async function traceImage(
     last = now();
   };
   const { page } = traceSize(image.width, image.height);
-  const raster = tracingRaster(image);
+  const cache = hooks.cache ?? new TraceCache();
+  const raster = await cache.get('raster', () => tracingRaster(image));
   await stage('downscale', 0.1);
   const detail = Math.min(1, Math.max(0, options.detail));
   // Fewer areas also means larger ones; a photo's area count is set by detail directly.
   const minDiameter = MIN_REGION_DIAMETER + (1 - detail) * (options.mode === 'drawing' ? 30 : 6);
-  let areas;
-  if (options.mode === 'drawing') {
-    const ink = await drawingInk(raster, detail);
-    await stage('lines', 0.45);
-    areas = options.closeGaps
-      ? areasWithGapsBridged(ink, GAP_RADIUS_OF_WIDTH * page.width * PIXELS_PER_UNIT)
-      : labelPaper(ink);
-    await stage('gaps', 0.6);
-  } else {
-    areas = await segmentPhoto(raster, detail, stage);
-  }
-  frameAreas(areas);
-  await stage('regions', 0.7);
-  const measured = dropSmallRegions(
-    areas,
-    measureRegions(areas),
-    (minDiameter / 2) * PIXELS_PER_UNIT,
-  );
+  const areasKey =
+    options.mode === 'drawing' ? `drawing ${options.closeGaps}` : `photo ${photoCellCount(detail)}`;
+  const { areas, measures } = await cache.get(areasKey, async () => {
+    let areas: Labels;
+    if (options.mode === 'drawing') {
+      const ink = await cache.get('ink', () => drawingInk(raster));
+      await stage('lines', 0.45);
+      areas = options.closeGaps
+        ? areasWithGapsBridged(ink, GAP_RADIUS_OF_WIDTH * page.width * PIXELS_PER_UNIT)
+        : labelPaper(ink);
+      await stage('gaps', 0.6);
+    } else {
+      areas = await segmentPhoto(raster, detail, stage, cache);
+    }
+    frameAreas(areas);
+    await stage('regions', 0.7);
+    return { areas, measures: measureRegions(areas) };
+  });
+  const measured = dropSmallRegions(areas, measures, (minDiameter / 2) * PIXELS_PER_UNIT);
   // The paper around a drawing is an area too; a page needs at least one more.
   if (measured.labels.count < (options.mode === 'drawing' ? 2 : 1)) throw new NoDrawingFoundError();
   await stage('small areas', 0.8);
@@ -93,7 +122,12 @@ export async function traceImage(
   return { ...traced, stages };
 }
 
-async function drawingInk(raster: RgbaImage, detail: number): Promise<Mask> {
+/** Darker than this share of the paper's own brightness is line. */
+const LINE_THRESHOLD = 0.79;
+/** Dots of line smaller than this many pixels are specks of graphite or dust. */
+const SPECK_PIXELS = (2.5 * PIXELS_PER_UNIT) ** 2;
+
+async function drawingInk(raster: RgbaImage): Promise<Mask> {
   const { width, height } = raster;
   // No blur before the threshold: a faint pencil line two pixels wide would fade into the
   // paper. Grain that crosses the threshold is left as specks, removed below.
@@ -106,19 +140,17 @@ async function drawingInk(raster: RgbaImage, detail: number): Promise<Mask> {
   // A picture that is dark all over (a lens cap, a black page) holds no paper to draw on.
   const paperLevel = median(paper.data);
   if (paperLevel < 40) throw new NoDrawingFoundError();
-  const threshold = 0.72 + 0.14 * detail;
   const veryDark = 0.3 * paperLevel;
   const data = new Uint8Array(width * height);
   let inked = 0;
   for (let i = 0; i < data.length; i++) {
-    if (flat.data[i] < threshold || gray.data[i] < veryDark) {
+    if (flat.data[i] < LINE_THRESHOLD || gray.data[i] < veryDark) {
       data[i] = 1;
       inked++;
     }
   }
   if (inked < data.length * 0.001 || inked > data.length * 0.7) throw new NoDrawingFoundError();
-  const speck = (2.5 * PIXELS_PER_UNIT) ** 2 * (1.5 - detail);
-  return removeSpecks({ width, height, data }, speck);
+  return removeSpecks({ width, height, data }, SPECK_PIXELS);
 }
 
 function median(values: Float32Array): number {

@@ -2,7 +2,7 @@
 // the way), keeps the small raster, and traces it again whenever a control moves. A newer
 // request makes the one under way stop at its next stage.
 import { traceSize } from '../../coloring_library/tracing/page_size';
-import { traceImage } from '../../coloring_library/tracing/trace_image';
+import { TraceCache, traceImage } from '../../coloring_library/tracing/trace_image';
 import {
   NoDrawingFoundError,
   TraceSupersededError,
@@ -12,6 +12,8 @@ import { buildPageFile } from '../../coloring_library/page_file_builder';
 import type { TraceReply, TraceRequest } from './trace_protocol';
 
 let raster: RgbaImage | undefined;
+// Stage results of the open picture: a control change redoes only the stages it affects.
+let cache = new TraceCache();
 let latest = 0;
 
 const reply = (message: TraceReply, transfer: Transferable[] = []) =>
@@ -28,6 +30,7 @@ async function handle(request: TraceRequest): Promise<void> {
   try {
     if (request.kind === 'open') {
       raster = undefined;
+      cache = new TraceCache();
       raster = await decode(request.file);
       reply({
         id: request.id,
@@ -40,6 +43,7 @@ async function handle(request: TraceRequest): Promise<void> {
     }
     if (raster === undefined) throw new Error('No picture is open');
     const result = await traceImage(raster, request.options, request.name, {
+      cache,
       checkpoint: async (_, done) => {
         // Lets a newer request arrive; this one then gives way. (A message, not a timeout:
         // nested timeouts are held back 4 ms each.)
