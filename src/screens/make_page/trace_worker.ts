@@ -30,13 +30,16 @@ async function handle(request: TraceRequest): Promise<void> {
   try {
     if (request.kind === 'open') {
       raster = undefined;
+      const decoded = await decode(request.file);
+      // A picture chosen meanwhile wins, whichever decode ends first.
+      if (latest !== request.id) return;
+      raster = decoded;
       cache = new TraceCache();
-      raster = await decode(request.file);
       reply({
         id: request.id,
         kind: 'opened',
-        width: raster.width,
-        height: raster.height,
+        width: decoded.width,
+        height: decoded.height,
         stages: [{ stage: 'decode', ms: performance.now() - started }],
       });
       return;
@@ -94,33 +97,48 @@ function nextTask(): Promise<void> {
   });
 }
 
-/** Decodes and downscales in one go where the browser can, so a huge photo never sits in memory whole. */
+/**
+ * Decodes straight to the raster's size. The picture's aspect comes from a small trial
+ * decode first: the full size is never asked for, so even a huge photo never sits in
+ * memory whole (decoders that can scale while reading, as JPEG's can, never make it).
+ */
 async function decode(file: Blob): Promise<RgbaImage> {
-  let full: ImageBitmap;
+  const aspect = await pictureAspect(file);
+  const { raster: size } = traceSize(1000, 1000 * aspect);
+  let bitmap: ImageBitmap;
   try {
-    full = await createImageBitmap(file);
-  } catch (error) {
-    // Too large to decode whole: let the decoder scale down (keeping the aspect) as it reads.
-    try {
-      full = await createImageBitmap(file, { resizeWidth: 1600, resizeQuality: 'medium' });
-    } catch {
-      throw new PictureUnreadableError(String(error));
-    }
-  }
-  try {
-    const { raster: size } = traceSize(full.width, full.height);
-    const small = await createImageBitmap(full, {
+    bitmap = await createImageBitmap(file, {
       resizeWidth: size.width,
       resizeHeight: size.height,
       resizeQuality: 'high',
     });
+  } catch (error) {
+    throw new PictureUnreadableError(String(error));
+  }
+  try {
     const canvas = new OffscreenCanvas(size.width, size.height);
     const context = canvas.getContext('2d', { willReadFrequently: true })!;
-    context.drawImage(small, 0, 0);
-    small.close();
+    context.drawImage(bitmap, 0, 0);
     const pixels = context.getImageData(0, 0, size.width, size.height);
     return { width: size.width, height: size.height, data: pixels.data };
   } finally {
-    full.close();
+    bitmap.close();
   }
+}
+
+/** Height over width, from decodes a few hundred pixels across (the height given where it is the short side). */
+async function pictureAspect(file: Blob): Promise<number> {
+  const trial = async (options: ImageBitmapOptions) => {
+    let bitmap: ImageBitmap;
+    try {
+      bitmap = await createImageBitmap(file, { ...options, resizeQuality: 'low' });
+    } catch (error) {
+      throw new PictureUnreadableError(String(error));
+    }
+    const aspect = bitmap.height / bitmap.width;
+    bitmap.close();
+    return aspect;
+  };
+  const aspect = await trial({ resizeWidth: 400 });
+  return aspect >= 0.25 ? aspect : trial({ resizeHeight: 400 });
 }
