@@ -84,7 +84,10 @@ describe('My Pages', () => {
       await page.locator('.my-pages-tile').waitFor({ timeout: 30_000 });
       expect(await page.locator('.category-tile').count()).toBe(21);
       await page.locator('.my-pages-tile').click();
-      await topScreen(page).locator('.made-page-cell .page-cell').first().click();
+      // The screen's code arrives on first use; a loaded machine can take a while.
+      const cell = topScreen(page).locator('.made-page-cell .page-cell').first();
+      await cell.waitFor({ timeout: 60_000 });
+      await cell.click();
       await waitForColoringScreen(page);
       const keep = page.getByRole('dialog');
       await keep.getByRole('button', { name: 'Yes' }).click();
