@@ -97,32 +97,46 @@ function nextTask(): Promise<void> {
   });
 }
 
+/** The widest raster: a picture of 3 : 4 or wider is traced at this width. */
+const RASTER_WIDTH = traceSize(3, 4).raster.width;
+
 /**
- * Decodes straight to the raster's size. The picture's aspect comes from a small trial
- * decode first: the full size is never asked for, so even a huge photo never sits in
- * memory whole (decoders that can scale while reading, as JPEG's can, never make it).
+ * Decodes at the raster's width, which the decoder can do as it reads (keeping the aspect,
+ * as only the width is given), so a huge photo never sits in memory whole and most photos
+ * take one decode. Pictures taller than 3 : 4 are scaled down once more.
  */
 async function decode(file: Blob): Promise<RgbaImage> {
-  const aspect = await pictureAspect(file);
-  const { raster: size } = traceSize(1000, 1000 * aspect);
   let bitmap: ImageBitmap;
   try {
-    bitmap = await createImageBitmap(file, {
+    bitmap = await createImageBitmap(file, { resizeWidth: RASTER_WIDTH, resizeQuality: 'high' });
+  } catch {
+    // A picture far taller than wide makes that too big; ask for the raster's size directly.
+    const aspect = await pictureAspect(file);
+    const { raster } = traceSize(1000, 1000 * aspect);
+    bitmap = await decodeAt(file, raster);
+  }
+  try {
+    const { raster: size } = traceSize(bitmap.width, bitmap.height);
+    const canvas = new OffscreenCanvas(size.width, size.height);
+    const context = canvas.getContext('2d', { willReadFrequently: true })!;
+    context.imageSmoothingQuality = 'high';
+    context.drawImage(bitmap, 0, 0, size.width, size.height);
+    const pixels = context.getImageData(0, 0, size.width, size.height);
+    return { width: size.width, height: size.height, data: pixels.data };
+  } finally {
+    bitmap.close();
+  }
+}
+
+async function decodeAt(file: Blob, size: { width: number; height: number }): Promise<ImageBitmap> {
+  try {
+    return await createImageBitmap(file, {
       resizeWidth: size.width,
       resizeHeight: size.height,
       resizeQuality: 'high',
     });
   } catch (error) {
     throw new PictureUnreadableError(String(error));
-  }
-  try {
-    const canvas = new OffscreenCanvas(size.width, size.height);
-    const context = canvas.getContext('2d', { willReadFrequently: true })!;
-    context.drawImage(bitmap, 0, 0);
-    const pixels = context.getImageData(0, 0, size.width, size.height);
-    return { width: size.width, height: size.height, data: pixels.data };
-  } finally {
-    bitmap.close();
   }
 }
 
