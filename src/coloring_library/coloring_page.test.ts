@@ -5,7 +5,7 @@ import { obtainPreferences } from '../platform/preferences';
 import { resetPlatform } from '../platform/registry';
 import type { PreferenceValue } from '../platform/services';
 import { ArchivedColoringPage } from './archived_coloring_page';
-import { colorToStoredText, type ColoringPage } from './coloring_page';
+import { ColoringTap, colorToStoredText, type ColoringPage } from './coloring_page';
 import type { BuilderPage } from './page_file_builder';
 import { black, loadedPage, settle, white } from '../testing/page_test_support';
 
@@ -136,7 +136,9 @@ describe('fills and undo', () => {
     const { page } = await layeredPage();
     expect(page.handleColoringTap(new Offset(150, 20), red)).toBe(true);
     expect(colors(page)).toEqual([opaqueWhite, red, opaqueBlack]);
-    expect(page.undoQueue).toEqual([{ position: new Offset(150, 20), previousColor: opaqueWhite }]);
+    expect(page.undoQueue).toEqual([
+      new ColoringTap(new Offset(150, 20), opaqueWhite, { scale: 1, offset: new Offset(0, 0) }),
+    ]);
     expect(page.needsRepaint).toBe(true);
     await settle();
     expect(await stored(page)).toEqual(['4294967295', '4294198070', '4278190080']);
@@ -177,13 +179,38 @@ describe('fills and undo', () => {
     expect(page.needsRepaint).toBe(true);
   });
 
-  it('replays an undo at the recorded surface point under the current layout', async () => {
+  it('replays an undo at the spot of the fill, also after the page was laid out for another size', async () => {
     const { page } = await layeredPage();
     page.handleColoringTap(new Offset(50, 20), red);
     page.handleColoringTap(new Offset(150, 20), blue);
     page.getShapesForCanvasSize(new Size(400, 200)); // (150, 20) now lies over the left area
     expect(page.undo()).toBe(true);
-    expect(colors(page)).toEqual([opaqueWhite, blue, opaqueBlack]);
+    expect(colors(page)).toEqual([red, opaqueWhite, opaqueBlack]);
+    page.getShapesForCanvasSize(new Size(100, 50));
+    expect(page.undoFill()).toBe(0);
+    expect(colors(page)).toEqual([opaqueWhite, opaqueWhite, opaqueBlack]);
+  });
+
+  it('lays a size out once: the same fitted shapes, scale and offset come back for it', async () => {
+    const { page } = await layeredPage();
+    const computed = page.layoutsComputed;
+    const first = page.getShapesForCanvasSize(new Size(400, 200));
+    const { scale, offset } = page;
+    page.getShapesForCanvasSize(new Size(200, 100));
+    const again = page.getShapesForCanvasSize(new Size(400, 200));
+    expect(again).not.toBe(first);
+    again.forEach((shape, i) => expect(shape.path).toBe(first[i].path));
+    expect([page.scale, page.offset]).toEqual([scale, offset]);
+    expect(page.layoutsComputed).toBe(computed + 1);
+  });
+
+  it('tells which shape a fill changed', async () => {
+    const { page } = await layeredPage();
+    expect(page.fillAt(new Offset(150, 20), red)).toBe(1);
+    expect(page.fillAt(new Offset(150, 20), red)).toBe(-1);
+    expect(page.fillAt(new Offset(50, 50), red)).toBe(-1);
+    expect(page.undoFill()).toBe(1);
+    expect(page.undoFill()).toBe(-1);
   });
 
   it('reads an outline as near-black, which then fills like any colour', async () => {

@@ -9,6 +9,7 @@ import { obtainPreferences } from '../platform/preferences';
 import { savedStateKeyPrefix, storeProgressKey } from '../platform/preference_keys';
 import { platform } from '../platform/registry';
 import type { PreferenceStore } from '../platform/services';
+import { LayoutCache, PageLayout } from './page_layout';
 
 /** A closed area of the drawing and the paint holding its colour (shared by derived shapes). */
 export class ColoringPageShape {
@@ -18,12 +19,30 @@ export class ColoringPageShape {
   ) {}
 }
 
+/** The fit of the page to a surface: a page point p shows at p * scale + offset. */
+export interface SurfaceFit {
+  readonly scale: number;
+  readonly offset: Offset;
+}
+
 /** One accepted fill: the tapped surface point and the colour the shape had before. */
 export class ColoringTap {
   constructor(
     readonly position: Offset,
     readonly previousColor: number,
+    /** The fit `position` was taken in, so an undo after a resize finds the same spot. */
+    readonly fit?: SurfaceFit,
   ) {}
+
+  /** `position` on a surface of fit `to`. */
+  positionFor(to: SurfaceFit): Offset {
+    const from = this.fit;
+    if (!from || (from.scale === to.scale && from.offset.equals(to.offset))) return this.position;
+    return new Offset(
+      ((this.position.dx - from.offset.dx) / from.scale) * to.scale + to.offset.dx,
+      ((this.position.dy - from.offset.dy) / from.scale) * to.scale + to.offset.dy,
+    );
+  }
 }
 
 export interface HandleColoringTapOptions {
@@ -61,6 +80,7 @@ export abstract class ColoringPage {
 
   // Saves hand their lists to the store in the order they were started.
   private saveQueue: Promise<void> = Promise.resolve();
+  private readonly layouts = new LayoutCache<ColoringPageShape>();
 
   // ---- geometry ----------------------------------------------------------------------
 
@@ -101,29 +121,49 @@ export abstract class ColoringPage {
     return bounds;
   }
 
-  /** A new list of the shapes fitted to a surface; records `scale` and `offset` for it. */
+  /**
+   * A new list of the shapes fitted to a surface; records `scale` and `offset` for it. The
+   * geometry of a size is laid out once and reused: a second call for the same size returns
+   * the very same fitted shapes (in a new list) and sets the same `scale` and `offset`.
+   */
   getShapesForCanvasSize(size: Size): ColoringPageShape[] {
-    const b = this.getBounds();
-    const scale = Math.min(size.width / b.right, size.height / b.bottom);
-    const offset = new Offset(
-      (size.width - (b.right - b.left) * scale) / 2,
-      (size.height - (b.bottom - b.top) * scale) / 2,
+    return [...this.fitTo(size).shapes];
+  }
+
+  /**
+   * Makes `scale` and `offset` describe a surface of `size`, laying the page out for it
+   * unless that size was laid out lately. Whoever maps a point of a surface calls this with
+   * that surface's size first: the last layout may have been made for another view.
+   */
+  fitTo(size: Size): PageLayout<ColoringPageShape> {
+    const layout = this.layoutFor(size);
+    this.scale = layout.scale;
+    this.offset = layout.offset;
+    return layout;
+  }
+
+  /** The layout for `size`, without touching `scale` and `offset`. */
+  layoutFor(size: Size): PageLayout<ColoringPageShape> {
+    const pageShapes = this.getShapes();
+    return this.layouts.get(size, pageShapes, () =>
+      PageLayout.fit(
+        size,
+        this.getBounds(),
+        pageShapes,
+        (path, paint) => new ColoringPageShape(path, paint),
+      ),
     );
-    this.scale = scale;
-    this.offset = offset;
-    // Scaling and then shifting in one matrix gives the very same numbers (x * s + dx).
-    const fit = Matrix4.diagonal(scale, scale, 0, 1);
-    fit.storage[12] = offset.dx;
-    fit.storage[13] = offset.dy;
-    return this.getShapes().map(
-      (shape) => new ColoringPageShape(shape.path.transform(fit), shape.paint),
-    );
+  }
+
+  /** How many layouts this page has computed; a repaint at a known size adds none. */
+  get layoutsComputed(): number {
+    return this.layouts.computed;
   }
 
   // ---- fills and undo ----------------------------------------------------------------
 
-  /** The topmost page shape under a surface point, if any. */
-  private hitTest(surfacePoint: Offset): ColoringPageShape | undefined {
+  /** Index in `pageShapes` of the topmost shape under a surface point; -1 for none. */
+  private hitTest(surfacePoint: Offset): number {
     const shapes = this.pageShapes;
     if (!shapes) throw new Error('The page has not been laid out yet');
     const pagePoint = new Offset(
@@ -134,41 +174,67 @@ export abstract class ColoringPage {
       const shape = shapes[i];
       // The bounds hold every point the path does, so this skips only certain misses.
       if (!shape.path.getControlPointBounds().containsPoint(pagePoint)) continue;
-      if (shape.path.contains(pagePoint)) return shape;
+      if (shape.path.contains(pagePoint)) return i;
     }
-    return undefined;
+    return -1;
   }
 
   /** Fills the area under a surface point; true when a shape was recoloured. */
   handleColoringTap(
     position: Offset,
     color: number,
-    { skipUndoQueue = false }: HandleColoringTapOptions = {},
+    options: HandleColoringTapOptions = {},
   ): boolean {
-    const shape = this.hitTest(position);
-    if (!shape) return false;
-    if (shape.paint.color === opaqueBlack) return false;
-    if (shape.paint.color === color) return false;
-    if (!skipUndoQueue) this.undoQueue.push(new ColoringTap(position, shape.paint.color));
+    return this.fillAt(position, color, options) >= 0;
+  }
+
+  /**
+   * `handleColoringTap` that tells which shape it recoloured: the index in `pageShapes`, or
+   * -1 when the tap was refused. The screen repaints just that shape's region.
+   */
+  fillAt(
+    position: Offset,
+    color: number,
+    { skipUndoQueue = false }: HandleColoringTapOptions = {},
+  ): number {
+    const index = this.hitTest(position);
+    if (index < 0) return -1;
+    const shape = this.pageShapes![index];
+    if (shape.paint.color === opaqueBlack) return -1;
+    if (shape.paint.color === color) return -1;
+    if (!skipUndoQueue) {
+      const fit = { scale: this.scale, offset: this.offset };
+      this.undoQueue.push(new ColoringTap(position, shape.paint.color, fit));
+    }
     shape.paint.color = color;
     void this.savePageColorStatus();
     this.needsRepaint = true;
-    return true;
+    return index;
   }
 
   /** The colour under a surface point; outlines read as near-black so they never fill as outline. */
   getColorAtPosition(position: Offset): number | undefined {
-    const shape = this.hitTest(position);
-    if (!shape) return undefined;
-    return shape.paint.color === opaqueBlack ? nearBlack : shape.paint.color;
+    const index = this.hitTest(position);
+    if (index < 0) return undefined;
+    const color = this.pageShapes![index].paint.color;
+    return color === opaqueBlack ? nearBlack : color;
   }
 
   /** Replays the last fill backwards; the entry is consumed even if the replay is refused. */
   undo(): boolean {
+    return this.undoFill() >= 0;
+  }
+
+  /**
+   * `undo` that tells which shape it recoloured (-1 for none). The fill is replayed at the
+   * spot it was made, mapped into the present fit when the surface has changed since.
+   */
+  undoFill(): number {
     const last = this.undoQueue.pop();
-    if (!last) return false;
+    if (!last) return -1;
     this.needsRepaint = true;
-    return this.handleColoringTap(last.position, last.previousColor, { skipUndoQueue: true });
+    const position = last.positionFor({ scale: this.scale, offset: this.offset });
+    return this.fillAt(position, last.previousColor, { skipUndoQueue: true });
   }
 
   resetUndoQueue(): void {

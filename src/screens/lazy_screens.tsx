@@ -1,18 +1,42 @@
 // Screens that are not needed for the first one load in their own chunks, so the home
 // screen starts from a small bundle; they are fetched in the background right after.
 import CircularProgress from '@mui/material/CircularProgress';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import type { ColoringPage } from '../coloring_library/coloring_page';
 
-const loadSettingsScreen = () => import('./settings/settings_screen');
-const loadColoringScreen = () => import('./coloring/coloring_screen');
+/**
+ * A screen loaded on first use, or at once when its code has already arrived. `lazy()` alone
+ * suspends on its first render even when the code is in, and React then holds the fallback
+ * for its throttle (about 300 ms) before the screen shows: the first opening would be slow.
+ */
+function preloadable<P extends object>(load: () => Promise<ComponentType<P>>) {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const fetchOnce = () =>
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = null; // tried again on the next use
+        throw error;
+      },
+    ));
+  const Lazy = lazy(() => fetchOnce().then((component) => ({ default: component })));
+  function Screen(props: P) {
+    // Chosen once per mount: switching from the lazy wrapper later would remount the screen.
+    const [Component] = useState<ComponentType<P>>(() => loaded ?? Lazy);
+    return <Component {...props} />;
+  }
+  return { Screen, preload: fetchOnce };
+}
 
-const SettingsScreen = lazy(() =>
-  loadSettingsScreen().then((module) => ({ default: module.SettingsScreen })),
+const settings = preloadable(() =>
+  import('./settings/settings_screen').then((module) => module.SettingsScreen),
 );
-const ColoringScreen = lazy(() =>
-  loadColoringScreen().then((module) => ({ default: module.ColoringScreen })),
+const coloring = preloadable(() =>
+  import('./coloring/coloring_screen').then((module) => module.ColoringScreen),
 );
+const SettingsScreen = settings.Screen;
+const ColoringScreen = coloring.Screen;
 // Not fetched ahead: most visits never make a page, and the tracer is the largest chunk.
 const MakePageScreen = lazy(() =>
   import('./make_page/make_page_screen').then((module) => ({ default: module.MakePageScreen })),
@@ -64,8 +88,8 @@ export function LazyMyPagesScreen() {
 /** Fetches the other screens' code once the first screen is up. */
 export function preloadScreens(): void {
   const load = () => {
-    void loadSettingsScreen().catch(() => {});
-    void loadColoringScreen().catch(() => {});
+    void settings.preload().catch(() => {});
+    void coloring.preload().catch(() => {});
   };
   if ('requestIdleCallback' in window) requestIdleCallback(load, { timeout: 3000 });
   else setTimeout(load, 1000);

@@ -4,6 +4,7 @@ import {
   identityZoomPan,
   panBy,
   pinchStep,
+  tapToSurfacePoint,
   toSurfacePoint,
   toViewportPoint,
   viewportPoint,
@@ -104,5 +105,26 @@ describe('helpers', () => {
       right: 100,
       bottom: 200,
     });
+  });
+});
+
+describe('tapToSurfacePoint', () => {
+  // The surface of a 100 x 200 area; what a finger at a viewport point lands on.
+  it.each<[string, ZoomPan, [number, number], [number, number] | null]>([
+    ['unzoomed: the same point', identityZoomPan, [30, 40], [30, 40]],
+    ['at 5x in the top-left corner', { scale: 5, x: 0, y: 0 }, [50, 100], [10, 20]],
+    ['at 2x panned to the far corner', { scale: 2, x: -100, y: -200 }, [100, 200], [100, 200]],
+    ['at 0.5x, centred', { scale: 0.5, x: 25, y: 50 }, [50, 100], [50, 100]],
+    ['at 0.5x on the background beside the page', { scale: 0.5, x: 25, y: 50 }, [10, 100], null],
+    ['at 0.5x below the page', { scale: 0.5, x: 25, y: 50 }, [50, 199], null],
+    ['on the far edge: still the surface', identityZoomPan, [100, 200], [100, 200]],
+  ])('%s', (_name, t, [x, y], expected) => {
+    const point = tapToSurfacePoint(t, viewportPoint(x, y), area);
+    if (expected === null) {
+      expect(point).toBeNull();
+    } else {
+      expect(point!.x).toBeCloseTo(expected[0], 10);
+      expect(point!.y).toBeCloseTo(expected[1], 10);
+    }
   });
 });

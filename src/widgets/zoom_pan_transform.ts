@@ -60,6 +60,20 @@ export function toSurfacePoint(t: ZoomPan, p: ViewportPoint): SurfacePoint {
   return surfacePoint((p.x - t.x) / t.scale, (p.y - t.y) / t.scale);
 }
 
+/**
+ * The surface point a tap at viewport point `p` lands on, under transform `t`; null when it
+ * lands beside the surface (on the background of a zoomed-out view).
+ */
+export function tapToSurfacePoint(
+  t: ZoomPan,
+  p: ViewportPoint,
+  surface: AreaSize,
+): SurfacePoint | null {
+  const s = toSurfacePoint(t, p);
+  if (!(s.x >= 0 && s.y >= 0 && s.x <= surface.width && s.y <= surface.height)) return null;
+  return s;
+}
+
 export function toViewportPoint(t: ZoomPan, p: SurfacePoint): ViewportPoint {
   return viewportPoint(p.x * t.scale + t.x, p.y * t.scale + t.y);
 }

@@ -6,7 +6,7 @@ import ColorizeOutlinedIcon from '@mui/icons-material/ColorizeOutlined';
 import HomeIcon from '@mui/icons-material/Home';
 import RestartAltIcon from '@mui/icons-material/RestartAlt';
 import { IconButton } from '@mui/material';
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { argbToCss } from '../../graphics/color';
 import { platform } from '../../platform/registry';
 import {
@@ -42,20 +42,25 @@ function BarButton({
   );
 }
 
-export function BottomBar({ state }: { state: ColoringScreenState }) {
+// Rebuilt only when what it shows changes (the brush colour, picking mode, the width): a
+// fill leaves the bar alone.
+export const BottomBar = memo(function BottomBar({ state }: { state: ColoringScreenState }) {
   const screenWidth = useScreenWidth();
+  const currentColor = useSyncExternalStore(state.subscribe, () => state.currentColor);
+  const isPickingColor = useSyncExternalStore(state.subscribe, () => state.isPickingColor);
   const iconSize = bottomBarIconSize(screenWidth);
-  const iconColor = argbToCss(state.calculateButtonsColorForMainColor(state.currentColor));
-  const background = argbToCss(state.calculateBackgroundColorForMainColor(state.currentColor));
+  const iconColor = argbToCss(state.calculateButtonsColorForMainColor(currentColor));
+  const background = argbToCss(state.calculateBackgroundColorForMainColor(currentColor));
 
-  // Written on every rebuild of the bar, as the bar has always logged its layout.
+  // The bar logs its layout when it is laid out, not on every rebuild: console work in a
+  // tap's frame costs more than the whole fill.
   useEffect(() => {
     platform().debugLog.log(`screenWidth: ${formatLogNumber(screenWidth)}`);
     platform().debugLog.log(`buttonSize: ${formatLogNumber(iconSize)}`);
-  });
+  }, [screenWidth, iconSize]);
 
   const icon = { fontSize: Math.max(0, iconSize), color: iconColor };
-  const Eyedropper = state.isPickingColor ? ColorizeOutlinedIcon : ColorizeIcon;
+  const Eyedropper = isPickingColor ? ColorizeOutlinedIcon : ColorizeIcon;
   return (
     <div
       data-testid="bottom-bar"
@@ -85,13 +90,13 @@ export function BottomBar({ state }: { state: ColoringScreenState }) {
       </BarButton>
       <BarButton label="Choose color" onClick={() => state.openColorPicker()}>
         <BrushIcon
-          data-color={argbToCss(state.currentColor)}
-          sx={{ ...icon, color: argbToCss(state.currentColor) }}
+          data-color={argbToCss(currentColor)}
+          sx={{ ...icon, color: argbToCss(currentColor) }}
         />
       </BarButton>
       <BarButton label="Pick color from picture" onClick={() => state.togglePickingColor()}>
-        <Eyedropper data-picking={state.isPickingColor} sx={icon} />
+        <Eyedropper data-picking={isPickingColor} sx={icon} />
       </BarButton>
     </div>
   );
-}
+});

@@ -10,12 +10,21 @@ import {
   DialogTitle,
   Typography,
 } from '@mui/material';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { BottomBar } from './bottom_bar';
 import type { ColoringPage } from '../../coloring_library/coloring_page';
 import { ColoringPagePainter } from '../../coloring_library/coloring_page_painter';
-import { ColoringScreenState } from './coloring_screen_state';
-import type { Offset } from '../../graphics/geometry';
+import { ColoringScreenState, coloringSurfaceLabel } from './coloring_screen_state';
+import type { Offset, Size } from '../../graphics/geometry';
 import { argbToCss, opaqueBlack } from '../../graphics/color';
 import { availableColors } from '../../my_colors';
 import { ColorPickerDialog } from '../../widgets/color_picker_dialog';
@@ -42,6 +51,11 @@ function useFirstFrame() {
   return { afterFirstFrame, onFirstPaint };
 }
 
+/** One value of the state; the component rebuilds only when that value changes. */
+function useSlice<T>(state: ColoringScreenState, select: (state: ColoringScreenState) => T): T {
+  return useSyncExternalStore(state.subscribe, () => select(state));
+}
+
 export function ColoringScreen({ page }: { page: ColoringPage }) {
   const navigator = useNavigator();
   const { afterFirstFrame, onFirstPaint } = useFirstFrame();
@@ -52,19 +66,15 @@ export function ColoringScreen({ page }: { page: ColoringPage }) {
         afterFirstFrame,
       }),
   );
-  useSyncExternalStore(state.subscribe, state.getVersion);
   useEffect(() => state.initState(), [state]);
-
-  useBackDismiss(state.isLoadStateDialogOpen, () => state.dismissLoadStateDialog());
-  useBackDismiss(state.isColorPickerOpen, () => state.pickColor(state.currentColor));
-
-  const onTap = useCallback((position: Offset) => state._handleColoringTap(position), [state]);
+  const readiness = useSlice(state, (s) => s.readiness);
+  const loadError = useSlice(state, (s) => s.loadError);
+  const currentColor = useSlice(state, (s) => s.currentColor);
 
   return (
     <Box
       data-testid="coloring-screen"
       data-page-name={page.name}
-      data-repaint-counter={state.repaintCounter}
       sx={{
         flex: 1,
         minHeight: 0,
@@ -76,7 +86,7 @@ export function ColoringScreen({ page }: { page: ColoringPage }) {
         pr: 'env(safe-area-inset-right)',
         // The bar's colour: it shows in the sub-pixel seam between the drawing area and the
         // bar, where blue would draw a line.
-        backgroundColor: argbToCss(state.calculateBackgroundColorForMainColor(state.currentColor)),
+        backgroundColor: argbToCss(state.calculateBackgroundColorForMainColor(currentColor)),
       }}
     >
       <Box
@@ -87,16 +97,8 @@ export function ColoringScreen({ page }: { page: ColoringPage }) {
           backgroundColor: argbToCss(drawingAreaColor),
         }}
       >
-        {state.readiness === 'ready' ? (
-          <ZoomPanSurface
-            // A new painter per rebuild; its shouldRepaint decides whether anything is redrawn.
-            painter={new ColoringPagePainter(state.page)}
-            changedRegion={state.changedRegion}
-            onTap={onTap}
-            backgroundColor={drawingAreaColor}
-            contentColor={opaqueBlack}
-            onFirstPaint={onFirstPaint}
-          />
+        {readiness === 'ready' ? (
+          <ColoringSurface state={state} onFirstPaint={onFirstPaint} />
         ) : (
           <Box
             sx={{
@@ -110,39 +112,101 @@ export function ColoringScreen({ page }: { page: ColoringPage }) {
               textAlign: 'center',
             }}
           >
-            {state.readiness === 'loading' ? (
+            {readiness === 'loading' ? (
               <CircularProgress color="inherit" aria-label="Loading page" />
             ) : (
-              <Typography role="alert">{state.loadError}</Typography>
+              <Typography role="alert">{loadError}</Typography>
             )}
           </Box>
         )}
       </Box>
       <BottomBar state={state} />
-
-      <Dialog
-        open={state.isLoadStateDialogOpen}
-        onClose={() => state.dismissLoadStateDialog()}
-        aria-labelledby="keep-saved-state-title"
-      >
-        <DialogTitle id="keep-saved-state-title">Keep Saved State</DialogTitle>
-        <DialogContent>
-          <DialogContentText>Do you want to keep the saved state?</DialogContentText>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => state.discardSavedState()}>No</Button>
-          <Button onClick={() => state.keepSavedState()}>Yes</Button>
-        </DialogActions>
-      </Dialog>
-
-      <ColorPickerDialog
-        key={state.colorPickerOpening}
-        open={state.isColorPickerOpen}
-        initialColor={state.currentColor}
-        recentColors={state.recentColors}
-        primaryColors={primaryColors}
-        onClose={(color) => state.pickColor(color)}
-      />
+      <LoadStateDialog state={state} />
+      <ColoringScreenColorPicker state={state} />
     </Box>
   );
 }
+
+// The surface and the bar rebuild on their own: a fill redraws the surface and nothing else.
+const ColoringSurface = memo(function ColoringSurface({
+  state,
+  onFirstPaint,
+}: {
+  state: ColoringScreenState;
+  onFirstPaint(): void;
+}) {
+  const repaintCounter = useSlice(state, (s) => s.repaintCounter);
+  // A new painter per rebuild; its shouldRepaint decides whether anything is redrawn.
+  const painter = useMemo(
+    () => new ColoringPagePainter(state.page),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [state, repaintCounter],
+  );
+  const changedRegion = useMemo(
+    () => state.changedRegionSince(state.surfaceCounter),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [state, repaintCounter],
+  );
+  useLayoutEffect(() => state.surfaceDrew(repaintCounter), [state, repaintCounter]);
+  const onTap = useCallback(
+    (position: Offset, surface: Size) => state._handleColoringTap(position, surface),
+    [state],
+  );
+  const onSurfaceSize = useCallback((size: Size) => state.setSurfaceSize(size), [state]);
+  return (
+    <div data-repaint-counter={repaintCounter} style={{ position: 'absolute', inset: 0 }}>
+      <ZoomPanSurface
+        painter={painter}
+        changedRegion={changedRegion}
+        onTap={onTap}
+        onSurfaceSize={onSurfaceSize}
+        backgroundColor={drawingAreaColor}
+        contentColor={opaqueBlack}
+        onFirstPaint={onFirstPaint}
+        label={coloringSurfaceLabel(state.page.name)}
+      />
+    </div>
+  );
+});
+
+const LoadStateDialog = memo(function LoadStateDialog({ state }: { state: ColoringScreenState }) {
+  const open = useSlice(state, (s) => s.isLoadStateDialogOpen);
+  useBackDismiss(open, () => state.dismissLoadStateDialog());
+  return (
+    <Dialog
+      open={open}
+      onClose={() => state.dismissLoadStateDialog()}
+      aria-labelledby="keep-saved-state-title"
+    >
+      <DialogTitle id="keep-saved-state-title">Keep Saved State</DialogTitle>
+      <DialogContent>
+        <DialogContentText>Do you want to keep the saved state?</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => state.discardSavedState()}>No</Button>
+        <Button onClick={() => state.keepSavedState()}>Yes</Button>
+      </DialogActions>
+    </Dialog>
+  );
+});
+
+const ColoringScreenColorPicker = memo(function ColoringScreenColorPicker({
+  state,
+}: {
+  state: ColoringScreenState;
+}) {
+  const open = useSlice(state, (s) => s.isColorPickerOpen);
+  const opening = useSlice(state, (s) => s.colorPickerOpening);
+  const currentColor = useSlice(state, (s) => s.currentColor);
+  useBackDismiss(open, () => state.pickColor(state.currentColor));
+  return (
+    <ColorPickerDialog
+      key={opening}
+      open={open}
+      initialColor={currentColor}
+      recentColors={state.recentColors}
+      primaryColors={primaryColors}
+      onClose={(color) => state.pickColor(color)}
+    />
+  );
+});

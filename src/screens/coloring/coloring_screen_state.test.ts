@@ -3,7 +3,6 @@ import {
   ArchivedColoringPage,
   pageAssetFolder,
 } from '../../coloring_library/archived_coloring_page';
-import { ColoringPagePainter } from '../../coloring_library/coloring_page_painter';
 import {
   buildPageFile,
   rectangle,
@@ -16,14 +15,13 @@ import {
   calculateButtonsColorForMainColor,
   formatLogNumber,
 } from './coloring_screen_state';
-import { Offset, Rect, Size } from '../../graphics/geometry';
-import { PictureRecorder } from '../../graphics/picture';
+import { Rect, Size } from '../../graphics/geometry';
 import { obtainPreferences } from '../../platform/preferences';
 import { resetPlatform } from '../../platform/registry';
 import { installFakePlatform, type FakePlatform } from '../../testing/fakes';
 import { NapiImageEncoder } from '../../testing/napi_image_encoder';
 import { installPlatform } from '../../platform/registry';
-import type { ToastOptions } from '../../widgets/toast_bus';
+import { ColoringScreenDriver } from '../../testing/coloring_screen_driver';
 
 const white = 0xffffffff;
 const blue = 0xff2196f3;
@@ -43,10 +41,10 @@ const fixture: BuilderPage = {
 const assetName = 'kite_01_Page.pb.gz';
 // Laid out on a 600 x 500 surface the page is scaled 2x and sits 50 below the top.
 const surface = new Size(600, 500);
-const leftArea = new Offset(40, 250);
-const rightArea = new Offset(450, 250);
-const onLine = new Offset(150, 250);
-const offPage = new Offset(300, 10);
+const leftArea = [40, 250] as const;
+const rightArea = [450, 250] as const;
+const onLine = [150, 250] as const;
+const offPage = [300, 10] as const;
 
 let fakes: FakePlatform;
 
@@ -61,57 +59,8 @@ const settle = async () => {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 };
 
-/** Drives the screen's state the way the view does: every rebuild lays out a new painter. */
-class ColoringScreenDriver {
-  readonly toasts: { message: string; options?: ToastOptions }[] = [];
-  private painter: ColoringPagePainter | null = null;
-  readonly state: ColoringScreenState;
-  private pendingFrame: (() => void) | null = null;
-
-  constructor(readonly page: ArchivedColoringPage) {
-    this.state = new ColoringScreenState(page, {
-      toast: (message, options) => this.toasts.push({ message, options }),
-      afterFirstFrame: (callback) => (this.pendingFrame = callback),
-    });
-    this.state.subscribe(() => this.draw());
-  }
-
-  async open(): Promise<this> {
-    this.state.initState();
-    await this.state.whenOpened();
-    this.draw();
-    this.pendingFrame?.();
-    this.pendingFrame = null;
-    await settle();
-    return this;
-  }
-
-  private draw(): void {
-    if (this.state.readiness !== 'ready') return;
-    const next = new ColoringPagePainter(this.page);
-    if (this.painter === null || next.shouldRepaint(this.painter)) {
-      next.paint(new PictureRecorder().canvas, surface);
-    }
-    this.painter = next;
-  }
-
-  tap(at: Offset) {
-    this.state._handleColoringTap(at);
-  }
-  undo() {
-    this.state.undo();
-  }
-  pickColor(color: number) {
-    this.state.openColorPicker();
-    this.state.pickColor(color);
-  }
-  colorAt(at: Offset) {
-    return this.page.getColorAtPosition(at);
-  }
-}
-
 async function openedScreen(page = new ArchivedColoringPage(assetName)) {
-  return new ColoringScreenDriver(page).open();
+  return new ColoringScreenDriver(page, { width: surface.width, height: surface.height }).open();
 }
 
 describe('filling', () => {
@@ -119,26 +68,26 @@ describe('filling', () => {
     const screen = await openedScreen();
     const { state } = screen;
 
-    screen.tap(leftArea);
-    expect(screen.colorAt(leftArea)).toBe(blue);
+    screen.tap(...leftArea);
+    expect(screen.colorAt(...leftArea)).toBe(blue);
     expect(state.repaintCounter).toBe(1);
     // The region the surface repaints covers the left area (0..150 page units, scaled 2x).
     expect(state.changedRegion).toEqual(new Rect(-1, 49, 301, 451));
 
-    screen.tap(onLine);
-    expect(screen.colorAt(leftArea)).toBe(blue);
-    expect(screen.colorAt(onLine)).toBe(0xff010101);
+    screen.tap(...onLine);
+    expect(screen.colorAt(...leftArea)).toBe(blue);
+    expect(screen.colorAt(...onLine)).toBe(0xff010101);
     expect(state.repaintCounter).toBe(2);
     expect(state.changedRegion).toBeNull();
 
     screen.pickColor(red);
-    screen.tap(rightArea);
+    screen.tap(...rightArea);
     screen.undo();
-    expect(screen.colorAt(rightArea)).toBe(white);
-    expect(screen.colorAt(leftArea)).toBe(blue);
+    expect(screen.colorAt(...rightArea)).toBe(white);
+    expect(screen.colorAt(...leftArea)).toBe(blue);
     screen.undo();
     screen.undo();
-    expect(screen.colorAt(leftArea)).toBe(white);
+    expect(screen.colorAt(...leftArea)).toBe(white);
     expect(fakes.debugLog.lines.filter((l) => l === 'Undo pressed')).toHaveLength(3);
     expect(state.repaintCounter).toBe(6);
   });
@@ -146,10 +95,10 @@ describe('filling', () => {
   it('clears fills of an earlier visit from the undo history when the screen opens', async () => {
     const page = new ArchivedColoringPage(assetName);
     const first = await openedScreen(page);
-    first.tap(leftArea);
+    first.tap(...leftArea);
     const second = await openedScreen(page);
     second.undo();
-    expect(second.colorAt(leftArea)).toBe(blue);
+    expect(second.colorAt(...leftArea)).toBe(blue);
   });
 });
 
@@ -157,7 +106,7 @@ describe('picking a colour from the picture', () => {
   it('takes near-black from a line, shows the toast in its colours and ends picking', async () => {
     const screen = await openedScreen();
     screen.state.togglePickingColor();
-    screen.tap(onLine);
+    screen.tap(...onLine);
     expect(screen.state).toMatchObject({
       isPickingColor: false,
       currentColor: 0xff010101,
@@ -171,15 +120,15 @@ describe('picking a colour from the picture', () => {
       },
     ]);
     // The picked colour fills like any other.
-    screen.tap(leftArea);
-    expect(screen.colorAt(leftArea)).toBe(0xff010101);
+    screen.tap(...leftArea);
+    expect(screen.colorAt(...leftArea)).toBe(0xff010101);
   });
 
   it('a tap outside every shape only ends picking mode', async () => {
     const screen = await openedScreen();
-    screen.tap(leftArea);
+    screen.tap(...leftArea);
     screen.state.togglePickingColor();
-    screen.tap(offPage);
+    screen.tap(...offPage);
     expect(screen.state.isPickingColor).toBe(false);
     expect(screen.state.currentColor).toBe(blue);
     expect(screen.toasts).toEqual([]);
@@ -227,11 +176,11 @@ describe('opening a page', () => {
     const saved = [String(red), String(white), String(0xff000000)];
     await storeState([['saved_kite', saved]]);
     const screen = await openedScreen();
-    expect(screen.colorAt(leftArea)).toBe(red);
+    expect(screen.colorAt(...leftArea)).toBe(red);
     expect(screen.state.isLoadStateDialogOpen).toBe(true);
 
     screen.state.discardSavedState();
-    expect(screen.colorAt(leftArea)).toBe(white);
+    expect(screen.colorAt(...leftArea)).toBe(white);
     expect(screen.state.isLoadStateDialogOpen).toBe(false);
     expect(screen.state.repaintCounter).toBe(1);
     await settle();
@@ -245,7 +194,7 @@ describe('opening a page', () => {
     const screen = await openedScreen();
     screen.state.keepSavedState();
     await settle();
-    expect(screen.colorAt(leftArea)).toBe(red);
+    expect(screen.colorAt(...leftArea)).toBe(red);
     expect((await obtainPreferences()).containsKey('saved_kite')).toBe(true);
   });
 
@@ -274,8 +223,8 @@ describe('opening a page', () => {
     fakes.analytics.failWith = new Error('offline');
     const screen = await openedScreen();
     expect(fakes.debugLog.lines).toContain('_handleReviewOnPageOpening exception: Error: offline');
-    screen.tap(leftArea);
-    expect(screen.colorAt(leftArea)).toBe(blue);
+    screen.tap(...leftArea);
+    expect(screen.colorAt(...leftArea)).toBe(blue);
   });
 
   it('waits for a page that has not been loaded yet, then counts it under its real name', async () => {
@@ -307,7 +256,7 @@ describe('saving the picture', () => {
 
   it('hands a PNG at twice the page size to the gallery and says so', async () => {
     const screen = await openedScreen();
-    screen.tap(leftArea);
+    screen.tap(...leftArea);
     const { scale, offset } = screen.page;
     await screen.state.handleCameraPress();
     const [saved] = fakes.gallerySaver.saved;
@@ -336,13 +285,14 @@ describe('saving the picture', () => {
       'Failed to save to gallery, have you granted the permission?',
     ],
     ['an answer without "isSuccess"', {}, null],
+    ['a share sheet closed without sharing', { cancelled: true }, ''],
   ])('shows the right outcome for %s', async (_name, result, toast) => {
     const screen = await openedScreen();
     fakes.gallerySaver.result = result;
     const press = screen.state.handleCameraPress();
     if (toast === null) await expect(press).rejects.toThrow();
     else await press;
-    expect(screen.toasts.map((t) => t.message)).toEqual(toast === null ? [] : [toast]);
+    expect(screen.toasts.map((t) => t.message)).toEqual(toast ? [toast] : []);
   });
 
   it('exports the real page when pressed before the page finished loading', async () => {

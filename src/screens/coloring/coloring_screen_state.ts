@@ -1,7 +1,7 @@
 // The coloring screen's data and actions, free of JSX so they run in Node tests. The view
 // (coloring_screen.tsx) subscribes, rebuilds on every change and draws what is here.
 import { nearBlack, opaqueBlack } from '../../graphics/color';
-import { Rect, type Offset } from '../../graphics/geometry';
+import type { Offset, Rect, Size } from '../../graphics/geometry';
 import type { ColoringPage } from '../../coloring_library/coloring_page';
 import { renderedImage } from '../../coloring_library/rendered_image';
 import { loadErrorText, loadPage } from '../page_loading';
@@ -12,6 +12,8 @@ import { showToast, type ToastOptions } from '../../widgets/toast_bus';
 
 export const initialColor = 0xff2196f3;
 export const maxRecentColors = 8;
+// Rebuilds whose changed regions are kept for a view that has fallen behind.
+const keptChanges = 32;
 
 function luma(color: number): number {
   const r = (color >>> 16) & 0xff;
@@ -38,6 +40,27 @@ export function bottomBarIconSize(width: number): number {
 /** A number the way the log has always shown sizes: whole numbers keep a ".0". */
 export function formatLogNumber(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/**
+ * A page's title as a person reads it, from its name: "dinos_and_dragons_02_Page" is
+ * "Dinos and dragons 2".
+ */
+export function pageTitle(name: string): string {
+  const words = name
+    .replace(/_page$/i, '')
+    .split('_')
+    .filter(Boolean);
+  const last = words.at(-1);
+  if (last !== undefined && /^\d+$/.test(last)) words[words.length - 1] = String(Number(last));
+  const text = words.join(' ');
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+/** The drawing surface's accessible name. */
+export function coloringSurfaceLabel(pageName: string): string {
+  const title = pageTitle(pageName);
+  return title ? `${title} coloring page` : 'Coloring page';
 }
 
 export interface ColoringScreenEnvironment {
@@ -72,6 +95,7 @@ export class ColoringScreenState {
    */
   changedRegion: Rect | null = null;
 
+  private readonly changes: { counter: number; region: Rect | null }[] = [];
   private version = 0;
   private readonly listeners = new Set<Listener>();
   private readonly environment: ColoringScreenEnvironment;
@@ -106,7 +130,33 @@ export class ColoringScreenState {
 
   private incrementRepaintCounter(changedRegion: Rect | null = null): void {
     this.repaintCounter++;
+    this.changes.push({ counter: this.repaintCounter, region: changedRegion });
+    if (this.changes.length > keptChanges) this.changes.shift();
     this.rebuild(changedRegion);
+  }
+
+  /**
+   * Where the colours changed since the surface drew at repaint counter `drawn`: the union
+   * of the regions of the rebuilds since, or null when any of them is unknown. A view that
+   * missed some rebuilds (several taps in one batch) still repaints all they changed.
+   */
+  /** The repaint counter the surface last drew at. */
+  surfaceCounter = 0;
+
+  surfaceDrew(counter: number): void {
+    this.surfaceCounter = counter;
+  }
+
+  changedRegionSince(drawn: number): Rect | null {
+    if (drawn >= this.repaintCounter) return null;
+    const since = this.changes.filter((c) => c.counter > drawn);
+    if (since.length !== this.repaintCounter - drawn) return null;
+    let region: Rect | null = null;
+    for (const change of since) {
+      if (!change.region) return null;
+      region = region ? region.expandToInclude(change.region) : change.region;
+    }
+    return region;
   }
 
   // ---- opening ---------------------------------------------------------------------------
@@ -205,7 +255,21 @@ export class ColoringScreenState {
 
   // ---- taps ------------------------------------------------------------------------------
 
-  _handleColoringTap(position: Offset): void {
+  /**
+   * The size of the drawing surface as shown now. Taps, undo and the eyedropper map through
+   * the page's layout for this size, whatever view of the page was laid out last.
+   */
+  surfaceSize: Size | null = null;
+
+  /** The surface was laid out at `size` (on opening, on every resize). */
+  setSurfaceSize(size: Size): void {
+    this.surfaceSize = size;
+  }
+
+  /** A tap at `position` of the surface of `surface` size (the size last set when absent). */
+  _handleColoringTap(position: Offset, surface: Size | null = this.surfaceSize): void {
+    if (surface) this.surfaceSize = surface;
+    this.fitToSurface();
     if (this.isPickingColor) {
       const picked = this.page.getColorAtPosition(position);
       this.isPickingColor = false;
@@ -219,17 +283,16 @@ export class ColoringScreenState {
       this.rebuild();
       return;
     }
-    const region = this.changeRegionOf(() =>
-      this.page.handleColoringTap(position, this.currentColor),
-    );
-    this.incrementRepaintCounter(region);
+    const filled = this.page.fillAt(position, this.currentColor);
+    this.incrementRepaintCounter(this.regionOf(filled));
   }
 
   /** The bottom bar's undo button. */
   undo(): void {
     platform().debugLog.log('Undo pressed');
-    const region = this.changeRegionOf(() => this.page.undo());
-    this.incrementRepaintCounter(region);
+    this.fitToSurface();
+    const restored = this.page.undoFill();
+    this.incrementRepaintCounter(this.regionOf(restored));
   }
 
   /** The bottom bar's eyedropper button. */
@@ -238,29 +301,17 @@ export class ColoringScreenState {
     this.rebuild();
   }
 
-  // Runs a change of colours and tells where on the surface it shows, so the surface can
-  // repaint just that part: a full redraw of a large page misses the next frame.
-  private changeRegionOf(change: () => void): Rect | null {
-    const shapes = this.page.pageShapes;
-    const before = shapes?.map((shape) => shape.paint.color);
-    change();
-    if (!shapes || !before || this.page.pageShapes !== shapes) return null;
-    let region: Rect | null = null;
-    shapes.forEach((shape, i) => {
-      if (shape.paint.color === before[i]) return;
-      const b = shape.path.getControlPointBounds();
-      region = region ? region.expandToInclude(b) : b;
-    });
-    if (region === null) return null;
-    const { scale, offset } = this.page;
-    const r: Rect = region;
-    // One unit of slack covers the antialiased rim of the shape's edge.
-    return new Rect(
-      r.left * scale + offset.dx - 1,
-      r.top * scale + offset.dy - 1,
-      r.right * scale + offset.dx + 1,
-      r.bottom * scale + offset.dy + 1,
-    );
+  // The page's `scale` and `offset` hold the layout of whichever view laid it out last (a
+  // thumbnail, the export, the surface at an earlier size): set them for the surface shown.
+  private fitToSurface(): void {
+    if (this.surfaceSize && this.page.shapes?.length) this.page.fitTo(this.surfaceSize);
+  }
+
+  // Where on the surface a recoloured page shape shows, so the surface repaints just that
+  // part: a full redraw of a large page misses the next frame.
+  private regionOf(shapeIndex: number): Rect | null {
+    if (shapeIndex < 0 || !this.surfaceSize) return null;
+    return this.page.layoutFor(this.surfaceSize).shapeRegion(shapeIndex);
   }
 
   // ---- choosing a colour -------------------------------------------------------------------
@@ -305,6 +356,12 @@ export class ColoringScreenState {
       name: this.page.name,
     });
     const isSuccess = result['isSuccess'];
+    // The person closed the share sheet: their choice, not a failure to report or to blame
+    // on a permission.
+    if (isSuccess === undefined && result['cancelled'] === true) {
+      services.debugLog.log('handleCameraPress: cancelled');
+      return;
+    }
     if (typeof isSuccess !== 'boolean') {
       throw new TypeError('The gallery saver answered without "isSuccess"');
     }

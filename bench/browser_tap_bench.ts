@@ -1,0 +1,373 @@
+// Browser benchmark of a fill as a finger makes it: pointerup until the surface has drawn the
+// fill, and the tap until the first frame that shows it, on the largest Detailed page and on
+// a page of median size; a blank page with only a frame listener is the floor, and a tap
+// that changes nothing in the app a second baseline. Also the first and a later opening of
+// the coloring screen after a start. Headless Chromium, phone profile, built app.
+//
+// Run: npm run bench:browser. To compare with another build in the same run (both measured
+// turn about, so the shared machine's noise falls on both alike):
+//   BENCH_BASELINE_DIST=/path/to/other/dist tsx bench/browser_tap_bench.ts
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { ColoringBook } from '../src/coloring_library/coloring_book';
+import { decodePageFile } from '../src/coloring_library/page_file';
+import { capitalize } from '../src/my_colors';
+import { launchChromium } from '../e2e/support/chromium';
+import { serveBuild, type ServedBuild } from '../e2e/support/served_build';
+
+const TAPS = Number(process.env.BENCH_TAPS ?? 60);
+const OPENS = Number(process.env.BENCH_OPENS ?? 5);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 2);
+// A person's finger rests on the glass for about this long in a tap.
+const HOLD_MS = 60;
+const PHONE = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+};
+const pagesFolder = 'public/assets/pages';
+const surfaceCanvas = '[data-testid=zoom-pan-surface] canvas';
+
+interface Target {
+  file: string;
+  paths: number;
+  category: string;
+  index: number;
+}
+
+function percentile(values: number[], p: number): number {
+  if (values.length === 0) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
+}
+
+/** The largest Detailed page and the page of median path count over the whole book. */
+async function targets(): Promise<{ largest: Target; median: Target }> {
+  const where = new Map<string, { category: string; index: number }>();
+  for (const category of ColoringBook.categories) {
+    category.pages.forEach((page, index) => {
+      const asset = (page as unknown as { assetName: string }).assetName;
+      where.set(asset, { category: capitalize(category.title), index });
+    });
+  }
+  const all: Target[] = [];
+  for (const file of readdirSync(pagesFolder).filter((f) => f.endsWith('.pb.gz'))) {
+    const place = where.get(file);
+    if (!place) continue;
+    const message = await decodePageFile(new Uint8Array(readFileSync(join(pagesFolder, file))));
+    all.push({ file, paths: message.paths?.length ?? 0, ...place });
+  }
+  const detailed = all.filter((t) => t.file.startsWith('detailed_'));
+  const largest = detailed.reduce((a, b) => (b.paths > a.paths ? b : a));
+  const sorted = [...all].sort((a, b) => a.paths - b.paths);
+  return { largest, median: sorted[Math.floor(sorted.length / 2)] };
+}
+
+async function touch(cdp: CDPSession, type: 'touchStart' | 'touchEnd', x: number, y: number) {
+  await cdp.send('Input.dispatchTouchEvent', {
+    type,
+    touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
+  });
+}
+
+/**
+ * Installs the measuring listeners. Per pointerup: from the start of its handling until the
+ * surface counted a drawing ("drawn"), and from the event's time stamp until the frame after
+ * it has been presented ("frame"); `changed` tells whether the surface drew for this tap.
+ */
+function installTapProbe(page: Page): Promise<void> {
+  return page.evaluate((selector) => {
+    type Sample = { drawn: number; frame: number; changed: boolean };
+    const w = window as unknown as { samples: Sample[] };
+    w.samples = [];
+    let drawnAt = 0;
+    const canvas = document.querySelector(selector);
+    if (canvas) {
+      new MutationObserver(() => (drawnAt = performance.now())).observe(canvas, {
+        attributes: true,
+        attributeFilter: ['data-paint-count'],
+      });
+    }
+    let handlingStart = 0;
+    window.addEventListener('pointerup', () => (handlingStart = performance.now()), true);
+    window.addEventListener('pointerup', (event) => {
+      const stamp = event.timeStamp;
+      const start = handlingStart;
+      requestAnimationFrame(() => {
+        const changed = drawnAt > start;
+        const drawn = drawnAt;
+        // A task queued from the frame's callbacks runs once that frame has been presented.
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () =>
+          w.samples.push({
+            drawn: changed ? drawn - start : 0,
+            frame: performance.now() - stamp,
+            changed,
+          });
+        channel.port2.postMessage(null);
+      });
+    });
+  }, surfaceCanvas);
+}
+
+async function tapAll(page: Page, cdp: CDPSession, spots: { x: number; y: number }[]) {
+  await page.evaluate(() => ((window as unknown as { samples: unknown[] }).samples = []));
+  for (const { x, y } of spots) {
+    await touch(cdp, 'touchStart', x, y);
+    await page.waitForTimeout(HOLD_MS);
+    await touch(cdp, 'touchEnd', x, y);
+    await page.waitForTimeout(70);
+  }
+  return page.evaluate(
+    () =>
+      (window as unknown as { samples: { drawn: number; frame: number; changed: boolean }[] })
+        .samples,
+  );
+}
+
+async function openColoring(page: Page, url: string, target: Target) {
+  await page.goto(url);
+  await page.getByRole('button', { name: target.category, exact: true }).click();
+  await page.locator('.route-layer:last-child .page-cell').nth(target.index).click();
+  await page.locator(`${surfaceCanvas}[data-paint-count]`).waitFor({ timeout: 30_000 });
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+}
+
+/** Viewport points inside white areas, spread over the page, at most `count`. */
+function whiteSpots(page: Page, count: number): Promise<{ x: number; y: number }[]> {
+  return page.locator(surfaceCanvas).evaluate((element, wanted) => {
+    const canvas = element as HTMLCanvasElement;
+    const box = canvas.getBoundingClientRect();
+    const ratio = canvas.width / box.width;
+    const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+    const white = (px: number, py: number) => {
+      const i = (py * canvas.width + px) * 4;
+      return data[i] + data[i + 1] + data[i + 2] >= 762;
+    };
+    const spots: { x: number; y: number }[] = [];
+    const r = Math.ceil(2 * ratio);
+    const step = Math.ceil(11 * ratio);
+    for (let py = r; py < canvas.height - r; py += step) {
+      for (let px = r; px < canvas.width - r; px += step) {
+        let ok = true;
+        for (let dy = -r; ok && dy <= r; dy += 2) {
+          for (let dx = -r; ok && dx <= r; dx += 2) ok = white(px + dx, py + dy);
+        }
+        if (ok) spots.push({ x: box.left + px / ratio, y: box.top + py / ratio });
+      }
+    }
+    const every = Math.max(1, Math.floor(spots.length / wanted));
+    return spots.filter((_, i) => i % every === 0).slice(0, wanted);
+  }, count);
+}
+
+/** A point of the surface that lies on no area (the black rim or the blue beyond the page). */
+function idleSpots(page: Page): Promise<{ x: number; y: number }[]> {
+  return page.locator(surfaceCanvas).evaluate((element) => {
+    const canvas = element as HTMLCanvasElement;
+    const box = canvas.getBoundingClientRect();
+    // Four pixels in from the surface's top corners: outside every page's drawing.
+    return Array.from({ length: 30 }, (_, i) => ({
+      x: box.left + 4 + (i % 2) * (box.width - 8),
+      y: box.top + 4,
+    }));
+  });
+}
+
+type Row = { label: string; values: Map<string, string> };
+
+function summary(values: number[]): string {
+  return `${percentile(values, 0.5).toFixed(1)} / ${percentile(values, 0.95).toFixed(1)}`;
+}
+
+async function blankFloor(browser: Browser): Promise<number[]> {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  await page.setContent('<body style="margin:0;touch-action:none;height:100vh"></body>');
+  await installTapProbe(page);
+  const cdp = await context.newCDPSession(page);
+  const spots = Array.from({ length: TAPS }, (_, i) => ({ x: 50 + (i % 7) * 40, y: 300 }));
+  const samples = await tapAll(page, cdp, spots);
+  await context.close();
+  return samples.map((s) => s.frame);
+}
+
+async function newAppContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
+  // tsx keeps function names with a helper that the page does not have.
+  await context.addInitScript({ content: 'window.__name = (f) => f;' });
+  return context;
+}
+
+interface TapFigures {
+  drawn: number[];
+  frame: number[];
+  fills: number;
+  taps: number;
+}
+
+async function fillTaps(browser: Browser, url: string, target: Target): Promise<TapFigures> {
+  const context = await newAppContext(browser);
+  const page = await context.newPage();
+  await openColoring(page, url, target);
+  const spots = await whiteSpots(page, TAPS);
+  await installTapProbe(page);
+  const cdp = await context.newCDPSession(page);
+  const samples = (await tapAll(page, cdp, spots)).filter((s) => s.changed);
+  await context.close();
+  return {
+    drawn: samples.map((s) => s.drawn),
+    frame: samples.map((s) => s.frame),
+    fills: samples.length,
+    taps: spots.length,
+  };
+}
+
+async function noOpTaps(browser: Browser, url: string, target: Target): Promise<number[]> {
+  const context = await newAppContext(browser);
+  const page = await context.newPage();
+  await openColoring(page, url, target);
+  const spots = await idleSpots(page);
+  await installTapProbe(page);
+  const cdp = await context.newCDPSession(page);
+  const samples = await tapAll(page, cdp, spots);
+  await context.close();
+  return samples.map((s) => s.frame);
+}
+
+/** Click on a page cell until the coloring surface has drawn the page. */
+async function timedOpen(page: Page, target: Target): Promise<number> {
+  return page.evaluate(
+    ({ index, selector }) =>
+      new Promise<number>((resolve) => {
+        const cell = document.querySelectorAll('.route-layer:last-child .page-cell')[index];
+        const start = performance.now();
+        const check = () => {
+          if (document.querySelector(`${selector}[data-paint-count]`)) {
+            resolve(performance.now() - start);
+          } else requestAnimationFrame(check);
+        };
+        (cell as HTMLElement).click();
+        requestAnimationFrame(check);
+      }),
+    { index: target.index, selector: surfaceCanvas },
+  );
+}
+
+async function screenOpens(browser: Browser, url: string, target: Target) {
+  const first: number[] = [];
+  const later: number[] = [];
+  for (let run = 0; run < OPENS; run++) {
+    const context = await newAppContext(browser);
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByRole('button', { name: target.category, exact: true }).click();
+    const cells = page.locator('.route-layer:last-child .page-cell');
+    await cells.nth(target.index).locator('canvas[data-paint-count]').waitFor({ timeout: 30_000 });
+    // The screens' code is fetched while the app is idle after its start.
+    await page.waitForTimeout(1500);
+    first.push(await timedOpen(page, target));
+    for (let again = 0; again < 2; again++) {
+      await page.getByRole('button', { name: 'Home' }).click();
+      await page.locator(surfaceCanvas).waitFor({ state: 'detached' });
+      await page.waitForTimeout(300);
+      later.push(await timedOpen(page, target));
+    }
+    await context.close();
+  }
+  return { first, later };
+}
+
+async function main() {
+  const { largest, median } = await targets();
+  const builds: { name: string; served: ServedBuild }[] = [];
+  const baseline = process.env.BENCH_BASELINE_DIST;
+  if (baseline) builds.push({ name: 'baseline', served: await serveBuild(baseline) });
+  builds.push({ name: 'this build', served: await serveBuild(process.env.BENCH_DIST) });
+  const browser = await launchChromium();
+  const rows = new Map<string, Row>();
+  const put = (label: string, build: string, value: string) => {
+    if (!rows.has(label)) rows.set(label, { label, values: new Map() });
+    rows.get(label)!.values.set(build, value);
+  };
+  const collected = new Map<string, Map<string, number[]>>();
+  const add = (label: string, build: string, values: number[]) => {
+    if (!collected.has(label)) collected.set(label, new Map());
+    const byBuild = collected.get(label)!;
+    byBuild.set(build, [...(byBuild.get(build) ?? []), ...values]);
+  };
+  const fillCounts = new Map<string, string>();
+  try {
+    for (let round = 0; round < ROUNDS; round++) {
+      add(
+        'floor: blank page, only a frame listener: tap to frame',
+        'floor',
+        await blankFloor(browser),
+      );
+      for (const { name, served } of builds) {
+        for (const [which, target] of [
+          ['largest', largest],
+          ['median', median],
+        ] as const) {
+          const figures = await fillTaps(browser, served.url, target);
+          add(`${which} page: pointerup to drawn`, name, figures.drawn);
+          add(`${which} page: tap to first frame showing the fill`, name, figures.frame);
+          const key = `${which}:${name}`;
+          fillCounts.set(
+            key,
+            `${fillCounts.get(key) ?? ''}${round ? ', ' : ''}${figures.fills}/${figures.taps}`,
+          );
+        }
+        add(
+          'a tap that changes nothing: tap to frame',
+          name,
+          await noOpTaps(browser, served.url, largest),
+        );
+        const opens = await screenOpens(browser, served.url, median);
+        add('first coloring-screen open after a start', name, opens.first);
+        add('later coloring-screen opens', name, opens.later);
+      }
+    }
+  } finally {
+    await browser.close();
+    for (const { served } of builds) await served.close();
+  }
+  const columns = ['floor', ...builds.map((b) => b.name)];
+  for (const [label, byBuild] of collected) {
+    for (const [build, values] of byBuild) put(label, build, `${summary(values)} ms`);
+  }
+  if (baseline) {
+    for (const [label, byBuild] of collected) {
+      const before = byBuild.get('baseline');
+      const after = byBuild.get('this build');
+      if (before && after) {
+        put(
+          label,
+          'ratio (this / baseline)',
+          `${(percentile(after, 0.5) / percentile(before, 0.5)).toFixed(2)} / ${(percentile(after, 0.95) / percentile(before, 0.95)).toFixed(2)}`,
+        );
+      }
+    }
+    columns.push('ratio (this / baseline)');
+  }
+  console.log(
+    `\nFills as a finger makes them (held ${HOLD_MS} ms), median / p95, headless Chromium, 412 x 915 @ 2.625`,
+  );
+  console.log(
+    `largest page: ${largest.file} (${largest.paths} paths); median page: ${median.file} (${median.paths} paths)`,
+  );
+  for (const [key, value] of fillCounts) console.log(`fills drawn of taps, ${key}: ${value}`);
+  console.log('');
+  const width = Math.max(...[...rows.keys()].map((l) => l.length));
+  console.log(`| ${'measure'.padEnd(width)} | ${columns.join(' | ')} |`);
+  console.log(`| ${'-'.repeat(width)} | ${columns.map((c) => '-'.repeat(c.length)).join(' | ')} |`);
+  for (const row of rows.values()) {
+    console.log(
+      `| ${row.label.padEnd(width)} | ${columns.map((c) => (row.values.get(c) ?? '').padEnd(c.length)).join(' | ')} |`,
+    );
+  }
+}
+
+await main();

@@ -1,0 +1,100 @@
+// A page fitted to one surface size: the fit's `scale` and `offset` and the shapes placed on
+// the surface. A page keeps the layouts of the few sizes it was drawn at last, so a fill (a
+// repaint of the same size) reuses the fitted paths instead of transforming every path again,
+// and whatever caches by path (the Path2D cache, culling) keeps hitting across fills.
+import { Offset, Rect, Size } from '../graphics/geometry';
+import { Matrix4 } from '../graphics/matrix4';
+import type { Paint } from '../graphics/paint';
+import type { Path } from '../graphics/path';
+
+/** The fields of a shape a layout needs (the page's shape class has the same ones). */
+export interface LaidOutShape {
+  readonly path: Path;
+  readonly paint: Paint;
+}
+
+export class PageLayout<S extends LaidOutShape> {
+  constructor(
+    readonly size: Size,
+    readonly scale: number,
+    readonly offset: Offset,
+    /** The page shapes on the surface, in page order; paints shared with the page's shapes. */
+    readonly shapes: readonly S[],
+  ) {}
+
+  /**
+   * Fits page shapes whose union of bounds is `bounds` into `size`: scaled uniformly by the
+   * smaller of width / right and height / bottom, the extent centred.
+   */
+  static fit<S extends LaidOutShape>(
+    size: Size,
+    bounds: Rect,
+    pageShapes: readonly S[],
+    makeShape: (path: Path, paint: Paint) => S,
+  ): PageLayout<S> {
+    const scale = Math.min(size.width / bounds.right, size.height / bounds.bottom);
+    const offset = new Offset(
+      (size.width - (bounds.right - bounds.left) * scale) / 2,
+      (size.height - (bounds.bottom - bounds.top) * scale) / 2,
+    );
+    // Scaling and then shifting in one matrix gives the very same numbers (x * s + dx).
+    const fit = Matrix4.diagonal(scale, scale, 0, 1);
+    fit.storage[12] = offset.dx;
+    fit.storage[13] = offset.dy;
+    const shapes = pageShapes.map((shape) => makeShape(shape.path.transform(fit), shape.paint));
+    return new PageLayout(size, scale, offset, shapes);
+  }
+
+  /** A surface point in page coordinates. */
+  toPagePoint(surfacePoint: Offset): Offset {
+    return new Offset(
+      (surfacePoint.dx - this.offset.dx) / this.scale,
+      (surfacePoint.dy - this.offset.dy) / this.scale,
+    );
+  }
+
+  /**
+   * Where page shape `index` shows on the surface, with one unit of slack for the
+   * antialiased rim of its edge.
+   */
+  shapeRegion(index: number): Rect {
+    const b = this.shapes[index].path.getControlPointBounds();
+    return new Rect(b.left - 1, b.top - 1, b.right + 1, b.bottom + 1);
+  }
+}
+
+// Enough for the coloring surface in both orientations, the address bar shown and hidden,
+// and the thumbnails and export of the same page; a window dragged to many sizes only ever
+// keeps the latest few.
+const keptLayouts = 6;
+
+/** The layouts of the sizes used last, the least recently used dropped first. */
+export class LayoutCache<S extends LaidOutShape> {
+  private readonly layouts = new Map<string, PageLayout<S>>();
+
+  /** Counts layouts computed, so tests can tell a reuse from a new layout. */
+  computed = 0;
+
+  private source: readonly S[] | null = null;
+
+  /** The layout for `size` of the page shapes `source`; layouts of other shapes are dropped. */
+  get(size: Size, source: readonly S[], compute: () => PageLayout<S>): PageLayout<S> {
+    if (source !== this.source) {
+      this.layouts.clear();
+      this.source = source;
+    }
+    const key = size.key;
+    let layout = this.layouts.get(key);
+    if (layout) {
+      this.layouts.delete(key);
+    } else {
+      layout = compute();
+      this.computed++;
+      if (this.layouts.size >= keptLayouts) {
+        this.layouts.delete(this.layouts.keys().next().value!);
+      }
+    }
+    this.layouts.set(key, layout);
+    return layout;
+  }
+}
