@@ -93,6 +93,24 @@ describe('route stack', () => {
   });
 });
 
+describe('a reload on a deeper screen', () => {
+  it('steps back over the entries the earlier load left, so Back on home leaves the app', async () => {
+    history.pushState({ before: 'another site' }, '');
+    history.pushState({ routeStack: { session: 'earlier', depth: 0 } }, '');
+    history.pushState({ routeStack: { session: 'earlier', depth: 1 } }, '');
+    history.pushState({ routeStack: { session: 'earlier', depth: 2 } }, '');
+    history.pushState({ routeStack: { session: 'earlier', depth: 2 }, routeStackModal: 'x' }, '');
+    const container = mount();
+    await vi.waitFor(() => expect(history.state.routeStack.session).not.toBe('earlier'));
+    expect(history.state.routeStack.depth).toBe(0);
+    expect(layers(container)).toEqual([{ text: 'home 0', hidden: false }]);
+    const left = popState();
+    history.back();
+    await left;
+    expect(history.state).toEqual({ before: 'another site' });
+  });
+});
+
 function Broken(): never {
   throw new Error('cannot build');
 }

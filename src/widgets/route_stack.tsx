@@ -59,6 +59,14 @@ function markHistory(depth: number, replace: boolean): void {
   else history.pushState(state, '');
 }
 
+/** An entry of a route or a dialog that an earlier load of the app pushed. */
+function isLeftByEarlierLoad(state: unknown): boolean {
+  const entry = state as Record<string, unknown> | null;
+  const mark = entry?.[historyKey] as HistoryMark | undefined;
+  if (!mark || mark.session === sessionId) return false;
+  return mark.depth > 0 || entry?.[modalKey] !== undefined;
+}
+
 let nextRouteId = 1;
 
 /**
@@ -167,9 +175,25 @@ export function RouteStack({ home }: { home: ReactNode }) {
   }, []);
 
   useEffect(() => {
-    markHistory(depthOf(history.state), true);
-    const onPopState = (event: PopStateEvent) => closeFrom(depthOf(event.state));
+    // After a reload on a deeper screen the browser keeps the entries of the routes that were
+    // open, though the app starts on home: Back would step through them with nothing to
+    // show. Step back over them first, so Back on home leaves the app at the first press.
+    let rewinding = isLeftByEarlierLoad(history.state);
+    const onPopState = (event: PopStateEvent) => {
+      if (rewinding) {
+        if (isLeftByEarlierLoad(event.state)) {
+          history.back();
+          return;
+        }
+        rewinding = false;
+        markHistory(0, true);
+        return;
+      }
+      closeFrom(depthOf(event.state));
+    };
     window.addEventListener('popstate', onPopState);
+    if (rewinding) history.back();
+    else markHistory(depthOf(history.state), true);
     return () => window.removeEventListener('popstate', onPopState);
   }, [closeFrom]);
 

@@ -42,8 +42,8 @@ export interface SurfaceRendererOptions {
   createCanvas(): RenderTarget;
   /** The Path2D to fill paths with; the global one when absent. */
   path2D?: Path2DConstructor<unknown>;
-  /** After each drawing onto the visible canvas. */
-  onDrawn?(placement: DevicePlacement): void;
+  /** After each drawing onto the visible canvas; `shifted` when a pan moved drawn pixels. */
+  onDrawn?(placement: DevicePlacement, shifted: boolean): void;
 }
 
 // Below this zoom the bitmap is magnified by less than one device pixel per pixel, so it is
@@ -190,7 +190,7 @@ export class SurfaceRenderer {
       this.paintDevice(p, new Rect(0, 0, target.width, target.height));
     }
     this.drawn = p;
-    this.options.onDrawn?.(p);
+    this.options.onDrawn?.(p, !!plan);
   }
 
   /** Redraws `region` (surface coordinates) of what the canvas shows, at its placement. */
@@ -208,7 +208,7 @@ export class SurfaceRenderer {
     );
     if (device.left >= device.right || device.top >= device.bottom) return;
     this.paintDevice(p, device);
-    this.options.onDrawn?.(p);
+    this.options.onDrawn?.(p, false);
   }
 
   /** Paints `region` (surface coordinates; all when absent) of the unzoomed bitmap. */

@@ -82,9 +82,12 @@ export function ZoomPanSurface({
     // The renderer lives as long as its canvas.
     const renderer = (rendererRef.current ??= new SurfaceRenderer(canvas, contentColor, {
       createCanvas: () => document.createElement('canvas'),
-      onDrawn: (p) => {
+      onDrawn: (p, shifted) => {
         // Lets browser tests and benchmarks wait for real drawings instead of guessing.
         canvas.dataset.paintCount = String(Number(canvas.dataset.paintCount ?? 0) + 1);
+        if (shifted) {
+          canvas.dataset.shiftCount = String(Number(canvas.dataset.shiftCount ?? 0) + 1);
+        }
         areaRef.current?.setAttribute('data-scale', p.scale.toFixed(3));
       },
     }));
