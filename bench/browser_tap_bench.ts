@@ -127,9 +127,16 @@ async function tapAll(page: Page, cdp: CDPSession, spots: { x: number; y: number
   );
 }
 
-async function openColoring(page: Page, url: string, target: Target) {
+/** The app started afresh and the category of `target` open. */
+async function openCategory(page: Page, url: string, target: Target) {
   await page.goto(url);
+  await page.locator('.category-tile').nth(20).waitFor({ state: 'attached' });
   await page.getByRole('button', { name: target.category, exact: true }).click();
+  await page.locator('.route-layer[data-route-depth="1"] .page-cell').nth(target.index).waitFor();
+}
+
+async function openColoring(page: Page, url: string, target: Target) {
+  await openCategory(page, url, target);
   await page.locator('.route-layer:last-child .page-cell').nth(target.index).click();
   await page.locator(`${surfaceCanvas}[data-paint-count]`).waitFor({ timeout: 30_000 });
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
@@ -262,8 +269,7 @@ async function screenOpens(browser: Browser, url: string, target: Target) {
   for (let run = 0; run < OPENS; run++) {
     const context = await newAppContext(browser);
     const page = await context.newPage();
-    await page.goto(url);
-    await page.getByRole('button', { name: target.category, exact: true }).click();
+    await openCategory(page, url, target);
     const cells = page.locator('.route-layer:last-child .page-cell');
     await cells.nth(target.index).locator('canvas[data-paint-count]').waitFor({ timeout: 30_000 });
     // The screens' code is fetched while the app is idle after its start.
@@ -361,12 +367,15 @@ async function main() {
   for (const [key, value] of fillCounts) console.log(`fills drawn of taps, ${key}: ${value}`);
   console.log('');
   const width = Math.max(...[...rows.keys()].map((l) => l.length));
-  console.log(`| ${'measure'.padEnd(width)} | ${columns.join(' | ')} |`);
-  console.log(`| ${'-'.repeat(width)} | ${columns.map((c) => '-'.repeat(c.length)).join(' | ')} |`);
+  const widths = columns.map((c) =>
+    Math.max(c.length, ...[...rows.values()].map((r) => (r.values.get(c) ?? '').length)),
+  );
+  const line = (cells: string[]) =>
+    `| ${cells.map((c, i) => c.padEnd(i ? widths[i - 1] : width)).join(' | ')} |`;
+  console.log(line(['measure', ...columns]));
+  console.log(line(['-'.repeat(width), ...widths.map((w) => '-'.repeat(w))]));
   for (const row of rows.values()) {
-    console.log(
-      `| ${row.label.padEnd(width)} | ${columns.map((c) => (row.values.get(c) ?? '').padEnd(c.length)).join(' | ')} |`,
-    );
+    console.log(line([row.label, ...columns.map((c) => row.values.get(c) ?? '')]));
   }
 }
 
