@@ -5,7 +5,7 @@
 // filling every path, and full-screen fills hidden under the page's own background (which
 // a software rasteriser pays for pixel by pixel) are never made.
 import { Rect } from '../graphics/geometry';
-import type { Paint } from '../graphics/paint';
+import { Paint } from '../graphics/paint';
 import type { Path } from '../graphics/path';
 import type { Canvas, Picture } from '../graphics/picture';
 
@@ -62,15 +62,24 @@ function asRectangle(path: Path): Rect | null {
   return result;
 }
 
+// Keeps only what overlaps the rectangle: a fill's repaint looks at every command of the
+// page but holds on to the few under its region.
 class CommandCollector implements Canvas {
   readonly commands: Command[] = [];
 
+  constructor(private readonly cullRect: Rect) {}
+
+  // Paints are copied: a picture hands the same paint to every call.
   drawRect(rect: Rect, paint: Paint): void {
-    this.commands.push({ kind: 'rect', rect, paint });
+    if (overlaps(rect, this.cullRect)) {
+      this.commands.push({ kind: 'rect', rect, paint: new Paint(paint.color) });
+    }
   }
 
   drawPath(path: Path, paint: Paint): void {
-    this.commands.push({ kind: 'path', path, paint });
+    if (overlaps(path.getControlPointBounds(), this.cullRect)) {
+      this.commands.push({ kind: 'path', path, paint: new Paint(paint.color) });
+    }
   }
 
   drawPicture(picture: Picture): void {
@@ -89,12 +98,10 @@ export class CulledReplay {
     private readonly cullRect: Rect,
     underlay?: { rect: Rect; paint: Paint },
   ) {
-    const collector = new CommandCollector();
+    const collector = new CommandCollector(cullRect);
     if (underlay) collector.drawRect(underlay.rect, underlay.paint);
     picture?.playback(collector);
-    this.commands = collector.commands.filter((c) =>
-      overlaps(c.kind === 'rect' ? c.rect : c.path.getControlPointBounds(), cullRect),
-    );
+    this.commands = collector.commands;
     let first = 0;
     for (let i = this.commands.length - 1; i >= 0; i--) {
       if (this.covers(this.commands[i])) {

@@ -103,7 +103,9 @@ export class SurfaceRenderer {
     let repaint = this.picture === null || sizeChanged;
     if (this.painter !== painter) {
       // shouldRepaint is asked of every new painter: it also consumes the page's repaint flag.
-      if (this.painter !== null && painter.shouldRepaint(this.painter)) repaint = true;
+      // The first painter draws anyway; asked too, it leaves no flag standing that would make
+      // the next rebuild (the first tap, even one that fills nothing) draw everything again.
+      if (painter.shouldRepaint(this.painter ?? painter)) repaint = true;
       // A change the owner reports is drawn even if another view of the same page consumed
       // the repaint flag first.
       if (changedRegion) repaint = true;

@@ -3,13 +3,21 @@
 // zoom_pan_transform's; this component measures the area and ties them together. The zoom
 // transform is drawn in animation frames: zooming never re-renders React nor lays the page
 // out again.
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type RefObject,
+} from 'react';
 import { argbToCss } from '../graphics/color';
 import type { CustomPainter } from '../graphics/custom_painter';
 import { Offset, type Rect, type Size } from '../graphics/geometry';
 import { canvasPixels, SurfaceRenderer } from './surface_renderer';
 import { usePixelBox } from './use_pixel_box';
-import { useSurfaceGestures } from './use_surface_gestures';
+import { useSurfaceGestures, type SurfaceGestureHandlers } from './use_surface_gestures';
 import type { ViewportPoint } from './zoom_pan_transform';
 
 export interface ZoomPanSurfaceProps {
@@ -106,23 +114,61 @@ export function ZoomPanSurface({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [painter, area, changedRegion]);
 
-  useSurfaceGestures(areaRef, {
-    onTap: (at: ViewportPoint) => {
-      const renderer = rendererRef.current;
-      const point = renderer?.surfacePointAt(at);
-      const size = renderer?.surfaceSize;
-      if (point && size) onTapRef.current(new Offset(point.x, point.y), size);
-    },
-    current: () => {
-      const renderer = rendererRef.current;
-      return renderer?.area ? { transform: renderer.transform, area: renderer.area } : null;
-    },
-    onTransform: (next) => {
-      if (rendererRef.current?.setTransform(next)) requestFrame();
-    },
-  });
+  // Only refs: the handlers never change, so the area below is not rendered again per fill
+  // (the gesture library binds its listeners anew on every render of its host).
+  const gestures = useMemo<SurfaceGestureHandlers>(
+    () => ({
+      onTap: (at: ViewportPoint) => {
+        const renderer = rendererRef.current;
+        const point = renderer?.surfacePointAt(at);
+        const size = renderer?.surfaceSize;
+        if (point && size) onTapRef.current(new Offset(point.x, point.y), size);
+      },
+      current: () => {
+        const renderer = rendererRef.current;
+        return renderer?.area ? { transform: renderer.transform, area: renderer.area } : null;
+      },
+      onTransform: (next) => {
+        if (rendererRef.current?.setTransform(next)) requestFrame();
+      },
+    }),
+    [requestFrame],
+  );
 
   const pixels = area ? canvasPixels(area) : null;
+  return (
+    <SurfaceArea
+      areaRef={areaRef}
+      canvasRef={canvasRef}
+      gestures={gestures}
+      backgroundColor={backgroundColor}
+      label={label}
+      // Whole device pixels, at least the area: a partly covered last row would let the
+      // background show through as a thin line.
+      canvasWidth={pixels && area ? pixels.width / area.ratio : '100%'}
+      canvasHeight={pixels && area ? pixels.height / area.ratio : '100%'}
+    />
+  );
+}
+
+const SurfaceArea = memo(function SurfaceArea({
+  areaRef,
+  canvasRef,
+  gestures,
+  backgroundColor,
+  label,
+  canvasWidth,
+  canvasHeight,
+}: {
+  areaRef: RefObject<HTMLDivElement | null>;
+  canvasRef: RefObject<HTMLCanvasElement | null>;
+  gestures: SurfaceGestureHandlers;
+  backgroundColor: number;
+  label?: string;
+  canvasWidth: number | string;
+  canvasHeight: number | string;
+}) {
+  useSurfaceGestures(areaRef, gestures);
   return (
     <div
       ref={areaRef}
@@ -142,16 +188,8 @@ export function ZoomPanSurface({
     >
       <canvas
         ref={canvasRef}
-        style={{
-          position: 'absolute',
-          left: 0,
-          top: 0,
-          // Whole device pixels, at least the area: a partly covered last row would let the
-          // background show through as a thin line.
-          width: pixels && area ? pixels.width / area.ratio : '100%',
-          height: pixels && area ? pixels.height / area.ratio : '100%',
-        }}
+        style={{ position: 'absolute', left: 0, top: 0, width: canvasWidth, height: canvasHeight }}
       />
     </div>
   );
-}
+});

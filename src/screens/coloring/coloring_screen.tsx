@@ -153,6 +153,7 @@ const ColoringSurface = memo(function ColoringSurface({
     [state],
   );
   const onSurfaceSize = useCallback((size: Size) => state.setSurfaceSize(size), [state]);
+  const label = useMemo(() => coloringSurfaceLabel(state.page.name), [state]);
   return (
     <div data-repaint-counter={repaintCounter} style={{ position: 'absolute', inset: 0 }}>
       <ZoomPanSurface
@@ -163,7 +164,7 @@ const ColoringSurface = memo(function ColoringSurface({
         backgroundColor={drawingAreaColor}
         contentColor={opaqueBlack}
         onFirstPaint={onFirstPaint}
-        label={coloringSurfaceLabel(state.page.name)}
+        label={label}
       />
     </div>
   );
