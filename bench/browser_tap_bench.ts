@@ -112,21 +112,6 @@ function installTapProbe(page: Page): Promise<void> {
   }, surfaceCanvas);
 }
 
-async function tapAll(page: Page, cdp: CDPSession, spots: { x: number; y: number }[]) {
-  await page.evaluate(() => ((window as unknown as { samples: unknown[] }).samples = []));
-  for (const { x, y } of spots) {
-    await touch(cdp, 'touchStart', x, y);
-    await page.waitForTimeout(HOLD_MS);
-    await touch(cdp, 'touchEnd', x, y);
-    await page.waitForTimeout(70);
-  }
-  return page.evaluate(
-    () =>
-      (window as unknown as { samples: { drawn: number; frame: number; changed: boolean }[] })
-        .samples,
-  );
-}
-
 /** The app started afresh and the category of `target` open. */
 async function openCategory(page: Page, url: string, target: Target) {
   await page.goto(url);
@@ -170,7 +155,7 @@ function whiteSpots(page: Page, count: number): Promise<{ x: number; y: number }
   }, count);
 }
 
-/** A point of the surface that lies on no area (the black rim or the blue beyond the page). */
+/** Points of the surface that lie on no area (the black rim or the blue beyond the page). */
 function idleSpots(page: Page): Promise<{ x: number; y: number }[]> {
   return page.locator(surfaceCanvas).evaluate((element) => {
     const canvas = element as HTMLCanvasElement;
@@ -189,18 +174,6 @@ function summary(values: number[]): string {
   return `${percentile(values, 0.5).toFixed(1)} / ${percentile(values, 0.95).toFixed(1)}`;
 }
 
-async function blankFloor(browser: Browser): Promise<number[]> {
-  const context = await browser.newContext(PHONE);
-  const page = await context.newPage();
-  await page.setContent('<body style="margin:0;touch-action:none;height:100vh"></body>');
-  await installTapProbe(page);
-  const cdp = await context.newCDPSession(page);
-  const spots = Array.from({ length: TAPS }, (_, i) => ({ x: 50 + (i % 7) * 40, y: 300 }));
-  const samples = await tapAll(page, cdp, spots);
-  await context.close();
-  return samples.map((s) => s.frame);
-}
-
 async function newAppContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
   // tsx keeps function names with a helper that the page does not have.
@@ -208,40 +181,73 @@ async function newAppContext(browser: Browser): Promise<BrowserContext> {
   return context;
 }
 
-interface TapFigures {
+interface Subject {
+  name: string;
+  page: Page;
+  cdp: CDPSession;
+  /** Per tap: from the start of pointerup's handling until drawn; 0 when nothing was drawn. */
   drawn: number[];
+  /** Per tap: from the event until the frame after it has been presented. */
   frame: number[];
-  fills: number;
-  taps: number;
 }
 
-async function fillTaps(browser: Browser, url: string, target: Target): Promise<TapFigures> {
+async function subject(context: BrowserContext, name: string, page: Page): Promise<Subject> {
+  await installTapProbe(page);
+  return { name, page, cdp: await context.newCDPSession(page), drawn: [], frame: [] };
+}
+
+async function blankSubject(browser: Browser): Promise<{ s: Subject; close(): Promise<void> }> {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  await page.setContent('<body style="margin:0;touch-action:none;height:100vh"></body>');
+  return { s: await subject(context, 'floor', page), close: () => context.close() };
+}
+
+async function appSubject(browser: Browser, name: string, url: string, target: Target) {
   const context = await newAppContext(browser);
   const page = await context.newPage();
   await openColoring(page, url, target);
-  const spots = await whiteSpots(page, TAPS);
-  await installTapProbe(page);
-  const cdp = await context.newCDPSession(page);
-  const samples = (await tapAll(page, cdp, spots)).filter((s) => s.changed);
-  await context.close();
-  return {
-    drawn: samples.map((s) => s.drawn),
-    frame: samples.map((s) => s.frame),
-    fills: samples.length,
-    taps: spots.length,
-  };
+  return { s: await subject(context, name, page), close: () => context.close() };
 }
 
-async function noOpTaps(browser: Browser, url: string, target: Target): Promise<number[]> {
-  const context = await newAppContext(browser);
-  const page = await context.newPage();
-  await openColoring(page, url, target);
-  const spots = await idleSpots(page);
-  await installTapProbe(page);
-  const cdp = await context.newCDPSession(page);
-  const samples = await tapAll(page, cdp, spots);
-  await context.close();
-  return samples.map((s) => s.frame);
+/**
+ * Taps each spot once on every subject in turn, so the shared machine's bursts of load fall
+ * on all of them alike; keeps the taps whose outcome was drawn (all of them for `keepAll`).
+ */
+async function tapInTurn(subjects: Subject[], spots: { x: number; y: number }[], keepAll: boolean) {
+  for (const s of subjects) {
+    await s.page.evaluate(() => ((window as unknown as { samples: unknown[] }).samples = []));
+  }
+  for (const { x, y } of spots) {
+    for (const s of subjects) {
+      await touch(s.cdp, 'touchStart', x, y);
+      await s.page.waitForTimeout(HOLD_MS);
+      await touch(s.cdp, 'touchEnd', x, y);
+      await s.page.waitForTimeout(70);
+    }
+  }
+  for (const s of subjects) {
+    const samples = await s.page.evaluate(
+      () =>
+        (window as unknown as { samples: { drawn: number; frame: number; changed: boolean }[] })
+          .samples,
+    );
+    for (const sample of samples) {
+      if (!keepAll && !sample.changed) continue;
+      s.drawn.push(sample.drawn);
+      s.frame.push(sample.frame);
+    }
+  }
+}
+
+/** Chooses a primary colour in the colour picker, so the next pass over the spots fills again. */
+async function chooseColor(page: Page, hex: string) {
+  await page.getByRole('button', { name: 'Choose color' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Select color' });
+  await dialog.getByRole('button', { name: 'Primary' }).click();
+  await dialog.getByRole('group', { name: 'Primary colors' }).getByLabel(hex).click();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await dialog.waitFor({ state: 'detached' });
 }
 
 /** Click on a page cell until the coloring surface has drawn the page. */
@@ -307,30 +313,50 @@ async function main() {
   const fillCounts = new Map<string, string>();
   try {
     for (let round = 0; round < ROUNDS; round++) {
-      add(
-        'floor: blank page, only a frame listener: tap to frame',
-        'floor',
-        await blankFloor(browser),
-      );
-      for (const { name, served } of builds) {
-        for (const [which, target] of [
-          ['largest', largest],
-          ['median', median],
-        ] as const) {
-          const figures = await fillTaps(browser, served.url, target);
-          add(`${which} page: pointerup to drawn`, name, figures.drawn);
-          add(`${which} page: tap to first frame showing the fill`, name, figures.frame);
-          const key = `${which}:${name}`;
-          fillCounts.set(
-            key,
-            `${fillCounts.get(key) ?? ''}${round ? ', ' : ''}${figures.fills}/${figures.taps}`,
-          );
+      for (const [which, target] of [
+        ['largest', largest],
+        ['median', median],
+      ] as const) {
+        const blank = await blankSubject(browser);
+        const apps = [];
+        for (const { name, served } of builds) {
+          apps.push(await appSubject(browser, name, served.url, target));
         }
-        add(
-          'a tap that changes nothing: tap to frame',
-          name,
-          await noOpTaps(browser, served.url, largest),
-        );
+        // Every build lays the page out alike: the spots found on one are white on all.
+        const spots = await whiteSpots(apps[0].s.page, TAPS);
+        // A page of few areas runs out of white ones: later passes fill the same areas anew
+        // in another colour.
+        const colors = ['#f44336', '#4caf50', '#ffeb3b'];
+        for (let pass = 0; pass <= colors.length; pass++) {
+          await tapInTurn([blank.s, ...apps.map((a) => a.s)], spots, false);
+          if (apps[0].s.drawn.length >= TAPS || pass === colors.length) break;
+          for (const app of apps) await chooseColor(app.s.page, colors[pass]);
+        }
+        add(`floor: blank page, only a frame listener: tap to frame`, 'floor', blank.s.frame);
+        for (const app of apps) {
+          add(`${which} page: pointerup to drawn`, app.s.name, app.s.drawn);
+          add(`${which} page: tap to first frame showing the fill`, app.s.name, app.s.frame);
+          fillCounts.set(`${which}:${app.s.name}`, String(app.s.drawn.length));
+        }
+        await blank.close();
+        for (const app of apps) await app.close();
+      }
+
+      // Taps beside the page change nothing in the app: the app's own cost of a tap.
+      const blank = await blankSubject(browser);
+      const apps = [];
+      for (const { name, served } of builds) {
+        apps.push(await appSubject(browser, name, served.url, largest));
+      }
+      await tapInTurn([blank.s, ...apps.map((a) => a.s)], await idleSpots(apps[0].s.page), true);
+      add(`floor: blank page, only a frame listener: tap to frame`, 'floor', blank.s.frame);
+      for (const app of apps) {
+        add('a tap that changes nothing: tap to frame', app.s.name, app.s.frame);
+      }
+      await blank.close();
+      for (const app of apps) await app.close();
+
+      for (const { name, served } of builds) {
         const opens = await screenOpens(browser, served.url, median);
         add('first coloring-screen open after a start', name, opens.first);
         add('later coloring-screen opens', name, opens.later);
@@ -364,7 +390,7 @@ async function main() {
   console.log(
     `largest page: ${largest.file} (${largest.paths} paths); median page: ${median.file} (${median.paths} paths)`,
   );
-  for (const [key, value] of fillCounts) console.log(`fills drawn of taps, ${key}: ${value}`);
+  for (const [key, value] of fillCounts) console.log(`fills measured, ${key}: ${value}`);
   console.log('');
   const width = Math.max(...[...rows.keys()].map((l) => l.length));
   const widths = columns.map((c) =>

@@ -74,9 +74,11 @@ function differing(a: Uint8ClampedArray, b: Uint8ClampedArray, width: number): n
 
 describe('SurfaceRenderer', () => {
   it.each([
-    ['unzoomed', 1],
-    ['zoomed in (vectors replayed)', 2.5],
-  ])('%s: repainting the changed region shows what a full drawing shows', (_name, zoom) => {
+    ['unzoomed', 1, 1],
+    ['zoomed in (vectors replayed)', 2.5, 2.5],
+    ['unzoomed, then zoomed out (the bitmap catches up)', 1, 0.5],
+    ['zoomed in, then out', 3, 0.6],
+  ])('%s: repainting the changed region shows what a full drawing shows', (_name, zoom, after) => {
     paints.forEach((p) => (p.color = 0xffffffff));
     const { canvas, renderer } = newRenderer();
     renderer.update(new GridPainter(false), area, null);
@@ -95,6 +97,8 @@ describe('SurfaceRenderer', () => {
         new Rect(b.left - 1, b.top - 1, b.right + 1, b.bottom + 1),
       );
     }
+    renderer.setTransform(zoomAbout(renderer.transform, viewportPoint(60, 50), after, area));
+    renderer.drawVisible();
     const fresh = newRenderer();
     fresh.renderer.update(new GridPainter(false), area, null);
     fresh.renderer.setTransform(renderer.transform);

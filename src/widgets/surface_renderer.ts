@@ -70,6 +70,8 @@ export class SurfaceRenderer {
   private scratch: RenderTarget | null = null;
   /** What the canvas shows now; null when it holds nothing that can be kept. */
   private drawn: DevicePlacement | null = null;
+  /** Where the bitmap lags behind the picture (surface coordinates). */
+  private bitmapStale: Rect | null = null;
 
   constructor(
     private readonly canvas: RenderTarget,
@@ -128,11 +130,14 @@ export class SurfaceRenderer {
       this.picture = recorder.endRecording();
       this.pictureSize = size;
     }
-    const region = partial ? changedRegion : null;
-    this.paintBitmap(region);
-    if (region) {
-      this.drawRegion(region);
+    if (partial) {
+      // The bitmap is brought up to date when it is next drawn (zoomed out), not now: a fill
+      // rasters its region once, on the canvas that shows it.
+      this.bitmapStale = this.bitmapStale ? this.bitmapStale.expandToInclude(partial) : partial;
+      this.drawRegion(partial);
     } else {
+      this.bitmapStale = null;
+      this.paintBitmap(null);
       this.drawn = null;
       this.drawVisible();
     }
@@ -209,7 +214,9 @@ export class SurfaceRenderer {
       Math.min(target.height, Math.ceil(region.bottom * zoom + p.y)),
     );
     if (device.left >= device.right || device.top >= device.bottom) return;
-    this.paintDevice(p, device);
+    // Unzoomed, the vectors of the region give the bitmap's very pixels, and drawing the
+    // bitmap instead would make the browser copy the whole of it after the bitmap changed.
+    this.paintDevice(p, device, p.scale === 1);
     this.options.onDrawn?.(p, false);
   }
 
@@ -239,17 +246,21 @@ export class SurfaceRenderer {
   }
 
   /** Draws the device-pixel rectangle `device` of the canvas as the surface shows at `p`. */
-  private paintDevice(p: DevicePlacement, device: Rect): void {
+  private paintDevice(p: DevicePlacement, device: Rect, vectors = false): void {
     const area = this.area!;
     const ctx = this.canvas.getContext('2d')!;
     const r = area.ratio;
     ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
-    if (p.scale <= bitmapScaleLimit) {
+    if (p.scale <= bitmapScaleLimit && !vectors) {
       clipTo(ctx, device, true);
       ctx.imageSmoothingEnabled = true;
       ctx.imageSmoothingQuality = p.scale < 1 ? 'medium' : 'low';
       ctx.setTransform(p.scale, 0, 0, p.scale, p.x, p.y);
+      if (this.bitmapStale) {
+        this.paintBitmap(this.bitmapStale);
+        this.bitmapStale = null;
+      }
       ctx.drawImage(this.bitmap as unknown as CanvasImageSource, 0, 0);
     } else {
       // The device rectangle back in surface coordinates, with a device pixel of slack.
