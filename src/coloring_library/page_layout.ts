@@ -66,20 +66,31 @@ export class PageLayout<S extends LaidOutShape> {
 // Enough for the coloring surface in both orientations, the address bar shown and hidden,
 // and the thumbnails and export of the same page; a window dragged to many sizes only ever
 // keeps the latest few.
-const keptLayouts = 6;
+const keptPerPage = 6;
+// Over all pages: every thumbnail shown lays its page out, and a layout holds a copy of every
+// path of its page. The least recently used go first; one needed again is laid out anew.
+const keptOverall = 48;
 
-/** The layouts of the sizes used last, the least recently used dropped first. */
+interface Owned {
+  readonly owner: LayoutCache<LaidOutShape>;
+  readonly key: string;
+}
+
+/** Every kept layout of every page, least recently used first. */
+const recency = new Map<PageLayout<LaidOutShape>, Owned>();
+
+/** The layouts of the sizes a page was drawn at lately. */
 export class LayoutCache<S extends LaidOutShape> {
   private readonly layouts = new Map<string, PageLayout<S>>();
+  private source: readonly S[] | null = null;
 
   /** Counts layouts computed, so tests can tell a reuse from a new layout. */
   computed = 0;
 
-  private source: readonly S[] | null = null;
-
   /** The layout for `size` of the page shapes `source`; layouts of other shapes are dropped. */
   get(size: Size, source: readonly S[], compute: () => PageLayout<S>): PageLayout<S> {
     if (source !== this.source) {
+      for (const layout of this.layouts.values()) recency.delete(layout);
       this.layouts.clear();
       this.source = source;
     }
@@ -87,14 +98,25 @@ export class LayoutCache<S extends LaidOutShape> {
     let layout = this.layouts.get(key);
     if (layout) {
       this.layouts.delete(key);
+      recency.delete(layout);
     } else {
       layout = compute();
       this.computed++;
-      if (this.layouts.size >= keptLayouts) {
-        this.layouts.delete(this.layouts.keys().next().value!);
-      }
+      if (this.layouts.size >= keptPerPage) this.drop(this.layouts.keys().next().value!);
     }
     this.layouts.set(key, layout);
+    recency.set(layout, { owner: this as LayoutCache<LaidOutShape>, key });
+    while (recency.size > keptOverall) {
+      const [, oldest] = recency.entries().next().value!;
+      oldest.owner.drop(oldest.key);
+    }
     return layout;
+  }
+
+  private drop(key: string): void {
+    const layout = this.layouts.get(key);
+    if (!layout) return;
+    this.layouts.delete(key);
+    recency.delete(layout);
   }
 }

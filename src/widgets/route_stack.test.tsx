@@ -94,20 +94,18 @@ describe('route stack', () => {
 });
 
 describe('a reload on a deeper screen', () => {
-  it('steps back over the entries the earlier load left, so Back on home leaves the app', async () => {
+  it('leaves the app at the first Back on home, over the entries the earlier load left', async () => {
     history.pushState({ before: 'another site' }, '');
     history.pushState({ routeStack: { session: 'earlier', depth: 0 } }, '');
     history.pushState({ routeStack: { session: 'earlier', depth: 1 } }, '');
-    history.pushState({ routeStack: { session: 'earlier', depth: 2 } }, '');
     history.pushState({ routeStack: { session: 'earlier', depth: 2 }, routeStackModal: 'x' }, '');
+    history.pushState({ routeStack: { session: 'earlier', depth: 2 } }, '');
     const container = mount();
-    await vi.waitFor(() => expect(history.state.routeStack.session).not.toBe('earlier'));
-    expect(history.state.routeStack.depth).toBe(0);
-    expect(layers(container)).toEqual([{ text: 'home 0', hidden: false }]);
-    const left = popState();
+    expect(history.state.routeStack).toMatchObject({ depth: 0 });
+    expect(history.state.routeStack.session).not.toBe('earlier');
     history.back();
-    await left;
-    expect(history.state).toEqual({ before: 'another site' });
+    await vi.waitFor(() => expect(history.state).toEqual({ before: 'another site' }));
+    expect(layers(container)).toEqual([{ text: 'home 0', hidden: false }]);
   });
 });
 

@@ -59,12 +59,10 @@ function markHistory(depth: number, replace: boolean): void {
   else history.pushState(state, '');
 }
 
-/** An entry of a route or a dialog that an earlier load of the app pushed. */
+/** An entry that an earlier load of the app marked (home, a route or a dialog of it). */
 function isLeftByEarlierLoad(state: unknown): boolean {
-  const entry = state as Record<string, unknown> | null;
-  const mark = entry?.[historyKey] as HistoryMark | undefined;
-  if (!mark || mark.session === sessionId) return false;
-  return mark.depth > 0 || entry?.[modalKey] !== undefined;
+  const mark = (state as Record<string, HistoryMark> | null)?.[historyKey];
+  return mark !== undefined && mark.session !== sessionId;
 }
 
 let nextRouteId = 1;
@@ -175,25 +173,18 @@ export function RouteStack({ home }: { home: ReactNode }) {
   }, []);
 
   useEffect(() => {
-    // After a reload on a deeper screen the browser keeps the entries of the routes that were
-    // open, though the app starts on home: Back would step through them with nothing to
-    // show. Step back over them first, so Back on home leaves the app at the first press.
-    let rewinding = isLeftByEarlierLoad(history.state);
+    markHistory(depthOf(history.state), true);
     const onPopState = (event: PopStateEvent) => {
-      if (rewinding) {
-        if (isLeftByEarlierLoad(event.state)) {
-          history.back();
-          return;
-        }
-        rewinding = false;
-        markHistory(0, true);
+      // After a reload on a deeper screen the browser keeps the entries of the routes that
+      // were open, though the app starts on home. Back from home lands on one of them: there
+      // is nothing to show for it, so the press goes on back, out of the app, as on home.
+      if (isLeftByEarlierLoad(event.state)) {
+        history.back();
         return;
       }
       closeFrom(depthOf(event.state));
     };
     window.addEventListener('popstate', onPopState);
-    if (rewinding) history.back();
-    else markHistory(depthOf(history.state), true);
     return () => window.removeEventListener('popstate', onPopState);
   }, [closeFrom]);
 
