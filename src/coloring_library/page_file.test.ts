@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { decodePageFile, decodePageMessage, gunzip, readPageMessageName } from './page_file';
+import {
+  decodePageFile,
+  decodePageMessage,
+  gunzip,
+  pageFileLimits,
+  readPageMessageName,
+} from './page_file';
 import { encodePageMessage, gzipBytes, rectangle } from './page_file_builder';
 import type { pb_ColoringPage } from '../pb_generated/coloring_page.pb.js';
 
@@ -193,5 +199,63 @@ describe('reading only the page name', () => {
     const bytes = encodePageMessage(namedPage).slice(0, 20);
     expect(() => decodePageMessage(bytes)).toThrow();
     expect(() => readPageMessageName(bytes)).toThrow();
+  });
+});
+
+describe('hostile and damaged page files', () => {
+  const square = { isBlack: false, elements: rectangle(0, 0, 10, 10) };
+  const page = (shapes: (typeof square)[]) =>
+    encodePageMessage({ name: 'p', width: 10, height: 10, shapes });
+  const withPoint = (x: number) =>
+    new Uint8Array([...page([square]), ...path(element(0, point(x, 1)))]);
+  const zeros = (n: number) => new Uint8Array(n);
+
+  it.each<[string, () => Promise<Uint8Array>, RegExp]>([
+    [
+      'more paths than the limit',
+      () => gzipBytes(page(Array(pageFileLimits.paths + 1).fill(square))),
+      /more than 5000 paths/,
+    ],
+    [
+      'more elements than the limit',
+      () =>
+        gzipBytes(
+          page([
+            {
+              isBlack: false,
+              elements: Array(pageFileLimits.elements + 1).fill({ lineTo: [1, 1] }),
+            },
+          ]),
+        ),
+      /more than 32000 elements/,
+    ],
+    [
+      'a gzip bomb: far more bytes unpacked than any page has',
+      () => gzipBytes(zeros(64 * 1024 * 1024)),
+      /unpacks to more than 1048576 bytes/,
+    ],
+    ['an infinite coordinate', () => gzipBytes(withPoint(Infinity)), /not a finite number/],
+    ['a coordinate that is not a number', () => gzipBytes(withPoint(NaN)), /not a finite number/],
+    [
+      'a second gzip member after the first (Node unpacks it, Chromium refuses it)',
+      async () => {
+        const one = await gzipBytes(page([square]));
+        return new Uint8Array([...one, ...one]);
+      },
+      /bytes after its gzip member/,
+    ],
+  ])('%s fails with a clear Error', async (_, file, message) => {
+    const bytes = await file();
+    const failure = await decodePageFile(bytes).then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(Error);
+    expect((failure as Error).message).toMatch(message);
+  });
+
+  it('loads a page at the limits', async () => {
+    const most = Array(pageFileLimits.paths).fill(square);
+    expect((await decodePageFile(await gzipBytes(page(most)))).paths).toHaveLength(5000);
   });
 });

@@ -2,8 +2,19 @@
 import protobuf from 'protobufjs/minimal.js';
 import { pb_ColoringPage } from '../pb_generated/coloring_page.pb.js';
 
-/** Collects a byte stream; rejects with the stream's own error. */
-async function readAll(stream: ReadableStream<Uint8Array>): Promise<Uint8Array> {
+// How far a page file may go, a few times the largest shipped page (226,374 bytes unpacked,
+// 1,228 paths, 7,891 elements, 15,807 points): enough for richer art, while a hostile or
+// broken file fails at once instead of freezing or crashing the tab. Loading and drawing
+// cost about 3 µs per element, so the element limit also keeps one page under ~100 ms.
+export const pageFileLimits = {
+  unpackedBytes: 1024 * 1024,
+  paths: 5_000,
+  elements: 32_000,
+  points: 64_000,
+} as const;
+
+/** Collects a byte stream; rejects with the stream's own error, or once past `limit` bytes. */
+async function readAll(stream: ReadableStream<Uint8Array>, limit = Infinity): Promise<Uint8Array> {
   const reader = stream.getReader();
   const chunks: Uint8Array[] = [];
   let total = 0;
@@ -12,6 +23,11 @@ async function readAll(stream: ReadableStream<Uint8Array>): Promise<Uint8Array> 
     if (done) break;
     chunks.push(value);
     total += value.length;
+    if (total > limit) {
+      // Stops the decompressor: a gzip bomb is never unpacked whole.
+      reader.cancel().catch(() => {});
+      throw new Error(`The page file unpacks to more than ${limit} bytes`);
+    }
   }
   const result = new Uint8Array(total);
   let at = 0;
@@ -26,25 +42,121 @@ async function readAll(stream: ReadableStream<Uint8Array>): Promise<Uint8Array> 
 export async function pipeBytes(
   bytes: Uint8Array,
   transform: { writable: WritableStream<BufferSource>; readable: ReadableStream<Uint8Array> },
+  limit = Infinity,
 ): Promise<Uint8Array> {
   const writer = transform.writable.getWriter();
   // A write failure surfaces again on the readable side, where it is reported.
   writer.write(bytes as BufferSource).catch(() => {});
   writer.close().catch(() => {});
-  return readAll(transform.readable);
+  return readAll(transform.readable, limit);
+}
+
+let crcTable: Uint32Array | undefined;
+
+function crc32(bytes: Uint8Array): number {
+  if (!crcTable) {
+    crcTable = new Uint32Array(256);
+    for (let n = 0; n < 256; n++) {
+      let c = n;
+      for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+      crcTable[n] = c >>> 0;
+    }
+  }
+  let crc = 0xffffffff;
+  for (let i = 0; i < bytes.length; i++) crc = crcTable[(crc ^ bytes[i]) & 0xff] ^ (crc >>> 8);
+  return (crc ^ 0xffffffff) >>> 0;
 }
 
 /**
- * Decompresses one gzip member. Uses the platform's DecompressionStream (browsers and
- * Node), which rejects a wrong header or method, corrupt deflate data and a bad CRC or
- * length.
+ * Decompresses one gzip member, at most `limit` bytes of output. Uses the platform's
+ * DecompressionStream, which rejects a wrong header or method, corrupt deflate data and a
+ * bad CRC or length. Chromium also rejects bytes after the member, while Node unpacks a
+ * second member and appends it (every shape twice): so the file must end with the trailer
+ * of what was unpacked, its CRC-32 and length, and the app reads the same in both.
  */
-export function gunzip(bytes: Uint8Array): Promise<Uint8Array> {
-  return pipeBytes(bytes, new DecompressionStream('gzip'));
+export async function gunzip(
+  bytes: Uint8Array,
+  limit: number = pageFileLimits.unpackedBytes,
+): Promise<Uint8Array> {
+  const unpacked = await pipeBytes(bytes, new DecompressionStream('gzip'), limit);
+  const end = bytes.length;
+  const trailer = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  if (
+    end < 18 ||
+    trailer.getUint32(end - 4, true) !== unpacked.length >>> 0 ||
+    trailer.getUint32(end - 8, true) !== crc32(unpacked)
+  ) {
+    throw new Error('The page file has bytes after its gzip member');
+  }
+  return unpacked;
 }
 
-/** Decodes the protobuf bytes of a page; throws on truncated or malformed data. */
+const lengthDelimited = 2;
+const pathsField = 5;
+const elementsField = 4;
+const pointsField = 2;
+const xField = 1;
+const yField = 2;
+const fixed32 = 5;
+
+/**
+ * Counts paths, elements and points and checks every coordinate before anything is built
+ * from them: a decoded message of a hostile file would already cost the memory and time the
+ * limits are there to spare. Walks the same wire format the decoder does, so what it counts
+ * is what the decoder would make.
+ */
+export function checkPageMessage(bytes: Uint8Array): void {
+  if (bytes.length > pageFileLimits.unpackedBytes) {
+    throw new Error(`The page message is larger than ${pageFileLimits.unpackedBytes} bytes`);
+  }
+  const counts = { paths: 0, elements: 0, points: 0 };
+  const over = (what: keyof typeof counts) => {
+    if (++counts[what] > pageFileLimits[what]) {
+      throw new Error(`The page has more than ${pageFileLimits[what]} ${what}`);
+    }
+  };
+  const reader = protobuf.Reader.create(bytes);
+  // Calls `each` for every field of the message ending at `end`; skips what it leaves unread.
+  const fields = (end: number, each: (field: number, wireType: number) => boolean) => {
+    while (reader.pos < end) {
+      const tag = reader.uint32();
+      if (!each(tag >>> 3, tag & 7)) reader.skipType(tag & 7);
+    }
+    if (reader.pos > end) throw new RangeError('A page sub-message runs past its end');
+  };
+  fields(reader.len, (field, wireType) => {
+    if (field !== pathsField || wireType !== lengthDelimited) return false;
+    over('paths');
+    const pathEnd = reader.uint32() + reader.pos;
+    if (pathEnd > reader.len) throw new RangeError('A page path runs past the end');
+    fields(pathEnd, (field, wireType) => {
+      if (field !== elementsField || wireType !== lengthDelimited) return false;
+      over('elements');
+      const elementEnd = reader.uint32() + reader.pos;
+      if (elementEnd > pathEnd) throw new RangeError('A path element runs past its path');
+      fields(elementEnd, (field, wireType) => {
+        if (field !== pointsField || wireType !== lengthDelimited) return false;
+        over('points');
+        const pointEnd = reader.uint32() + reader.pos;
+        if (pointEnd > elementEnd) throw new RangeError('A point runs past its element');
+        fields(pointEnd, (field, wireType) => {
+          if ((field !== xField && field !== yField) || wireType !== fixed32) return false;
+          if (!Number.isFinite(reader.float())) {
+            throw new Error('The page has a point that is not a finite number');
+          }
+          return true;
+        });
+        return true;
+      });
+      return true;
+    });
+    return true;
+  });
+}
+
+/** Decodes the protobuf bytes of a page; throws on truncated, malformed or oversized data. */
 export function decodePageMessage(bytes: Uint8Array): pb_ColoringPage {
+  checkPageMessage(bytes);
   return pb_ColoringPage.decode(bytes);
 }
 
@@ -54,7 +166,6 @@ export async function decodePageFile(bytes: Uint8Array): Promise<pb_ColoringPage
 }
 
 const nameField = 1;
-const lengthDelimited = 2;
 
 /**
  * The `name` of an (already gunzipped) page message, or undefined when it has none. Skipping
