@@ -232,17 +232,16 @@ describe('loadAsset', () => {
     ]);
   });
 
-  it('still loads when the saved colours are unreadable, keeping what could be applied', async () => {
-    const { page, logs } = await loadedPage(twoAreas, [['saved_boat', ['4294198070', 'blue']]]);
+  it('still loads when the saved colours are partly unreadable, keeping every readable one', async () => {
+    const { page } = await loadedPage(twoAreas, [
+      ['saved_boat', ['blue', '4294198070', '4278190080']],
+    ]);
     expect(page.isLoaded).toBe(true);
     expect(page.getShapes().map((s) => s.paint.color)).toEqual([
-      0xfff44336,
       opaqueWhite,
+      0xfff44336,
       opaqueBlack,
     ]);
-    expect(logs.some((line) => line.includes('Could not restore the colours of "boat"'))).toBe(
-      true,
-    );
   });
 
   it('ends with one consistent page when two loads overlap', async () => {

@@ -8,7 +8,7 @@ import { obtainPreferences } from '../platform/preferences';
 import { storeProgressKey } from '../platform/preference_keys';
 import { platform } from '../platform/registry';
 import { ColoringPage, ColoringPageShape } from './coloring_page';
-import { decodePageFile } from './page_file';
+import { decodePageFile, pageFileFingerprint } from './page_file';
 
 export const pageAssetFolder = 'assets/pages/';
 
@@ -99,6 +99,7 @@ export class ArchivedColoringPage extends ColoringPage {
     const bytes = await this.readFile();
     const message = await decodePageFile(bytes);
     this.name = message.name ?? '';
+    this.fingerprint = pageFileFingerprint(bytes);
     this.originalSize = new Size(message.width ?? 0, message.height ?? 0);
     const shapes: ColoringPageShape[] = [];
     this.shapes = shapes;

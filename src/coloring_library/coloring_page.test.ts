@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { nearBlack, opaqueBlack, opaqueWhite } from '../graphics/color';
 import { Offset, Rect, Size } from '../graphics/geometry';
 import { obtainPreferences } from '../platform/preferences';
-import { resetPlatform } from '../platform/registry';
+import { installPlatform, resetPlatform } from '../platform/registry';
 import type { PreferenceValue } from '../platform/services';
 import { ArchivedColoringPage } from './archived_coloring_page';
 import { ColoringTap, colorToStoredText, type ColoringPage } from './coloring_page';
@@ -286,42 +286,132 @@ describe('saved colouring', () => {
     expect(logs.some((line) => line.includes('Could not save the colours of "layers"'))).toBe(true);
   });
 
+  const huge = '100000000000000000000000000000';
   it.each([
     [
       'entries equal to the present colours',
       ['4294967295', '4294967295', '4278190080'],
       [opaqueWhite, opaqueWhite, opaqueBlack],
-      false,
+      0,
     ],
     [
       'two entries too many',
       ['4294198070', '4280391411', '4278190080', '1', '2'],
       [red, blue, opaqueBlack],
-      false,
+      0,
     ],
     [
       'minus one, which reads as white',
       ['-1', '4294198070', '4278190080'],
       [opaqueWhite, red, opaqueBlack],
-      false,
+      0,
     ],
-    ['one entry too few', ['4294198070', '4280391411'], [red, blue, opaqueBlack], true],
+    ['one entry too few', ['4294198070', '4280391411'], [red, blue, opaqueBlack], 1],
     [
-      'letters in the second entry',
-      ['4294198070', 'blue', '4278190080'],
-      [red, opaqueWhite, opaqueBlack],
-      true,
+      'letters in the first entry',
+      ['blue', '4294198070', '4278190080'],
+      [opaqueWhite, red, opaqueBlack],
+      1,
     ],
-  ] as const)('loads a list with %s', async (_label, list, expected, fails) => {
+    [
+      'a number past 64 bits',
+      [huge, '4294198070', '4278190080'],
+      [opaqueWhite, red, opaqueBlack],
+      1,
+    ],
+    [
+      'a million digits',
+      ['9'.repeat(1_000_000), '4294198070', '4278190080'],
+      [opaqueWhite, red, opaqueBlack],
+      1,
+    ],
+    [
+      'the outline colour on an area, as a list for other shapes has',
+      ['4278190080', '4294198070', '4278190080'],
+      [opaqueWhite, opaqueWhite, opaqueBlack],
+      0,
+    ],
+  ] as const)('loads a list with %s', async (_label, list, expected, reports) => {
     const { page, backend } = await layeredPage();
+    const errors: string[] = [];
+    installPlatform({
+      crashReports: {
+        recordFrameworkError: async () => {},
+        recordError: async (error, _stack, { fatal }) =>
+          void errors.push(`${fatal} ${String(error)}`),
+      },
+    });
     backend.entries.set('saved_layers', [...list]);
     (await obtainPreferences()).setStringList('saved_layers', [...list]);
-    const loading = page.loadPageColorStatus();
-    if (fails) await expect(loading).rejects.toThrow();
-    else await loading;
+    const started = performance.now();
+    await page.loadPageColorStatus();
+    expect(performance.now() - started).toBeLessThan(1000);
     expect(colors(page)).toEqual(expected);
     expect(page.needsRepaint).toBe(false);
     expect(await stored(page)).toEqual(list);
+    expect(errors).toHaveLength(reports);
+    if (reports) expect(errors[0]).toMatch(/^false Error: Saved colours of "layers"/);
+  });
+
+  it('keeps every readable entry, and what it could not read, when the next fill saves', async () => {
+    const { page, backend } = await layeredPage([
+      ['saved_layers', ['blue', '4294198070', '4278190080']],
+    ]);
+    backend.entries.set('saved_layers', ['blue', '4294198070', '4278190080']);
+    await page.loadPageColorStatus();
+    expect(page.handleColoringTap(new Offset(150, 20), blue)).toBe(true);
+    await settle();
+    expect(backend.entries.get('saved_layers')).toEqual(['blue', '4280391411', '4278190080']);
+    // Once the area is coloured, its colour is what the user chose.
+    expect(page.handleColoringTap(new Offset(50, 20), red)).toBe(true);
+    await settle();
+    expect(backend.entries.get('saved_layers')).toEqual(['4294198070', '4280391411', '4278190080']);
+  });
+
+  it('sets aside a list written for another edition of the page file, losing nothing else', async () => {
+    const list = ['4294198070', '4280391411', '4294198070'];
+    const cases: [string, [string, PreferenceValue][]][] = [
+      [
+        "its fingerprint is another file's",
+        [
+          ['saved_layers', list],
+          ['savedFingerprint_layers', 12345],
+        ],
+      ],
+      ['it has none and its outline is elsewhere', [['saved_layers', list]]],
+    ];
+    for (const [label, preferences] of cases) {
+      const { page, backend } = await layeredPage(preferences);
+      expect(colors(page), label).toEqual([opaqueWhite, opaqueWhite, opaqueBlack]);
+      expect(await page.savedStateExists(), label).toBe(false);
+      expect(backend.entries.get('saved_layers'), label).toEqual(list);
+      // "No" in the keep-saved-state dialog leaves the outline black.
+      page.backToBlackAndWhite();
+      expect(colors(page), label).toEqual([opaqueWhite, opaqueWhite, opaqueBlack]);
+      page.handleColoringTap(new Offset(150, 20), red);
+      await settle();
+      expect(backend.entries.get('saved_layers'), label).toEqual([
+        '4294967295',
+        '4294198070',
+        '4278190080',
+      ]);
+      expect(backend.entries.get('savedFingerprint_layers'), label).toBe(page.fingerprint);
+    }
+  });
+
+  it('restores a list written for this page file, and removes its fingerprint with it', async () => {
+    const first = await layeredPage();
+    first.page.handleColoringTap(new Offset(150, 20), red);
+    await settle();
+    const saved = [...first.backend.entries];
+    expect(saved.map(([key]) => key).sort()).toEqual(['savedFingerprint_layers', 'saved_layers']);
+
+    const { page, backend } = await layeredPage(saved);
+    expect(colors(page)).toEqual([opaqueWhite, red, opaqueBlack]);
+    expect(await page.savedStateExists()).toBe(true);
+    await page.resetSavedState();
+    await settle();
+    expect([...backend.entries.keys()]).toEqual([]);
   });
 
   it('turns the page black and white and drops the saved state when loading with progress keeping off', async () => {

@@ -10,6 +10,7 @@ import { savedStateKeyPrefix, storeProgressKey } from '../platform/preference_ke
 import { platform } from '../platform/registry';
 import type { PreferenceStore } from '../platform/services';
 import { LayoutCache, PageLayout } from './page_layout';
+import { removeSavedState, restoreSavedColors, savedFingerprintKey } from './saved_coloring';
 
 /** A closed area of the drawing and the paint holding its colour (shared by derived shapes). */
 export class ColoringPageShape {
@@ -55,14 +56,6 @@ export function colorToStoredText(color: number): string {
   return String(color >>> 0);
 }
 
-/** Reads a stored colour text: a decimal integer reduced to its low 32 bits. */
-export function storedTextToColor(text: string): number {
-  if (!/^\s*[+-]?\d+\s*$/.test(text)) {
-    throw new SyntaxError(`Saved colour is not a decimal integer: "${text}"`);
-  }
-  return Number(BigInt.asUintN(32, BigInt(text.trim())));
-}
-
 export abstract class ColoringPage {
   undoQueue: ColoringTap[] = [];
   originalSize = new Size(1, 1);
@@ -73,6 +66,8 @@ export abstract class ColoringPage {
   needsRepaint = true;
   bounds: Rect | undefined = undefined;
   pageShapes: ColoringPageShape[] | undefined = undefined;
+  /** Tells this page's file from other editions of it; absent until the file is read. */
+  fingerprint: number | undefined = undefined;
 
   /** The shapes as decoded, in drawing coordinates; absent until decoded. */
   abstract shapes: ColoringPageShape[] | undefined;
@@ -81,6 +76,13 @@ export abstract class ColoringPage {
   // Saves hand their lists to the store in the order they were started.
   private saveQueue: Promise<void> = Promise.resolve();
   private readonly layouts = new LayoutCache<ColoringPageShape>();
+  // Saved entries that were not colours, by shape: written back as they were until the
+  // area is coloured, so a damaged list is not overwritten with white as if the user chose it.
+  private unreadableSavedEntries = new Map<number, string>();
+  // A saved list that belongs to another edition of the page file: left unapplied, and
+  // replaced by the first save of this edition.
+  private savedStateIsForeign = false;
+  private reportedUnreadableEntries = false;
 
   // ---- geometry ----------------------------------------------------------------------
 
@@ -276,13 +278,31 @@ export abstract class ColoringPage {
       this.startResetSavedState();
       return undefined;
     }
-    const colors = this.pageShapes.map((shape) => colorToStoredText(shape.paint.color));
-    return { persisted: store.setStringList(this.savedStateKey, colors) };
+    const unreadable = this.unreadableSavedEntries;
+    const colors = this.pageShapes.map((shape, i) => {
+      const kept = unreadable.get(i);
+      if (kept !== undefined && shape.paint.color === opaqueWhite) return kept;
+      unreadable.delete(i);
+      return colorToStoredText(shape.paint.color);
+    });
+    this.savedStateIsForeign = false;
+    // The fingerprint goes first: a list is never left beside the fingerprint of a file it
+    // was not written for.
+    const fingerprintKey = savedFingerprintKey(this.name);
+    const fingerprintWrite =
+      this.fingerprint !== undefined && store.getInt(fingerprintKey) !== this.fingerprint
+        ? store.setInt(fingerprintKey, this.fingerprint)
+        : Promise.resolve(true);
+    const listWrite = store.setStringList(this.savedStateKey, colors);
+    return {
+      persisted: Promise.all([fingerprintWrite, listWrite]).then((done) => done.every(Boolean)),
+    };
   }
 
   /**
-   * Applies the stored colours to the page shapes, in order. A short list or an entry
-   * that is not a number stops with an error, keeping the colours applied so far.
+   * Applies the stored colours to the page shapes, in order. Outlines keep their black; an
+   * entry that is not a colour leaves its area white and is reported once; a list written for
+   * another edition of the page file is left unapplied.
    */
   async loadPageColorStatus(): Promise<void> {
     const store = await obtainPreferences();
@@ -295,26 +315,47 @@ export abstract class ColoringPage {
     if (!saved) return;
     const shapes = this.getShapes();
     this.pageShapes = shapes;
-    for (let i = 0; i < shapes.length; i++) {
-      if (i >= saved.length) {
-        throw new RangeError(
-          `Saved colours of "${this.name}" hold ${saved.length} entries for ${shapes.length} shapes`,
-        );
-      }
-      shapes[i].paint.color = storedTextToColor(saved[i]);
+    const outcome = restoreSavedColors(
+      shapes,
+      saved,
+      store.getInt(savedFingerprintKey(this.name)),
+      this.fingerprint,
+    );
+    this.savedStateIsForeign = outcome.foreign;
+    this.unreadableSavedEntries = outcome.unreadable;
+    if (outcome.foreign) {
+      platform().debugLog.log(
+        `The saved colours of "${this.name}" belong to another edition of the page: not applied`,
+      );
+    }
+    const missing = Math.max(0, shapes.length - saved.length);
+    if ((outcome.unreadable.size > 0 || missing > 0) && !this.reportedUnreadableEntries) {
+      this.reportedUnreadableEntries = true;
+      const first = outcome.unreadable.keys().next().value;
+      const error = new Error(
+        `Saved colours of "${this.name}": ${outcome.unreadable.size} entries are not colours` +
+          (first === undefined ? '' : ` (the first at index ${first})`) +
+          `, ${missing} missing, for ${shapes.length} shapes`,
+      );
+      void platform()
+        .crashReports.recordError(error, error.stack, { fatal: false })
+        .catch(() => {});
     }
   }
 
+  /** Whether the page has a saved state of its own (not one of another edition of the file). */
   async savedStateExists(): Promise<boolean> {
     const store: PreferenceStore = await obtainPreferences();
-    return store.containsKey(this.savedStateKey);
+    return store.containsKey(this.savedStateKey) && !this.savedStateIsForeign;
   }
 
   async resetSavedState(): Promise<void> {
-    if (!(await this.savedStateExists())) return;
     const store = await obtainPreferences();
     const key = this.savedStateKey;
-    void store.remove(key).then((removed) => {
+    if (!store.containsKey(key)) return;
+    this.savedStateIsForeign = false;
+    this.unreadableSavedEntries = new Map();
+    void removeSavedState(store, this.name).then((removed) => {
       if (!removed) platform().debugLog.log(`Could not remove "${key}"`);
     });
   }

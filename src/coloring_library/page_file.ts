@@ -91,6 +91,17 @@ export async function gunzip(
   return unpacked;
 }
 
+/**
+ * A fingerprint of a page file that `gunzip` accepted: the CRC-32 of its unpacked message,
+ * which its gzip trailer already holds. Any change to the drawing changes it.
+ */
+export function pageFileFingerprint(bytes: Uint8Array): number {
+  return new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength).getUint32(
+    bytes.length - 8,
+    true,
+  );
+}
+
 const lengthDelimited = 2;
 const pathsField = 5;
 const elementsField = 4;

@@ -6,6 +6,12 @@ export const storeProgressKey = 'storeProgress';
 /** Followed by a page name; a list of decimal ARGB texts, one per shape. */
 export const savedStateKeyPrefix = 'saved_';
 
+/**
+ * Followed by a page name; an integer fingerprint of the page file the saved list was written
+ * for. Written and removed with the "saved_" key; a list without one predates it.
+ */
+export const savedFingerprintKeyPrefix = 'savedFingerprint_';
+
 /** Integer; absent counts as 0. Openings of a page that had no saved state. */
 export const pagesCompletedCounterKey = 'pagesCompletedCounter';
 

@@ -22,8 +22,19 @@ describe('safeFileName', () => {
   ])('%j becomes %j', (name, expected) => expect(safeFileName(name)).toBe(expected));
 
   it('cuts long names without splitting a character', () => {
+    expect(safeFileName('a'.repeat(200))).toBe('a'.repeat(80));
     const name = safeFileName('🐱'.repeat(200));
-    expect([...name]).toHaveLength(80);
-    expect(name).toBe('🐱'.repeat(80));
+    expect(name).toBe('🐱'.repeat(60));
+  });
+
+  it.each([
+    ['100 emoji', '🐱'.repeat(100), '🐱'.repeat(60)],
+    ['flags, each kept whole', 'a' + '🇵🇱'.repeat(40), 'a' + '🇵🇱'.repeat(29)],
+    ['lone surrogates', 'cat\uD800dog\uDC00', 'catdog'],
+  ])('keeps %s within 255 bytes with its extension', (_, name, expected) => {
+    const result = safeFileName(name);
+    expect(result).toBe(expected);
+    expect(new TextEncoder().encode(`${result}.png`).length).toBeLessThanOrEqual(255);
+    expect(result.isWellFormed()).toBe(true);
   });
 });

@@ -204,6 +204,11 @@ describe('opening a page', () => {
     [9, 10, ['pagesCompletedCounter'], 0],
     [14, 15, [], 1],
     [29, 30, ['pagesCompletedCounter'], 1],
+    [NaN, 1, [], 0],
+    [2.5, 1, [], 0],
+    [-4, 1, [], 0],
+    [1e300, 1, [], 0],
+    [Number.MAX_SAFE_INTEGER, 1, [], 0],
   ])(
     'without saved colours, counter %s becomes %s (events %j, reviews %s)',
     async (before, after, events, reviews) => {

@@ -63,6 +63,20 @@ export function coloringSurfaceLabel(pageName: string): string {
   return title ? `${title} coloring page` : 'Coloring page';
 }
 
+/**
+ * The page-opening count as stored; a value that no run of the app writes (not a number, a
+ * fraction, negative, or past where adding one still counts) counts as absent, or the
+ * counter would never count properly again.
+ */
+function countSoFar(stored: number | undefined): number {
+  return stored !== undefined &&
+    Number.isSafeInteger(stored) &&
+    stored >= 0 &&
+    stored < Number.MAX_SAFE_INTEGER
+    ? stored
+    : 0;
+}
+
 export interface ColoringScreenEnvironment {
   toast(message: string, options?: ToastOptions): void;
   /** Closes the screen, back to where it was opened from. */
@@ -237,7 +251,7 @@ export class ColoringScreenState {
   async _handleReviewOnPageOpening(): Promise<void> {
     try {
       const preferences = await obtainPreferences();
-      const n = (preferences.getInt(pagesCompletedCounterKey) ?? 0) + 1;
+      const n = countSoFar(preferences.getInt(pagesCompletedCounterKey)) + 1;
       if (!(await preferences.setInt(pagesCompletedCounterKey, n))) {
         throw new Error(`Could not write ${pagesCompletedCounterKey}`);
       }

@@ -91,6 +91,7 @@ describe('deleting all coloring history', () => {
     const { fakes, category, state, toasts, labels } = await settingsWith([
       [saved(1), savedRedColors],
       [saved(3), savedRedColors],
+      ['savedFingerprint_pets_03_Page', 7],
       [storeProgressKey, true],
     ]);
     await category.pages[0].loadAsset();
@@ -102,7 +103,7 @@ describe('deleting all coloring history', () => {
 
     expect(fakes.preferenceBackend.entries.has(saved(1))).toBe(false);
     expect(fakes.preferenceBackend.entries.has(saved(3))).toBe(false);
-    expect(fakes.preferenceBackend.entries.get(storeProgressKey)).toBe(true);
+    expect([...fakes.preferenceBackend.entries.keys()]).toEqual([storeProgressKey]);
     // Pages opened later in the run come up black and white as well.
     expect(category.pages[2].isLoaded).toBe(false);
     for (const page of category.pages) {

@@ -7,6 +7,7 @@ import {
 import type { ColoringPagesCategory } from '../../coloring_library/coloring_pages_category';
 import type { ColoringPage } from '../../coloring_library/coloring_page';
 import { gunzip, readPageMessageName } from '../../coloring_library/page_file';
+import { removeSavedState } from '../../coloring_library/saved_coloring';
 import { MoreAppsDictionary, RuntimePlatform } from './more_apps';
 
 import { savedStateKeyPrefix, storeProgressKey } from '../../platform/preference_keys';
@@ -153,7 +154,8 @@ export class SettingsScreenState extends ScreenState {
       }
       for (const name of category.pages.map(knownName)) {
         const key = savedStateKeyPrefix + name;
-        if (wasSaved(key)) void preferences.remove(key);
+        // The page-file fingerprint beside the list goes with it.
+        if (wasSaved(key)) void removeSavedState(preferences, name);
       }
     }
     // Made pages lose their colours here; the pages themselves are deleted only by the user.
