@@ -5,6 +5,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './app.css';
 import { HomeScreen } from './screens/home/home_screen';
+import { SaveProblemNotice } from './screens/save_problem_notice';
 import { installWebPlatform } from './platform/web/install_web_platform';
 import { main, reportFrameworkError } from './start_up';
 import { RouteStack } from './widgets/route_stack';
@@ -23,6 +24,7 @@ export function MyApp() {
       <CssBaseline />
       <RouteStack home={<HomeScreen />} />
       <ToastHost />
+      <SaveProblemNotice />
     </ThemeProvider>
   );
 }

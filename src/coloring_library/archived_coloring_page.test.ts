@@ -1,4 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { _setRetryDelaysForTests } from '../platform/preferences';
+import { followChangesElsewhere } from './changes_elsewhere';
 import { opaqueBlack, opaqueWhite } from '../graphics/color';
 import { Offset, Size } from '../graphics/geometry';
 import { Paint } from '../graphics/paint';
@@ -181,24 +183,29 @@ describe('loadAsset', () => {
     expect([page.shapes?.length, page.isLoaded]).toEqual([1, false]);
   });
 
-  it('gets its saved colours on the next try when the store could not be read', async () => {
+  it('loads from memory when the store cannot be read, and takes the saved colours in once it can', async () => {
+    _setRetryDelaysForTests([5]);
     const { backend } = await installTestPlatform({ 'boat.pb.gz': twoAreas }, [
       ['saved_boat', ['4294198070', '4294967295', '4278190080']],
     ]);
     const loadAll = backend.loadAll.bind(backend);
-    backend.loadAll = () => Promise.reject(new Error('store down'));
+    backend.loadAll = () => Promise.reject(new Error('IndexedDB is disabled'));
     const page = new ArchivedColoringPage('boat.pb.gz');
-    await expect(page.loadAsset()).rejects.toThrow('store down');
-    expect([page.name, page.isLoaded]).toEqual(['boat', false]);
-
-    backend.loadAll = loadAll;
+    followChangesElsewhere(() => [page]);
     await page.loadAsset();
     expect(page.isLoaded).toBe(true);
-    expect(page.getShapes().map((s) => s.paint.color)).toEqual([
-      0xfff44336,
-      opaqueWhite,
-      opaqueBlack,
-    ]);
+    const colors = () => page.getShapes().map((s) => s.paint.color);
+    expect(colors()).toEqual([opaqueWhite, opaqueWhite, opaqueBlack]);
+    page.getShapesForCanvasSize(new Size(100, 50));
+    expect(page.handleColoringTap(new Offset(75, 25), 0xff2196f3)).toBe(true);
+
+    backend.loadAll = loadAll;
+    await vi.waitFor(() =>
+      expect(backend.entries.get('saved_boat')).toEqual(['4294198070', '4280391411', '4278190080']),
+    );
+    // Both the fill made meanwhile and the colours saved before are on the page.
+    expect(colors()).toEqual([0xfff44336, 0xff2196f3, opaqueBlack]);
+    _setRetryDelaysForTests([500, 1000, 2000, 5000, 10000]);
   });
 
   it.each([

@@ -19,6 +19,7 @@ import { Ufo } from './categories/ufo';
 import { Winter } from './categories/winter';
 import { WinterSports } from './categories/winter_sports';
 import { Witraze } from './categories/witraze';
+import { followChangesElsewhere } from './changes_elsewhere';
 import type { ColoringPagesCategory } from './coloring_pages_category';
 
 let created: readonly ColoringPagesCategory[] | undefined;
@@ -27,7 +28,8 @@ let created: readonly ColoringPagesCategory[] | undefined;
 export class ColoringBook {
   /** The 21 categories in home-screen order, created on first access and kept for the run. */
   static get categories(): readonly ColoringPagesCategory[] {
-    created ??= Object.freeze([
+    if (created) return created;
+    created = Object.freeze([
       new Animals(),
       new Cars(),
       new Christmas(),
@@ -50,6 +52,8 @@ export class ColoringBook {
       new Witraze(),
       new WinterSports(),
     ]);
+    const categories = created;
+    followChangesElsewhere(() => categories.flatMap((category) => category.pages));
     return created;
   }
 }

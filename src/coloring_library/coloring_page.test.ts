@@ -414,6 +414,32 @@ describe('saved colouring', () => {
     expect([...backend.entries.keys()]).toEqual([]);
   });
 
+  it('takes in what another tab saved for the page, keeping its own fills', async () => {
+    const { page, backend } = await layeredPage();
+    let repaints = 0;
+    page.onColorsChangedElsewhere(() => repaints++);
+    page.handleColoringTap(new Offset(50, 20), red);
+    await settle();
+    const white = String(opaqueWhite);
+    const outline = String(opaqueBlack);
+    // The other tab had not seen the red yet when it filled the right area blue.
+    await page.takeSavedStateFromElsewhere([white, String(blue), outline], [white, white, outline]);
+    expect(colors(page)).toEqual([red, blue, opaqueBlack]);
+    expect([page.needsRepaint, repaints]).toEqual([true, 1]);
+    await settle();
+    expect(backend.entries.get('saved_layers')).toEqual([String(red), String(blue), outline]);
+
+    // An instance running another edition of the page file is not listened to.
+    (await obtainPreferences()).setInt('savedFingerprint_layers', 1);
+    await page.takeSavedStateFromElsewhere([white, white, outline], undefined);
+    expect(colors(page)).toEqual([red, blue, opaqueBlack]);
+
+    // Deleted there: black and white here too.
+    await page.takeSavedStateFromElsewhere(undefined, undefined);
+    expect(colors(page)).toEqual([opaqueWhite, opaqueWhite, opaqueBlack]);
+    expect(repaints).toBe(2);
+  });
+
   it('turns the page black and white and drops the saved state when loading with progress keeping off', async () => {
     const { page, backend } = await layeredPage([
       ['saved_layers', ['4294198070', '4280391411', '4278190080']],

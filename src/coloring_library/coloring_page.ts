@@ -10,7 +10,12 @@ import { savedStateKeyPrefix, storeProgressKey } from '../platform/preference_ke
 import { platform } from '../platform/registry';
 import type { PreferenceStore } from '../platform/services';
 import { LayoutCache, PageLayout } from './page_layout';
-import { removeSavedState, restoreSavedColors, savedFingerprintKey } from './saved_coloring';
+import {
+  parseStoredColor,
+  removeSavedState,
+  restoreSavedColors,
+  savedFingerprintKey,
+} from './saved_coloring';
 
 /** A closed area of the drawing and the paint holding its colour (shared by derived shapes). */
 export class ColoringPageShape {
@@ -83,6 +88,7 @@ export abstract class ColoringPage {
   // replaced by the first save of this edition.
   private savedStateIsForeign = false;
   private reportedUnreadableEntries = false;
+  private readonly colorsChangedElsewhereListeners = new Set<() => void>();
 
   // ---- geometry ----------------------------------------------------------------------
 
@@ -278,13 +284,7 @@ export abstract class ColoringPage {
       this.startResetSavedState();
       return undefined;
     }
-    const unreadable = this.unreadableSavedEntries;
-    const colors = this.pageShapes.map((shape, i) => {
-      const kept = unreadable.get(i);
-      if (kept !== undefined && shape.paint.color === opaqueWhite) return kept;
-      unreadable.delete(i);
-      return colorToStoredText(shape.paint.color);
-    });
+    const colors = this.savedList(this.pageShapes);
     this.savedStateIsForeign = false;
     // The fingerprint goes first: a list is never left beside the fingerprint of a file it
     // was not written for.
@@ -297,6 +297,18 @@ export abstract class ColoringPage {
     return {
       persisted: Promise.all([fingerprintWrite, listWrite]).then((done) => done.every(Boolean)),
     };
+  }
+
+  // What a save writes: each shape's colour, or the saved entry that could not be read, for as
+  // long as its area has not been coloured since.
+  private savedList(shapes: readonly ColoringPageShape[]): string[] {
+    const unreadable = this.unreadableSavedEntries;
+    return shapes.map((shape, i) => {
+      const kept = unreadable.get(i);
+      if (kept !== undefined && shape.paint.color === opaqueWhite) return kept;
+      unreadable.delete(i);
+      return colorToStoredText(shape.paint.color);
+    });
   }
 
   /**
@@ -341,6 +353,60 @@ export abstract class ColoringPage {
         .crashReports.recordError(error, error.stack, { fatal: false })
         .catch(() => {});
     }
+  }
+
+  /** Called after another instance of the app (another tab) changed this page's colours. */
+  onColorsChangedElsewhere(listener: () => void): () => void {
+    this.colorsChangedElsewhereListeners.add(listener);
+    return () => this.colorsChangedElsewhereListeners.delete(listener);
+  }
+
+  /**
+   * Takes in the saved list that another instance of the app wrote for this page (or that a
+   * store which could not be read before turned out to hold). With `previous`, that
+   * instance's list before its change, exactly the entries it changed are applied; without,
+   * only areas still white here take its colours. Fills made here stay, and when the two
+   * differ the merged colours are saved, so neither instance's fills are lost.
+   */
+  async takeSavedStateFromElsewhere(
+    value: readonly string[] | undefined,
+    previous: readonly string[] | undefined,
+  ): Promise<void> {
+    const shapes = this.pageShapes;
+    if (!this.isLoaded || !shapes) return;
+    const store = await obtainPreferences();
+    let changed = false;
+    if (value === undefined) {
+      // Deleted there (history deleted, or the saved state discarded): here too.
+      this.unreadableSavedEntries = new Map();
+      this.savedStateIsForeign = false;
+      changed = shapes.some((s) => s.paint.color !== opaqueBlack && s.paint.color !== opaqueWhite);
+      this.backToBlackAndWhite();
+    } else {
+      const theirs = store.getInt(savedFingerprintKey(this.name));
+      // An instance still running another edition of the page file: its list is not ours.
+      if (theirs !== undefined && this.fingerprint !== undefined && theirs !== this.fingerprint) {
+        return;
+      }
+      const n = Math.min(shapes.length, value.length);
+      for (let i = 0; i < n; i++) {
+        const paint = shapes[i].paint;
+        if (paint.color === opaqueBlack) continue;
+        if (previous ? value[i] === previous[i] : paint.color !== opaqueWhite) continue;
+        const color = parseStoredColor(value[i]);
+        if (color === undefined || color === opaqueBlack || color === paint.color) continue;
+        paint.color = color;
+        this.unreadableSavedEntries.delete(i);
+        changed = true;
+      }
+      const mine = this.savedList(shapes);
+      if (mine.length !== value.length || mine.some((text, i) => text !== value[i])) {
+        void this.savePageColorStatus();
+      }
+    }
+    if (!changed) return;
+    this.needsRepaint = true;
+    for (const listener of this.colorsChangedElsewhereListeners) listener();
   }
 
   /** Whether the page has a saved state of its own (not one of another edition of the file). */

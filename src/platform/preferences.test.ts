@@ -1,13 +1,18 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { MemoryPreferenceBackend } from './memory';
-import { obtainPreferences } from './preferences';
+import {
+  BufferedPreferenceStore,
+  _setRetryDelaysForTests,
+  obtainPreferences,
+  type PreferenceChangeElsewhere,
+} from './preferences';
 import { installPlatform, resetPlatform } from './registry';
 import type { PreferenceBackend, PreferenceValue } from './services';
 import { RecordingDebugLog } from '../testing/fakes';
 
 /**
- * A backend whose steps take less time the later they arrive, so any write that is not
- * made to wait for the one before would land out of order. It can be told to fail.
+ * A backend whose steps take less time the later they arrive but, like IndexedDB, are
+ * applied in the order they were made. It can be told to fail.
  */
 class SlowingBackend implements PreferenceBackend {
   readonly persisted = new Map<string, PreferenceValue>();
@@ -15,6 +20,7 @@ class SlowingBackend implements PreferenceBackend {
   failWrites = false;
   failLoad = false;
   private calls = 0;
+  private queue: Promise<unknown> = Promise.resolve();
 
   async loadAll(): Promise<Map<string, PreferenceValue>> {
     if (this.failLoad) throw new Error('storage refused');
@@ -32,20 +38,28 @@ class SlowingBackend implements PreferenceBackend {
   private step(what: string, apply: () => void): Promise<void> {
     const delay = Math.max(0, 20 - 5 * this.calls++);
     const failing = this.failWrites;
-    return new Promise((resolve, reject) =>
-      setTimeout(() => {
-        this.log.push(what);
-        if (failing) reject(new DOMException('quota', 'QuotaExceededError'));
-        else {
-          apply();
-          resolve();
-        }
-      }, delay),
+    const done = this.queue.then(
+      () =>
+        new Promise<void>((resolve, reject) =>
+          setTimeout(() => {
+            this.log.push(what);
+            if (failing) reject(new DOMException('quota', 'QuotaExceededError'));
+            else {
+              apply();
+              resolve();
+            }
+          }, delay),
+        ),
     );
+    this.queue = done.catch(() => {});
+    return done;
   }
 }
 
-afterEach(() => resetPlatform());
+afterEach(() => {
+  resetPlatform();
+  _setRetryDelaysForTests([500, 1000, 2000, 5000, 10000]);
+});
 
 describe('obtainPreferences', () => {
   it('loads the stored entries once and yields the same store afterwards', async () => {
@@ -77,13 +91,30 @@ describe('obtainPreferences', () => {
     expect(second.containsKey('storeProgress')).toBe(false);
   });
 
-  it('rejects when loading fails and tries again on the next call', async () => {
+  it('runs from memory when the backend cannot be read, and catches up once it can', async () => {
+    _setRetryDelaysForTests([5]);
     const backend = new SlowingBackend();
+    backend.persisted.set('saved_Cat', ['1']);
+    backend.persisted.set('saved_Dog', ['2']);
     backend.failLoad = true;
-    installPlatform({ preferenceBackend: backend });
-    await expect(obtainPreferences()).rejects.toThrow('storage refused');
+    installPlatform({ preferenceBackend: backend, debugLog: new RecordingDebugLog() });
+    const store = await obtainPreferences();
+    const heard: boolean[] = [];
+    store.onPersistenceChange((can) => heard.push(can));
+    const adopted: string[] = [];
+    store.onChangeElsewhere(({ key }) => adopted.push(key));
+    expect(store.canPersist).toBe(false);
+    await expect(store.setStringList('saved_Cat', ['3'])).resolves.toBe(false);
+    expect(store.getStringList('saved_Cat')).toEqual(['3']);
+    expect(backend.log).toEqual([]);
+
     backend.failLoad = false;
-    await expect(obtainPreferences()).resolves.toBeDefined();
+    await waitFor(() => store.canPersist);
+    expect(heard).toEqual([true]);
+    // Changed here meanwhile: written; not changed here: taken from the backend.
+    expect(backend.persisted.get('saved_Cat')).toEqual(['3']);
+    expect(store.getStringList('saved_Dog')).toEqual(['2']);
+    expect(adopted.sort()).toEqual(['saved_Cat', 'saved_Dog']);
   });
 });
 
@@ -124,22 +155,48 @@ describe('writes and removals', () => {
     expect(backend.entries.get('saved_Cat')).toEqual(['1', '2']);
   });
 
-  it('report a failing backend as false, keep the value for the run, and go on persisting', async () => {
+  it('report a failing backend as false, keep the value for the run, and persist the latest values once it works again', async () => {
+    _setRetryDelaysForTests([5]);
     const backend = new SlowingBackend();
     const debugLog = new RecordingDebugLog();
     installPlatform({ preferenceBackend: backend, debugLog });
     const store = await obtainPreferences();
+    const heard: boolean[] = [];
+    store.onPersistenceChange((can) => heard.push(can));
 
     backend.failWrites = true;
     await expect(store.setBool('storeProgress', false)).resolves.toBe(false);
     expect(store.getBool('storeProgress')).toBe(false);
-    expect(debugLog.lines).toEqual([
-      'Could not persist preference (write "storeProgress"): QuotaExceededError: quota',
-    ]);
+    expect(debugLog.lines[0]).toBe(
+      'Could not persist preference "storeProgress": QuotaExceededError: quota',
+    );
+    expect([store.canPersist, heard]).toEqual([false, [false]]);
+    store.setStringList('saved_Cat', ['1']);
+    store.setStringList('saved_Cat', ['2']);
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    expect(store.canPersist).toBe(false);
 
+    // Nothing more is changed: the retries alone persist the latest value of each key.
     backend.failWrites = false;
+    await waitFor(() => store.canPersist);
+    expect(heard).toEqual([false, true]);
+    expect(backend.persisted.get('storeProgress')).toBe(false);
+    expect(backend.persisted.get('saved_Cat')).toEqual(['2']);
     await expect(store.setInt('pagesCompletedCounter', 3)).resolves.toBe(true);
     expect(backend.persisted.get('pagesCompletedCounter')).toBe(3);
+  });
+
+  it('tries again at once when the page is hidden', async () => {
+    _setRetryDelaysForTests([60_000]);
+    const backend = new SlowingBackend();
+    installPlatform({ preferenceBackend: backend, debugLog: new RecordingDebugLog() });
+    const store = await obtainPreferences();
+    backend.failWrites = true;
+    await store.setStringList('saved_Cat', ['1']);
+    backend.failWrites = false;
+    store.flush();
+    await waitFor(() => store.canPersist);
+    expect(backend.persisted.get('saved_Cat')).toEqual(['1']);
   });
 
   it('survive a restart through the backend', async () => {
@@ -154,3 +211,35 @@ describe('writes and removals', () => {
     expect((await obtainPreferences()).getBool('storeProgress')).toBe(false);
   });
 });
+
+describe('two instances of the app', () => {
+  it("see each other's changes, with what the other held before", async () => {
+    const backend = new MemoryPreferenceBackend([['saved_Cat', ['1', '1']]]);
+    const channel = `test-${Math.random()}`;
+    const a = new BufferedPreferenceStore(backend, await backend.loadAll(), true, channel);
+    const b = new BufferedPreferenceStore(backend, await backend.loadAll(), true, channel);
+    const heard: PreferenceChangeElsewhere[] = [];
+    b.onChangeElsewhere((change) => heard.push(change));
+    try {
+      await a.setStringList('saved_Cat', ['2', '1']);
+      await a.remove('saved_Dog');
+      await waitFor(() => heard.length === 2);
+      expect(b.getStringList('saved_Cat')).toEqual(['2', '1']);
+      expect(heard).toEqual([
+        { key: 'saved_Cat', value: ['2', '1'], previous: ['1', '1'] },
+        { key: 'saved_Dog', value: undefined, previous: undefined },
+      ]);
+      expect(backend.entries.get('saved_Cat')).toEqual(['2', '1']);
+    } finally {
+      a.close();
+      b.close();
+    }
+  });
+});
+
+async function waitFor(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !condition(); i++) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  expect(condition()).toBe(true);
+}

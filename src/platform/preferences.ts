@@ -1,16 +1,71 @@
 // The preference store: read whole into memory once per run, then answered from memory.
-// Writes change memory at once and reach the backend in the order they were made.
+// Writes change memory at once and are handed to the backend at once, in the order made.
+//
+// Nothing a user did may be lost to the backend: a write that fails is tried again, with the
+// latest value of its key, until it persists; a backend that cannot even be read leaves the
+// app running from memory while it keeps trying. Other instances of the app on the same
+// origin (a second tab, the installed app beside a tab) learn of every change over a
+// BroadcastChannel, so none of them overwrites what another wrote.
 import { platform } from './registry';
 import type { PreferenceBackend, PreferenceStore, PreferenceValue } from './services';
 
-class BufferedPreferenceStore implements PreferenceStore {
-  // Each persisting step waits for the one before, so the backend sees changes in order.
-  private persisted: Promise<unknown> = Promise.resolve();
+/** A change made by another instance of the app: `value` undefined means removed. */
+export interface PreferenceChangeElsewhere {
+  key: string;
+  value: PreferenceValue | undefined;
+  /** What that instance held under the key before the change (undefined: nothing). */
+  previous: PreferenceValue | undefined;
+}
 
+type Message = PreferenceChangeElsewhere & { from: string };
+
+// Waits between attempts while the backend refuses: soon at first, then now and then.
+let retryDelaysMs = [500, 1000, 2000, 5000, 10000];
+
+/** Persistence as the user should hear of it: false while any change is kept only in memory. */
+export type PersistenceListener = (canPersist: boolean) => void;
+
+export class BufferedPreferenceStore implements PreferenceStore {
+  // Keys whose latest value (or removal) has not reached the backend, in the order changed.
+  private readonly unsaved = new Set<string>();
+  // Per key, the number of the latest change handed to the backend: an older attempt that
+  // fails later must not mark a newer success as unsaved.
+  private readonly attempt = new Map<string, number>();
+  private attempts = 0;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private retryRound = 0;
+  private readonly persistenceListeners = new Set<PersistenceListener>();
+  private readonly elsewhereListeners = new Set<(change: PreferenceChangeElsewhere) => void>();
+  private readonly channel: BroadcastChannel | undefined;
+  private readonly instance = Math.random().toString(36).slice(2);
+  private closed = false;
+
+  /**
+   * @param loaded false when the backend could not be read: everything is then kept in
+   *   memory, and the backend is read again (and the changes written) once it answers.
+   */
   constructor(
     private readonly backend: PreferenceBackend,
     private readonly entries: Map<string, PreferenceValue>,
-  ) {}
+    private loaded = true,
+    channelName: string | undefined = 'preferences',
+  ) {
+    if (channelName !== undefined && typeof BroadcastChannel !== 'undefined') {
+      this.channel = new BroadcastChannel(channelName);
+      this.channel.onmessage = (event: MessageEvent<Message>) => this.receive(event.data);
+      // Under Node an open channel would keep the process alive.
+      (this.channel as { unref?: () => void }).unref?.();
+    }
+    if (!loaded) this.scheduleRetry();
+    // Hidden or closing: a retry timer may never run again, so whatever waits goes now.
+    if (typeof document !== 'undefined' && typeof addEventListener === 'function') {
+      const flushWhenHidden = () => {
+        if (document.visibilityState === 'hidden') this.flush();
+      };
+      addEventListener('pagehide', () => this.flush());
+      document.addEventListener('visibilitychange', flushWhenHidden);
+    }
+  }
 
   getBool(key: string): boolean | undefined {
     const value = this.entries.get(key);
@@ -36,60 +91,205 @@ class BufferedPreferenceStore implements PreferenceStore {
   }
 
   setBool(key: string, value: boolean): Promise<boolean> {
-    return this.set(key, value);
+    return this.change(key, value);
   }
 
   setInt(key: string, value: number): Promise<boolean> {
-    return this.set(key, value);
+    return this.change(key, value);
   }
 
   setStringList(key: string, value: string[]): Promise<boolean> {
-    return this.set(key, [...value]);
+    return this.change(key, [...value]);
   }
 
   remove(key: string): Promise<boolean> {
-    this.entries.delete(key);
-    return this.persist(`remove "${key}"`, () => this.backend.remove(key));
+    return this.change(key, undefined);
   }
 
-  private set(key: string, value: PreferenceValue): Promise<boolean> {
-    this.entries.set(key, value);
+  /** Whether the backend's entries have been read (false while it refuses). */
+  get isLoaded(): boolean {
+    return this.loaded;
+  }
+
+  /** Whether every change so far has reached the backend. */
+  get canPersist(): boolean {
+    return this.loaded && this.unsaved.size === 0;
+  }
+
+  /** Called with `canPersist` whenever it changes. */
+  onPersistenceChange(listener: PersistenceListener): () => void {
+    this.persistenceListeners.add(listener);
+    return () => this.persistenceListeners.delete(listener);
+  }
+
+  /** Called after a change another instance made has been applied to this store's memory. */
+  onChangeElsewhere(listener: (change: PreferenceChangeElsewhere) => void): () => void {
+    this.elsewhereListeners.add(listener);
+    return () => this.elsewhereListeners.delete(listener);
+  }
+
+  /**
+   * Tries at once whatever waits for a retry: the page is being hidden or closed, and a
+   * timer may never run again.
+   */
+  flush(): void {
+    if (this.unsaved.size === 0 && this.loaded) return;
+    clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+    void this.retry();
+  }
+
+  /** Stops listening to other instances and retrying (tests, and a replaced backend). */
+  close(): void {
+    this.closed = true;
+    clearTimeout(this.retryTimer);
+    this.channel?.close();
+  }
+
+  private change(key: string, value: PreferenceValue | undefined): Promise<boolean> {
+    const previous = this.entries.get(key);
+    if (value === undefined) this.entries.delete(key);
+    else this.entries.set(key, value);
+    this.channel?.postMessage({ key, value, previous, from: this.instance } satisfies Message);
+    return this.write(key);
+  }
+
+  // Hands the key's current value to the backend. Resolves with whether this attempt
+  // persisted; a failed one stays unsaved and is tried again later.
+  private write(key: string): Promise<boolean> {
+    const wasPersisting = this.canPersist;
+    if (!this.loaded) {
+      this.unsaved.add(key);
+      this.announce(wasPersisting);
+      return Promise.resolve(false);
+    }
+    const number = ++this.attempts;
+    this.attempt.set(key, number);
+    const value = this.entries.get(key);
     // The backend gets its own copy: a later change in memory must not alter a queued write.
-    const stored = Array.isArray(value) ? [...value] : value;
-    return this.persist(`write "${key}"`, () => this.backend.set(key, stored));
-  }
-
-  private persist(what: string, step: () => Promise<void>): Promise<boolean> {
-    const done = this.persisted.then(step).then(
-      () => true,
+    const step =
+      value === undefined
+        ? this.backend.remove(key)
+        : this.backend.set(key, Array.isArray(value) ? [...value] : value);
+    return step.then(
+      () => {
+        if (this.attempt.get(key) === number) {
+          const before = this.canPersist;
+          this.unsaved.delete(key);
+          if (this.unsaved.size === 0) this.retryRound = 0;
+          this.announce(before);
+        }
+        return true;
+      },
       (error: unknown) => {
-        platform().debugLog.log(`Could not persist preference (${what}): ${String(error)}`);
+        platform().debugLog.log(`Could not persist preference "${key}": ${String(error)}`);
+        if (this.attempt.get(key) === number) {
+          const before = this.canPersist;
+          // Re-added at the end: retries follow the order of the latest changes.
+          this.unsaved.delete(key);
+          this.unsaved.add(key);
+          this.announce(before);
+          this.scheduleRetry();
+        }
         return false;
       },
     );
-    this.persisted = done;
-    return done;
+  }
+
+  private scheduleRetry(): void {
+    if (this.retryTimer !== undefined || this.closed) return;
+    const delay = retryDelaysMs[Math.min(this.retryRound, retryDelaysMs.length - 1)];
+    this.retryRound++;
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = undefined;
+      void this.retry();
+    }, delay);
+  }
+
+  private async retry(): Promise<void> {
+    if (this.closed) return;
+    if (!this.loaded) {
+      let stored: Map<string, PreferenceValue>;
+      try {
+        stored = await this.backend.loadAll();
+      } catch {
+        this.scheduleRetry();
+        return;
+      }
+      if (this.loaded) return;
+      this.adoptStored(stored);
+    }
+    for (const key of [...this.unsaved]) void this.write(key);
+  }
+
+  // The backend answered at last: what it held comes into memory, except where this run
+  // changed a key meanwhile (and is about to write it). Each stored entry is offered to the
+  // listeners as a change from elsewhere, so a page on screen can merge it with what was
+  // coloured meanwhile instead of one overwriting the other.
+  private adoptStored(stored: Map<string, PreferenceValue>): void {
+    const before = this.canPersist;
+    this.loaded = true;
+    const adopted: PreferenceChangeElsewhere[] = [];
+    for (const [key, value] of stored) {
+      if (!this.unsaved.has(key)) this.entries.set(key, value);
+      else if (!this.entries.has(key)) continue;
+      adopted.push({ key, value, previous: undefined });
+    }
+    this.announce(before);
+    for (const change of adopted) for (const listener of this.elsewhereListeners) listener(change);
+  }
+
+  private receive(message: Message): void {
+    if (message.from === this.instance || this.closed) return;
+    const { key, value, previous } = message;
+    if (value === undefined) this.entries.delete(key);
+    else this.entries.set(key, value);
+    // That instance persists its own change; this one must not write it again (or retry
+    // an older value of its own over it).
+    if (this.unsaved.delete(key)) this.announce(false);
+    this.attempt.set(key, ++this.attempts);
+    for (const listener of this.elsewhereListeners) listener({ key, value, previous });
+  }
+
+  private announce(before: boolean): void {
+    const now = this.canPersist;
+    if (now === before) return;
+    for (const listener of this.persistenceListeners) listener(now);
   }
 }
 
-let current: { backend: PreferenceBackend; store: Promise<PreferenceStore> } | undefined;
+let current: { backend: PreferenceBackend; store: Promise<BufferedPreferenceStore> } | undefined;
 
 /**
- * The one shared store of this run, loaded from the live backend on first use. Rejects
- * when the backend cannot be read; the next call then tries again.
+ * The one shared store of this run, loaded from the live backend on first use. Never
+ * rejects: when the backend cannot be read the store starts empty, in memory, and keeps
+ * trying (`canPersist` tells).
  */
-export function obtainPreferences(): Promise<PreferenceStore> {
+export function obtainPreferences(): Promise<BufferedPreferenceStore> {
   const backend = platform().preferenceBackend;
   if (current?.backend === backend) return current.store;
+  void current?.store.then((store) => store.close());
   const loading = { backend, store: load(backend) };
   current = loading;
-  loading.store.catch(() => {
-    if (current === loading) current = undefined;
-  });
   return loading.store;
 }
 
-async function load(backend: PreferenceBackend): Promise<PreferenceStore> {
-  const entries = await backend.loadAll();
-  return new BufferedPreferenceStore(backend, new Map(entries));
+async function load(backend: PreferenceBackend): Promise<BufferedPreferenceStore> {
+  try {
+    const entries = await backend.loadAll();
+    return new BufferedPreferenceStore(backend, new Map(entries));
+  } catch (error) {
+    platform().debugLog.log(`Preferences kept in memory only: ${String(error)}`);
+    return new BufferedPreferenceStore(backend, new Map(), false);
+  }
+}
+
+/** The live store if it has been obtained already (no waiting, no loading). */
+export function loadedPreferences(): Promise<BufferedPreferenceStore> | undefined {
+  return current?.backend === platform().preferenceBackend ? current.store : undefined;
+}
+
+/** For tests: shorter waits between retries. */
+export function _setRetryDelaysForTests(delays: number[]): void {
+  retryDelaysMs = delays;
 }

@@ -26,7 +26,11 @@ export interface PreferenceStore {
   remove(key: string): Promise<boolean>;
 }
 
-/** Where a preference store keeps its entries between runs. */
+/**
+ * Where a preference store keeps its entries between runs. Sets and removals take effect in
+ * the order they are called, as IndexedDB transactions do, without the caller waiting for
+ * one to finish before the next.
+ */
 export interface PreferenceBackend {
   /** Every stored entry; called once per run. */
   loadAll(): Promise<Map<string, PreferenceValue>>;

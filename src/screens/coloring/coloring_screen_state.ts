@@ -115,6 +115,7 @@ export class ColoringScreenState {
   private readonly environment: ColoringScreenEnvironment;
   private started = false;
   private opening: Promise<void> = Promise.resolve();
+  private stopFollowingElsewhere: () => void = () => {};
 
   constructor(page: ColoringPage, environment: Partial<ColoringScreenEnvironment> = {}) {
     this.page = page;
@@ -182,6 +183,10 @@ export class ColoringScreenState {
     this.currentColor = initialColor;
     this.recentColors.push(initialColor);
     this.page.resetUndoQueue();
+    // Another tab coloured this page: show it.
+    this.stopFollowingElsewhere = this.page.onColorsChangedElsewhere(() =>
+      this.incrementRepaintCounter(),
+    );
     this.opening = this.openPage();
   }
 
@@ -353,6 +358,7 @@ export class ColoringScreenState {
 
   /** The bottom bar's home button. */
   close(): void {
+    this.stopFollowingElsewhere();
     this.environment.close();
   }
 

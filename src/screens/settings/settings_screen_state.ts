@@ -128,7 +128,10 @@ export class SettingsScreenState extends ScreenState {
     let unreadNames: number;
     let madePages: readonly { name: string; page: ColoringPage }[];
     try {
-      preferences = await obtainPreferences();
+      const store = await obtainPreferences();
+      // Lists the store could not read cannot be deleted: saying they were would be false.
+      if (!store.isLoaded) throw new Error('The saved coloring could not be read');
+      preferences = store;
       // Reading names takes a while on a first deletion; a page coloured meanwhile keeps it.
       savedWhenPressed = preferences.getKeys();
       unreadNames = await this.readUnreadPageNames();

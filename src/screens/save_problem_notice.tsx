@@ -1,0 +1,58 @@
+// A quiet, lasting notice while colouring is kept only in memory: the store cannot write (a
+// full disk, storage switched off). Colouring goes on; the store keeps retrying, and the
+// notice goes once everything changed meanwhile has been saved.
+import CloudOffIcon from '@mui/icons-material/CloudOff';
+import { useEffect, useState } from 'react';
+import { obtainPreferences } from '../platform/preferences';
+
+export const saveProblemText = "Coloring can't be saved right now";
+
+export function SaveProblemNotice() {
+  const [canPersist, setCanPersist] = useState(true);
+
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let active = true;
+    void obtainPreferences().then((store) => {
+      if (!active) return;
+      setCanPersist(store.canPersist);
+      stop = store.onPersistenceChange(setCanPersist);
+    });
+    return () => {
+      active = false;
+      stop?.();
+    };
+  }, []);
+
+  if (canPersist) return null;
+  return (
+    <div
+      role="status"
+      aria-live="polite"
+      className="save-problem-notice"
+      style={{
+        position: 'fixed',
+        top: 'calc(env(safe-area-inset-top) + 6px)',
+        left: '50%',
+        transform: 'translateX(-50%)',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 6,
+        maxWidth: 'calc(100vw - 24px)',
+        padding: '4px 12px',
+        borderRadius: 16,
+        background: 'rgb(33 33 33 / 0.85)',
+        color: '#fff',
+        fontSize: 13,
+        lineHeight: 1.3,
+        whiteSpace: 'nowrap',
+        // Taps go through to whatever is below: the notice only informs.
+        pointerEvents: 'none',
+        zIndex: 1900,
+      }}
+    >
+      <CloudOffIcon aria-hidden style={{ fontSize: 16 }} />
+      {saveProblemText}
+    </div>
+  );
+}
