@@ -3,6 +3,7 @@
 // notice goes once everything changed meanwhile has been saved.
 import CloudOffIcon from '@mui/icons-material/CloudOff';
 import { useEffect, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { obtainPreferences } from '../platform/preferences';
 
 export const saveProblemText = "Coloring can't be saved right now";
@@ -25,14 +26,16 @@ export function SaveProblemNotice() {
   }, []);
 
   if (canPersist) return null;
-  return (
+  // Outside the app's root, so the screens' layout (and what is "last" among them) stays as is.
+  return createPortal(
     <div
       role="status"
       aria-live="polite"
       className="save-problem-notice"
       style={{
         position: 'fixed',
-        top: 'calc(env(safe-area-inset-top) + 6px)',
+        // Just below the screens' title bars, clear of their titles and buttons.
+        top: 'calc(env(safe-area-inset-top) + 62px)',
         left: '50%',
         transform: 'translateX(-50%)',
         display: 'flex',
@@ -53,6 +56,7 @@ export function SaveProblemNotice() {
     >
       <CloudOffIcon aria-hidden style={{ fontSize: 16 }} />
       {saveProblemText}
-    </div>
+    </div>,
+    document.body,
   );
 }

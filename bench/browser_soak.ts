@@ -1,0 +1,551 @@
+// Reliability soak in the browser: does colouring survive a reload, a closed tab, a killed
+// browser, a second tab, storage that is refused, failing or full, and a burst of fast taps?
+// Prints a table of what survived. These are measurements, not tests: the browser tests
+// cover each fault's main case. Run: npm run soak [-- --dist DIR --runs 20]
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from 'playwright-core';
+import { chromiumPath, launchChromium } from '../e2e/support/chromium';
+import { serveBuild } from '../e2e/support/served_build';
+import {
+  installStorageFaults,
+  saveProblemNotice,
+  savedWrites,
+  setWriteFault,
+  type WriteFault,
+} from '../e2e/support/storage_faults';
+
+function argument(name: string, fallback: string): string {
+  const at = process.argv.indexOf(`--${name}`);
+  return at >= 0 ? process.argv[at + 1] : fallback;
+}
+
+const runs = Number(argument('runs', '20'));
+const fills = Number(argument('fills', '30'));
+const fastTaps = Number(argument('taps', '2000'));
+const dist = process.argv.includes('--dist') ? argument('dist', '') : undefined;
+
+const PHONE = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+};
+const blue = '4280391411';
+const surfaceCanvas = '[data-testid=zoom-pan-surface] canvas';
+
+// tsx names the functions it compiles with a helper that pages do not have.
+const nameHelper = 'globalThis.__name = (f) => f;';
+
+async function phoneContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript({ content: nameHelper });
+  return context;
+}
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+async function openColoringPage(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.getByRole('button', { name: 'Animals', exact: true }).click();
+  await page.locator('.route-layer:last-child .page-cell').nth(0).click();
+  await page.locator(`${surfaceCanvas}[data-paint-count]`).waitFor({ timeout: 30_000 });
+  await frame(page);
+}
+
+function frame(page: Page): Promise<unknown> {
+  return page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+}
+
+function paintCount(page: Page): Promise<number> {
+  return page
+    .locator(surfaceCanvas)
+    .evaluate((canvas) => Number((canvas as HTMLCanvasElement).dataset.paintCount ?? 0));
+}
+
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+
+/** A finger down and up at once, as the browser's own touch input. */
+async function touchTap(page: Page, { x, y }: Point): Promise<void> {
+  let session = sessions.get(page);
+  if (!session) sessions.set(page, (session = page.context().newCDPSession(page)));
+  const cdp = await session;
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x, y, id: 1 }],
+  });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** A tap as a finger makes it, then the frame that shows it. */
+async function pacedTap(page: Page, point: Point): Promise<void> {
+  const before = await paintCount(page);
+  await touchTap(page, point);
+  await page
+    .waitForFunction(
+      ([selector, count]) =>
+        Number((document.querySelector(selector) as HTMLCanvasElement).dataset.paintCount) > count,
+      [surfaceCanvas, before] as const,
+      { timeout: 2000 },
+    )
+    .catch(() => {});
+  await frame(page);
+}
+
+/** The centre of a white patch far from the points taken already. */
+function whiteSpot(page: Page, taken: Point[]): Promise<Point | null> {
+  return page.locator(surfaceCanvas).evaluate((element, excluding) => {
+    const canvas = element as HTMLCanvasElement;
+    const box = canvas.getBoundingClientRect();
+    const ratio = canvas.width / box.width;
+    const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+    const white = (px: number, py: number) => {
+      const i = (py * canvas.width + px) * 4;
+      return data[i] + data[i + 1] + data[i + 2] >= 760;
+    };
+    const r = Math.ceil(5 * ratio);
+    const step = Math.ceil(4 * ratio);
+    for (let py = r; py < canvas.height - r; py += step) {
+      for (let px = r; px < canvas.width - r; px += step) {
+        const x = box.left + px / ratio;
+        const y = box.top + py / ratio;
+        if (excluding.some((e) => Math.hypot(e.x - x, e.y - y) < 12)) continue;
+        let ok = true;
+        for (let dy = -r; ok && dy <= r; dy += 3) {
+          for (let dx = -r; ok && dx <= r; dx += 3) ok = white(px + dx, py + dy);
+        }
+        if (ok) return { x, y };
+      }
+    }
+    return null;
+  }, taken);
+}
+
+/** Points in `count` different areas of the page: each is filled in turn to find the next. */
+async function fillSpots(browser: Browser, url: string, count: number): Promise<Point[]> {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  await openColoringPage(page, url);
+  const spots: Point[] = [];
+  while (spots.length < count) {
+    const spot = await whiteSpot(page, spots);
+    if (!spot) throw new Error(`Only ${spots.length} white areas found`);
+    await pacedTap(page, spot);
+    spots.push(spot);
+  }
+  await context.close();
+  return spots;
+}
+
+/** The saved colour lists, read straight from IndexedDB. */
+function savedLists(page: Page): Promise<Record<string, string[]>> {
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, string[]>>((resolve, reject) => {
+        const open = indexedDB.open('coloring-book');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('preferences')) return resolve({});
+          const result: Record<string, string[]> = {};
+          const cursor = db.transaction('preferences').objectStore('preferences').openCursor();
+          cursor.onsuccess = () => {
+            const at = cursor.result;
+            if (at === null) {
+              db.close();
+              return resolve(result);
+            }
+            if (String(at.key).startsWith('saved_')) result[String(at.key)] = at.value as string[];
+            at.continue();
+          };
+        };
+      }),
+  );
+}
+
+async function survivingFills(page: Page): Promise<number> {
+  const lists = Object.values(await savedLists(page));
+  return lists.reduce((n, list) => n + list.filter((entry) => entry === blue).length, 0);
+}
+
+/** How many of the spots show the fill colour on the surface now. */
+function shownFills(page: Page, spots: Point[]): Promise<number> {
+  return page.locator(surfaceCanvas).evaluate((element, points) => {
+    const canvas = element as HTMLCanvasElement;
+    const box = canvas.getBoundingClientRect();
+    const context = canvas.getContext('2d')!;
+    return points.filter(({ x, y }) => {
+      const px = Math.floor(((x - box.left) / box.width) * canvas.width);
+      const py = Math.floor(((y - box.top) / box.height) * canvas.height);
+      const [r, g, b] = context.getImageData(px, py, 1, 1).data;
+      return Math.abs(r - 0x21) < 8 && Math.abs(g - 0x96) < 8 && Math.abs(b - 0xf3) < 8;
+    }).length;
+  }, spots);
+}
+
+// ---- rows ---------------------------------------------------------------------------------
+
+interface Row {
+  case: string;
+  runs: number;
+  result: string;
+  note?: string;
+}
+
+function lostSummary(lost: number[], total: number): string {
+  const worst = Math.max(...lost);
+  const clean = lost.filter((n) => n === 0).length;
+  return `${clean}/${lost.length} runs lost nothing; worst run lost ${worst} of ${total}; ${lost.reduce((a, b) => a + b, 0)} lost in all`;
+}
+
+async function reloadOrClose(
+  browser: Browser,
+  url: string,
+  spots: Point[],
+  how: 'reload' | 'close',
+): Promise<Row> {
+  const lost: number[] = [];
+  for (let run = 0; run < runs; run++) {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await openColoringPage(page, url);
+    for (const spot of spots) await pacedTap(page, spot);
+    let reader: Page;
+    if (how === 'reload') {
+      await page.reload();
+      reader = page;
+    } else {
+      await page.close({ runBeforeUnload: true });
+      reader = await context.newPage();
+      await reader.goto(url);
+    }
+    lost.push(spots.length - (await survivingFills(reader)));
+    await context.close();
+  }
+  return {
+    case: `${spots.length} fills, then ${how}`,
+    runs,
+    result: lostSummary(lost, spots.length),
+  };
+}
+
+/** A browser of its own, started by hand, so it can be killed outright. */
+async function startKillableBrowser(
+  profile: string,
+): Promise<{ browser: Browser; process: ChildProcess }> {
+  const child = spawn(
+    chromiumPath(),
+    [
+      '--headless=new',
+      '--no-sandbox',
+      '--remote-debugging-port=0',
+      `--user-data-dir=${profile}`,
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      '--disable-sync',
+      'about:blank',
+    ],
+    // A group of its own, so the kill takes every process of this browser at once.
+    { stdio: ['ignore', 'ignore', 'pipe'], detached: true },
+  );
+  const endpoint = await new Promise<string>((resolve, reject) => {
+    let text = '';
+    child.stderr!.on('data', (chunk: Buffer) => {
+      text += chunk.toString();
+      const match = /DevTools listening on (ws:\/\/\S+)/.exec(text);
+      if (match) resolve(match[1]);
+    });
+    child.on('exit', () => reject(new Error(`Chromium exited: ${text}`)));
+  });
+  return { browser: await chromium.connectOverCDP(endpoint), process: child };
+}
+
+async function phonePage(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  await page.addInitScript({ content: nameHelper });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setDeviceMetricsOverride', {
+    width: 412,
+    height: 915,
+    deviceScaleFactor: 2.625,
+    mobile: true,
+  });
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
+  return page;
+}
+
+async function kill(url: string, spots: Point[]): Promise<Row> {
+  const lost: number[] = [];
+  for (let run = 0; run < runs; run++) {
+    const profile = mkdtempSync(join(tmpdir(), 'soak-profile-'));
+    try {
+      const first = await startKillableBrowser(profile);
+      const page = await phonePage(first.browser.contexts()[0]);
+      await openColoringPage(page, url);
+      for (const spot of spots) await pacedTap(page, spot);
+      const exited = new Promise((resolve) => first.process.once('exit', resolve));
+      process.kill(-first.process.pid!, 'SIGKILL');
+      await exited;
+      const second = await startKillableBrowser(profile);
+      const reader = await phonePage(second.browser.contexts()[0]);
+      await reader.goto(url);
+      lost.push(spots.length - (await survivingFills(reader)));
+      await second.browser.close().catch(() => {});
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      try {
+        process.kill(-second.process.pid!, 'SIGKILL');
+      } catch {
+        // Gone already.
+      }
+    } finally {
+      try {
+        rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+      } catch {
+        // A process of the killed browser may still be writing; the folder is in tmp.
+      }
+    }
+  }
+  return {
+    case: `${spots.length} fills, then the browser killed`,
+    runs,
+    result: lostSummary(lost, spots.length),
+  };
+}
+
+async function twoTabs(browser: Browser, url: string, spots: Point[]): Promise<Row> {
+  const tabRuns = Math.max(1, Math.round(runs / 4));
+  const used = spots.slice(0, 10);
+  const lost: number[] = [];
+  const disagree: number[] = [];
+  for (let run = 0; run < tabRuns; run++) {
+    const context = await phoneContext(browser);
+    const a = await context.newPage();
+    const b = await context.newPage();
+    await openColoringPage(a, url);
+    await openColoringPage(b, url);
+    for (let i = 0; i < used.length; i++) await pacedTap(i % 2 === 0 ? a : b, used[i]);
+    await a.waitForTimeout(500);
+    await Promise.all([frame(a), frame(b)]);
+    const stored = await survivingFills(a);
+    const [shownA, shownB] = [await shownFills(a, used), await shownFills(b, used)];
+    lost.push(used.length - stored);
+    disagree.push(Math.abs(shownA - shownB) + (used.length - Math.min(shownA, shownB)));
+    await context.close();
+  }
+  return {
+    case: `two tabs on one page, ${used.length} fills alternating`,
+    runs: tabRuns,
+    result: `${lostSummary(lost, used.length)}; fills missing from a tab's picture: ${disagree.reduce((x, y) => x + y, 0)}`,
+  };
+}
+
+async function refused(browser: Browser, url: string, spots: Point[]): Promise<Row> {
+  const context = await phoneContext(browser);
+  await installStorageFaults(context, { refuseOpen: true });
+  const page = await context.newPage();
+  const used = spots.slice(0, 10);
+  let result: string;
+  try {
+    await openColoringPage(page, url);
+    for (const spot of used) await pacedTap(page, spot);
+    const notice = await page.locator(saveProblemNotice).count();
+    result = `page opens; ${await shownFills(page, used)} of ${used.length} fills on screen; notice ${notice ? 'shown' : 'not shown'}`;
+  } catch (error) {
+    const thumbnailError = await page
+      .getByText(/^Error: /)
+      .first()
+      .textContent()
+      .catch(() => null);
+    result = `page does not open (${thumbnailError ?? String(error).split('\n')[0]})`;
+  }
+  await context.close();
+  return { case: 'IndexedDB refused', runs: 1, result };
+}
+
+async function failingWrites(
+  browser: Browser,
+  url: string,
+  spots: Point[],
+  fault: WriteFault,
+): Promise<Row> {
+  const context = await phoneContext(browser);
+  await installStorageFaults(context);
+  const page = await context.newPage();
+  await openColoringPage(page, url);
+  const used = spots.slice(0, 10);
+  for (const spot of used.slice(0, 3)) await pacedTap(page, spot);
+  await setWriteFault(page, fault);
+  for (const spot of used.slice(3)) await pacedTap(page, spot);
+  const noticeDuring = (await page.locator(saveProblemNotice).count()) > 0;
+  await setWriteFault(page, null);
+  // No further fill: what was coloured meanwhile must be saved by the app's own retries.
+  const started = Date.now();
+  await page
+    .locator(saveProblemNotice)
+    .waitFor({ state: 'detached', timeout: 20_000 })
+    .catch(() => {});
+  const recoveredAfter = Date.now() - started;
+  await page.waitForTimeout(noticeDuring ? 200 : 12_000);
+  await page.reload();
+  const kept = await survivingFills(page);
+  await context.close();
+  return {
+    case:
+      fault === 'QuotaExceededError'
+        ? 'storage full (QuotaExceededError)'
+        : 'writes failing (FILE_ERROR_NO_SPACE)',
+    runs: 1,
+    result: `${kept} of ${used.length} fills kept after recovery and reload (${used.length - 3} made during the fault); notice ${noticeDuring ? `shown, gone ${recoveredAfter} ms after recovery` : 'not shown'}`,
+  };
+}
+
+function seeded(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+async function tapPoints(page: Page, count: number): Promise<Point[]> {
+  const box = (await page.locator(surfaceCanvas).boundingBox())!;
+  const random = seeded(9);
+  return Array.from({ length: count }, () => ({
+    x: box.x + 10 + random() * (box.width - 20),
+    y: box.y + 10 + random() * (box.height - 20),
+  }));
+}
+
+async function fastTapsThenUndo(browser: Browser, url: string): Promise<Row> {
+  // The same taps twice: one at a time, each awaited (the reference), then 5 ms apart.
+  const reference = await phoneContext(browser);
+  await installStorageFaults(reference);
+  const slow = await reference.newPage();
+  await openColoringPage(slow, url);
+  const points = await tapPoints(slow, fastTaps);
+  const cdpSlow = await reference.newCDPSession(slow);
+  for (const p of points) {
+    await cdpSlow.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: p.x, y: p.y, id: 1 }],
+    });
+    await cdpSlow.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await frame(slow);
+  }
+  await slow.waitForTimeout(300);
+  const awaitedFills = await savedWrites(slow);
+  await reference.close();
+
+  const context = await phoneContext(browser);
+  await installStorageFaults(context);
+  const page = await context.newPage();
+  await openColoringPage(page, url);
+  await page.locator(surfaceCanvas).evaluate((element) => {
+    const canvas = element as HTMLCanvasElement;
+    const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+    Object.assign(window, { startPixels: data });
+  });
+  const cdp = await context.newCDPSession(page);
+  for (const p of points) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: p.x, y: p.y, id: 1 }],
+    });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  await page.waitForTimeout(500);
+  const fastFills = await savedWrites(page);
+  const undo = page
+    .locator('.route-layer:last-child [data-testid=bottom-bar]')
+    .getByRole('button', { name: 'Undo' });
+  for (let i = 0; i < fastFills; i++) await undo.click();
+  await page.waitForTimeout(300);
+  await frame(page);
+  // Pixels unlike the start together with all their neighbours: a redraw may antialias an
+  // edge pixel a little differently, a fill left behind covers whole patches.
+  const changedPixels = await page.locator(surfaceCanvas).evaluate((element) => {
+    const canvas = element as HTMLCanvasElement;
+    const { width, height } = canvas;
+    const data = canvas.getContext('2d')!.getImageData(0, 0, width, height).data;
+    const kept = (window as unknown as { startPixels: Uint8ClampedArray }).startPixels;
+    const differs = new Uint8Array(width * height);
+    for (let p = 0; p < differs.length; p++) {
+      const i = p * 4;
+      const most = Math.max(
+        Math.abs(data[i] - kept[i]),
+        Math.abs(data[i + 1] - kept[i + 1]),
+        Math.abs(data[i + 2] - kept[i + 2]),
+      );
+      differs[p] = most > 24 ? 1 : 0;
+    }
+    let changed = 0;
+    for (let y = 1; y < height - 1; y++) {
+      for (let x = 1; x < width - 1; x++) {
+        let all = 1;
+        for (let dy = -1; all && dy <= 1; dy++) {
+          for (let dx = -1; all && dx <= 1; dx++) all = differs[(y + dy) * width + x + dx];
+        }
+        changed += all;
+      }
+    }
+    return changed;
+  });
+  const lists = Object.values(await savedLists(page));
+  const coloured = lists.reduce(
+    (n, list) => n + list.filter((e) => e !== '4294967295' && e !== '4278190080').length,
+    0,
+  );
+  await context.close();
+  return {
+    case: `${fastTaps} taps 5 ms apart, then undo to the start`,
+    runs: 1,
+    result: `${fastFills} fills against ${awaitedFills} with each tap awaited (${awaitedFills - fastFills} dropped); after ${fastFills} undos the page is ${changedPixels === 0 && coloured === 0 ? 'back at the start' : `not back at the start (${coloured} areas still coloured, ${changedPixels} pixels differ)`}`,
+  };
+}
+
+async function main(): Promise<void> {
+  const served = await serveBuild(dist);
+  const browser = await launchChromium();
+  const rows: Row[] = [];
+  const time = async (step: () => Promise<Row>) => {
+    const started = Date.now();
+    const row = await step();
+    row.note = `${((Date.now() - started) / 1000).toFixed(0)} s`;
+    rows.push(row);
+    process.stderr.write(`${row.case}: ${row.result}\n`);
+  };
+  try {
+    const spots = await fillSpots(browser, served.url, fills);
+    await time(() => reloadOrClose(browser, served.url, spots, 'reload'));
+    await time(() => reloadOrClose(browser, served.url, spots, 'close'));
+    await time(() => kill(served.url, spots));
+    await time(() => twoTabs(browser, served.url, spots));
+    await time(() => refused(browser, served.url, spots));
+    await time(() => failingWrites(browser, served.url, spots, 'UnknownError'));
+    await time(() => failingWrites(browser, served.url, spots, 'QuotaExceededError'));
+    await time(() => fastTapsThenUndo(browser, served.url));
+  } finally {
+    await browser.close();
+    await served.close();
+  }
+  console.table(rows);
+}
+
+await main();
