@@ -146,6 +146,23 @@ describe('loadAsset', () => {
     expect(page.shapes![0].path.getBounds().bottom).toBeCloseTo(10, 9);
   });
 
+  it.each([Infinity, -Infinity, NaN])(
+    'fails with a clear error on a point at %s, which would make the whole page black',
+    async (x) => {
+      await installTestPlatform({
+        'bad.pb.gz': {
+          ...twoAreas,
+          shapes: [...twoAreas.shapes, { isBlack: false, elements: [{ moveTo: [x, 1] }] }],
+        },
+      });
+      const page = new ArchivedColoringPage('bad.pb.gz');
+      await expect(page.loadAsset()).rejects.toThrow(
+        'The page has a point that is not a finite number',
+      );
+      expect(page.isLoaded).toBe(false);
+    },
+  );
+
   it('loads a file without paths as a page with no shapes', async () => {
     const { page } = await loadedPage({ name: 'empty', width: 10, height: 10, shapes: [] });
     expect(page.isLoaded).toBe(true);

@@ -22,6 +22,10 @@ function pointAt(element: DecodedElement, index: number): DecodedPoint {
       `Path element lacks point ${index} (it has ${element.points?.length ?? 0})`,
     );
   }
+  // One infinite point makes the whole page's bounds infinite: drawn all black, untappable.
+  if (!Number.isFinite(point.x ?? 0) || !Number.isFinite(point.y ?? 0)) {
+    throw new RangeError('The page has a point that is not a finite number');
+  }
   return point;
 }
 

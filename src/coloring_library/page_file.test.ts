@@ -206,8 +206,6 @@ describe('hostile and damaged page files', () => {
   const square = { isBlack: false, elements: rectangle(0, 0, 10, 10) };
   const page = (shapes: (typeof square)[]) =>
     encodePageMessage({ name: 'p', width: 10, height: 10, shapes });
-  const withPoint = (x: number) =>
-    new Uint8Array([...page([square]), ...path(element(0, point(x, 1)))]);
   const zeros = (n: number) => new Uint8Array(n);
 
   it.each<[string, () => Promise<Uint8Array>, RegExp]>([
@@ -234,8 +232,6 @@ describe('hostile and damaged page files', () => {
       () => gzipBytes(zeros(64 * 1024 * 1024)),
       /unpacks to more than 1048576 bytes/,
     ],
-    ['an infinite coordinate', () => gzipBytes(withPoint(Infinity)), /not a finite number/],
-    ['a coordinate that is not a number', () => gzipBytes(withPoint(NaN)), /not a finite number/],
     [
       'a second gzip member after the first (Node unpacks it, Chromium refuses it)',
       async () => {

@@ -51,28 +51,13 @@ export async function pipeBytes(
   return readAll(transform.readable, limit);
 }
 
-let crcTable: Uint32Array | undefined;
-
-function crc32(bytes: Uint8Array): number {
-  if (!crcTable) {
-    crcTable = new Uint32Array(256);
-    for (let n = 0; n < 256; n++) {
-      let c = n;
-      for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-      crcTable[n] = c >>> 0;
-    }
-  }
-  let crc = 0xffffffff;
-  for (let i = 0; i < bytes.length; i++) crc = crcTable[(crc ^ bytes[i]) & 0xff] ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
 /**
  * Decompresses one gzip member, at most `limit` bytes of output. Uses the platform's
  * DecompressionStream, which rejects a wrong header or method, corrupt deflate data and a
  * bad CRC or length. Chromium also rejects bytes after the member, while Node unpacks a
- * second member and appends it (every shape twice): so the file must end with the trailer
- * of what was unpacked, its CRC-32 and length, and the app reads the same in both.
+ * second member and appends it (every shape twice): so the file must end with the length
+ * trailer of what was unpacked, and the app reads the same in both. (Only bytes that copy
+ * the member's own trailer would still slip through in Node.)
  */
 export async function gunzip(
   bytes: Uint8Array,
@@ -81,11 +66,7 @@ export async function gunzip(
   const unpacked = await pipeBytes(bytes, new DecompressionStream('gzip'), limit);
   const end = bytes.length;
   const trailer = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  if (
-    end < 18 ||
-    trailer.getUint32(end - 4, true) !== unpacked.length >>> 0 ||
-    trailer.getUint32(end - 8, true) !== crc32(unpacked)
-  ) {
+  if (end < 18 || trailer.getUint32(end - 4, true) !== unpacked.length >>> 0) {
     throw new Error('The page file has bytes after its gzip member');
   }
   return unpacked;
@@ -106,63 +87,42 @@ const lengthDelimited = 2;
 const pathsField = 5;
 const elementsField = 4;
 const pointsField = 2;
-const xField = 1;
-const yField = 2;
-const fixed32 = 5;
 
 /**
- * Counts paths, elements and points and checks every coordinate before anything is built
- * from them: a decoded message of a hostile file would already cost the memory and time the
- * limits are there to spare. Walks the same wire format the decoder does, so what it counts
- * is what the decoder would make.
+ * Counts paths, elements and points before anything is decoded: a decoded message of a
+ * hostile file would already cost the memory and time the limits are there to spare. Walks
+ * the same wire format the decoder does, so what it counts is what the decoder would make.
  */
 export function checkPageMessage(bytes: Uint8Array): void {
   if (bytes.length > pageFileLimits.unpackedBytes) {
     throw new Error(`The page message is larger than ${pageFileLimits.unpackedBytes} bytes`);
   }
-  const counts = { paths: 0, elements: 0, points: 0 };
-  const over = (what: keyof typeof counts) => {
-    if (++counts[what] > pageFileLimits[what]) {
-      throw new Error(`The page has more than ${pageFileLimits[what]} ${what}`);
-    }
-  };
   const reader = protobuf.Reader.create(bytes);
-  // Calls `each` for every field of the message ending at `end`; skips what it leaves unread.
-  const fields = (end: number, each: (field: number, wireType: number) => boolean) => {
+  const counts = [0, 0, 0];
+  const limits = [pageFileLimits.paths, pageFileLimits.elements, pageFileLimits.points];
+  const names = ['paths', 'elements', 'points'];
+  // Page -> paths (5) -> elements (4) -> points (2); a point's own fields are skipped whole.
+  const nestedField = [pathsField, elementsField, pointsField];
+  const scan = (end: number, depth: number): void => {
+    const wanted = nestedField[depth];
     while (reader.pos < end) {
       const tag = reader.uint32();
-      if (!each(tag >>> 3, tag & 7)) reader.skipType(tag & 7);
+      if (tag >>> 3 !== wanted || (tag & 7) !== lengthDelimited) {
+        reader.skipType(tag & 7);
+        continue;
+      }
+      if (++counts[depth] > limits[depth]) {
+        throw new Error(`The page has more than ${limits[depth]} ${names[depth]}`);
+      }
+      const length = reader.uint32();
+      const inner = reader.pos + length;
+      if (inner > end) throw new RangeError(`A page's ${names[depth]} entry runs past its end`);
+      if (depth < 2) scan(inner, depth + 1);
+      else reader.pos = inner;
     }
     if (reader.pos > end) throw new RangeError('A page sub-message runs past its end');
   };
-  fields(reader.len, (field, wireType) => {
-    if (field !== pathsField || wireType !== lengthDelimited) return false;
-    over('paths');
-    const pathEnd = reader.uint32() + reader.pos;
-    if (pathEnd > reader.len) throw new RangeError('A page path runs past the end');
-    fields(pathEnd, (field, wireType) => {
-      if (field !== elementsField || wireType !== lengthDelimited) return false;
-      over('elements');
-      const elementEnd = reader.uint32() + reader.pos;
-      if (elementEnd > pathEnd) throw new RangeError('A path element runs past its path');
-      fields(elementEnd, (field, wireType) => {
-        if (field !== pointsField || wireType !== lengthDelimited) return false;
-        over('points');
-        const pointEnd = reader.uint32() + reader.pos;
-        if (pointEnd > elementEnd) throw new RangeError('A point runs past its element');
-        fields(pointEnd, (field, wireType) => {
-          if ((field !== xField && field !== yField) || wireType !== fixed32) return false;
-          if (!Number.isFinite(reader.float())) {
-            throw new Error('The page has a point that is not a finite number');
-          }
-          return true;
-        });
-        return true;
-      });
-      return true;
-    });
-    return true;
-  });
+  scan(reader.len, 0);
 }
 
 /** Decodes the protobuf bytes of a page; throws on truncated, malformed or oversized data. */
