@@ -48,7 +48,10 @@ export class BufferedPreferenceStore implements PreferenceStore {
     private readonly backend: PreferenceBackend,
     private readonly entries: Map<string, PreferenceValue>,
     private loaded = true,
-    channelName: string | undefined = 'preferences',
+    // Only pages share a store between instances; under Node (tests) a channel is opt-in.
+    channelName: string | undefined = typeof document === 'undefined'
+      ? undefined
+      : 'coloring-book-preferences',
   ) {
     if (channelName !== undefined && typeof BroadcastChannel !== 'undefined') {
       this.channel = new BroadcastChannel(channelName);
