@@ -11,7 +11,12 @@ export class IdbPreferenceBackend implements PreferenceBackend {
   constructor(
     private readonly databaseName = 'coloring-book',
     private readonly storeName = 'preferences',
-  ) {}
+  ) {
+    // Installed: the colouring is clearly meant to stay.
+    if (typeof addEventListener === 'function') {
+      addEventListener('appinstalled', () => this.askToPersist());
+    }
+  }
 
   async loadAll(): Promise<Map<string, PreferenceValue>> {
     try {
@@ -53,7 +58,7 @@ export class IdbPreferenceBackend implements PreferenceBackend {
     }
   }
 
-  // After the first saved fill: without persistent storage the browser may evict the
+  // After the first saved fill, or on install: without persistent storage the browser may evict the
   // colouring (and the offline copy) when space runs short. A refusal changes nothing.
   private askToPersist(): void {
     if (this.askedToPersist) return;
