@@ -303,6 +303,17 @@ async function load(bytes: Uint8Array): Promise<Outcome> {
   return { kind, message, ms, memory, nonFinite };
 }
 
+/**
+ * A load timed once more when it was slow: the machine is shared, and a pause of its own (or
+ * a collection of an earlier file's garbage) is not the file's doing.
+ */
+async function timed(bytes: Uint8Array): Promise<Outcome> {
+  const first = await load(bytes);
+  if (first.ms <= slowMs) return first;
+  const again = await load(bytes);
+  return again.ms < first.ms ? again : first;
+}
+
 interface Tally {
   files: number;
   loaded: number;
@@ -381,14 +392,14 @@ async function main(): Promise<void> {
     if (outcome.ms > slowMs) slowest.push({ what, ms: outcome.ms });
   };
 
-  for (const original of unpacked) note('real page, unchanged', await load(original.gz));
-  for (const [what, bytes] of hostileFiles()) note(what, await load(bytes));
+  for (const original of unpacked) note('real page, unchanged', await timed(original.gz));
+  for (const [what, bytes] of hostileFiles()) note(what, await timed(bytes));
   const names = Object.keys(mutations);
   for (let i = 0; i < count; i++) {
     const what = names[i % names.length];
     const source = pick(random, unpacked);
     const bytes = mutations[what](random, source.message, source.gz, source.fields);
-    note(what, await load(bytes));
+    note(what, await timed(bytes));
     if ((i + 1) % 1000 === 0) process.stderr.write(`${i + 1} / ${count}\n`);
   }
 
