@@ -170,10 +170,16 @@ export class BufferedPreferenceStore implements PreferenceStore {
     this.attempt.set(key, number);
     const value = this.entries.get(key);
     // The backend gets its own copy: a later change in memory must not alter a queued write.
-    const step =
-      value === undefined
-        ? this.backend.remove(key)
-        : this.backend.set(key, Array.isArray(value) ? [...value] : value);
+    let step: Promise<void>;
+    try {
+      step =
+        value === undefined
+          ? this.backend.remove(key)
+          : this.backend.set(key, Array.isArray(value) ? [...value] : value);
+    } catch (error) {
+      // A backend that throws outright is handled like one that rejects.
+      step = Promise.reject(error);
+    }
     return step.then(
       () => {
         if (this.attempt.get(key) === number) {
