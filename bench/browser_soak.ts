@@ -32,6 +32,8 @@ const runs = Number(argument('runs', '20'));
 const fills = Number(argument('fills', '30'));
 const fastTaps = Number(argument('taps', '2000'));
 const dist = process.argv.includes('--dist') ? argument('dist', '') : undefined;
+// e.g. --only taps: just the rows whose step name contains it.
+const only = argument('only', '');
 
 const PHONE = {
   viewport: { width: 412, height: 915 },
@@ -462,14 +464,19 @@ async function fastTapsThenUndo(browser: Browser, url: string): Promise<Row> {
     Object.assign(window, { startPixels: data });
   });
   const cdp = await context.newCDPSession(page);
+  const sent: Promise<unknown>[] = [];
   for (const p of points) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchStart',
-      touchPoints: [{ x: p.x, y: p.y, id: 1 }],
-    });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    // Not awaited one by one: a tap starts every 5 ms whatever the page is doing.
+    sent.push(
+      cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: [{ x: p.x, y: p.y, id: 1 }],
+      }),
+      cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+    );
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
+  await Promise.all(sent);
   await page.waitForTimeout(500);
   const fastFills = await savedWrites(page);
   const undo = page
@@ -524,7 +531,8 @@ async function main(): Promise<void> {
   const served = await serveBuild(dist);
   const browser = await launchChromium();
   const rows: Row[] = [];
-  const time = async (step: () => Promise<Row>) => {
+  const time = async (step: () => Promise<Row>, name: string) => {
+    if (!name.includes(only)) return;
     const started = Date.now();
     const row = await step();
     row.note = `${((Date.now() - started) / 1000).toFixed(0)} s`;
@@ -532,15 +540,15 @@ async function main(): Promise<void> {
     process.stderr.write(`${row.case}: ${row.result}\n`);
   };
   try {
-    const spots = await fillSpots(browser, served.url, fills);
-    await time(() => reloadOrClose(browser, served.url, spots, 'reload'));
-    await time(() => reloadOrClose(browser, served.url, spots, 'close'));
-    await time(() => kill(served.url, spots));
-    await time(() => twoTabs(browser, served.url, spots));
-    await time(() => refused(browser, served.url, spots));
-    await time(() => failingWrites(browser, served.url, spots, 'UnknownError'));
-    await time(() => failingWrites(browser, served.url, spots, 'QuotaExceededError'));
-    await time(() => fastTapsThenUndo(browser, served.url));
+    const spots = only === 'taps' ? [] : await fillSpots(browser, served.url, fills);
+    await time(() => reloadOrClose(browser, served.url, spots, 'reload'), 'reload');
+    await time(() => reloadOrClose(browser, served.url, spots, 'close'), 'close');
+    await time(() => kill(served.url, spots), 'kill');
+    await time(() => twoTabs(browser, served.url, spots), 'tabs');
+    await time(() => refused(browser, served.url, spots), 'refused');
+    await time(() => failingWrites(browser, served.url, spots, 'UnknownError'), 'failing');
+    await time(() => failingWrites(browser, served.url, spots, 'QuotaExceededError'), 'full');
+    await time(() => fastTapsThenUndo(browser, served.url), 'taps');
   } finally {
     await browser.close();
     await served.close();
