@@ -304,8 +304,8 @@ async function load(bytes: Uint8Array): Promise<Outcome> {
 }
 
 /**
- * A load timed up to three times more when it was slow: the machine is shared, and a pause of its own (or
- * a collection of an earlier file's garbage) is not the file's doing.
+ * A load timed up to three times more when it was slow: the machine is shared, and a pause
+ * of its own (or a collection of an earlier file's garbage) is not the file's doing.
  */
 async function timed(bytes: Uint8Array): Promise<Outcome> {
   let best = await load(bytes);
