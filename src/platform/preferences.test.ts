@@ -230,6 +230,15 @@ describe('two instances of the app', () => {
         { key: 'saved_Dog', value: undefined, previous: undefined },
       ]);
       expect(backend.entries.get('saved_Cat')).toEqual(['2', '1']);
+
+      // What it cannot read (another version of the app) it leaves alone.
+      const stranger = new BroadcastChannel(channel);
+      stranger.postMessage({ key: 'saved_Cat', value: { colors: 3 }, from: 'old' });
+      stranger.postMessage({ kind: 'something else' });
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      stranger.close();
+      expect(b.getStringList('saved_Cat')).toEqual(['2', '1']);
+      expect(heard).toHaveLength(2);
     } finally {
       a.close();
       b.close();

@@ -250,6 +250,8 @@ export class BufferedPreferenceStore implements PreferenceStore {
 
   private receive(message: Message): void {
     if (message.from === this.instance || this.closed) return;
+    // Another version of the app (an old tab after an update) may speak differently.
+    if (!isChangeMessage(message)) return;
     const { key, value, previous } = message;
     if (value === undefined) this.entries.delete(key);
     else this.entries.set(key, value);
@@ -265,6 +267,25 @@ export class BufferedPreferenceStore implements PreferenceStore {
     if (now === before) return;
     for (const listener of this.persistenceListeners) listener(now);
   }
+}
+
+/** Whether a value read from outside (storage, another instance) is one the store holds. */
+export function isPreferenceValue(value: unknown): value is PreferenceValue {
+  return (
+    typeof value === 'boolean' ||
+    typeof value === 'number' ||
+    (Array.isArray(value) && value.every((item) => typeof item === 'string'))
+  );
+}
+
+function isChangeMessage(message: unknown): message is Message {
+  if (typeof message !== 'object' || message === null) return false;
+  const { key, value, previous } = message as Partial<Message>;
+  return (
+    typeof key === 'string' &&
+    (value === undefined || isPreferenceValue(value)) &&
+    (previous === undefined || isPreferenceValue(previous))
+  );
 }
 
 let current: { backend: PreferenceBackend; store: Promise<BufferedPreferenceStore> } | undefined;

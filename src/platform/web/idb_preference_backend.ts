@@ -2,6 +2,7 @@
 // pages keep their colours.
 import { createStore, entries, promisifyRequest, type UseStore } from 'idb-keyval';
 import { savedStateKeyPrefix } from '../preference_keys';
+import { isPreferenceValue } from '../preferences';
 import type { PreferenceBackend, PreferenceValue } from '../services';
 
 export class IdbPreferenceBackend implements PreferenceBackend {
@@ -80,12 +81,4 @@ export class IdbPreferenceBackend implements PreferenceBackend {
   private forgetStore(): void {
     this.store = undefined;
   }
-}
-
-function isPreferenceValue(value: unknown): value is PreferenceValue {
-  return (
-    typeof value === 'boolean' ||
-    typeof value === 'number' ||
-    (Array.isArray(value) && value.every((item) => typeof item === 'string'))
-  );
 }
