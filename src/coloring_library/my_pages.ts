@@ -1,11 +1,12 @@
 // The pages the user made, as page objects the screens share for the whole run (like the
 // catalogue's): a page coloured on the coloring screen shows its colours on the My Pages
 // screen and on the home tile at once.
-import { savedStateKeyPrefix, storeProgressKey } from '../platform/preference_keys';
+import { storeProgressKey } from '../platform/preference_keys';
 import { obtainPreferences } from '../platform/preferences';
 import { madePageAssetName, type MadePageRecord, type MadePageStore } from '../platform/made_pages';
 import { platform } from '../platform/registry';
 import { ArchivedColoringPage } from './archived_coloring_page';
+import { removeSavedState } from './saved_coloring';
 import type { ColoringPage } from './coloring_page';
 
 export const myPagesTitle = 'My Pages';
@@ -81,7 +82,8 @@ export class MyPages {
     await this.store.remove(name);
     this.entries.delete(name);
     const preferences = await obtainPreferences();
-    void preferences.remove(savedStateKeyPrefix + name);
+    // With the page-file fingerprint kept beside the list.
+    void removeSavedState(preferences, name);
   }
 
   private remember(record: MadePageRecord): MadePage {

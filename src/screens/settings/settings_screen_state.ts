@@ -170,7 +170,7 @@ export class SettingsScreenState extends ScreenState {
         page.backToBlackAndWhite();
         page.needsRepaint = true;
       }
-      void preferences.remove(key);
+      void removeSavedState(preferences, name);
     }
     this.finishDeleting(unreadNames === 0 ? historyDeletedMessage : historyPartlyDeletedMessage);
   }
