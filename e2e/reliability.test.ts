@@ -162,6 +162,7 @@ describe('saved colouring that does not fit', () => {
       await openColoringPage(page, baseUrl, 'Animals', 6);
       const dialog = page.getByRole('dialog', { name: 'Keep Saved State' });
       await dialog.getByRole('button', { name: 'Yes' }).click();
+      await dialog.waitFor({ state: 'detached' });
       for (const spot of spots) expect(isColor(await pixelAt(page, spot), blue)).toBe(true);
 
       await fillAreas(page, 1, spots);
