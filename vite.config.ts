@@ -4,6 +4,8 @@ import { join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { argbToCss } from './src/graphics/color.ts';
+import { titleCharacters } from './src/screens/home/home_title.ts';
 
 /**
  * The Content Security Policy of the built app: no inline scripts, no eval. style-src
@@ -92,6 +94,61 @@ function rawPageFiles(): Plugin {
   };
 }
 
+/**
+ * protobufjs bundles long.js for 64-bit integers, which compiles a WebAssembly module when
+ * loaded; the policy above (rightly) forbids that, and the page format has no 64-bit fields.
+ * Without long.js protobufjs reads such fields as plain numbers.
+ */
+function withoutLongJs(): Plugin {
+  const id = '\0no-long-js';
+  return {
+    name: 'coloring-book-without-long-js',
+    enforce: 'pre',
+    resolveId: (source) => (source === 'long' ? id : null),
+    load: (loaded) => (loaded === id ? 'export default null;' : null),
+  };
+}
+
+/**
+ * The home screen's top bar as plain HTML in the page, so a phone shows the app's title as
+ * soon as the page and its style sheet are in, before the code has loaded and run. The home
+ * screen then draws the very same bar in its place (app.css keeps the two alike).
+ */
+function firstPaintShell(): Plugin {
+  const title = titleCharacters()
+    .map(({ char, color }) => `<span style="color: ${argbToCss(color)}">${char}</span>`)
+    .join('');
+  const shell =
+    '<div class="boot-screen" aria-hidden="true"><div class="boot-bar">' +
+    '<span class="boot-button boot-button-start"></span>' +
+    `<h1 class="home-title">${title}</h1><span class="boot-button boot-button-end"></span>` +
+    '</div></div>';
+  return {
+    name: 'coloring-book-first-paint-shell',
+    transformIndexHtml: (html) =>
+      html.replace('<div id="root"></div>', `<div id="root">${shell}</div>`),
+  };
+}
+
+/** `assets/pages/animals_07_Page.pb.gz` -> page number 7, else undefined. */
+function pageNumberOf(url: string): number | undefined {
+  const match = /^assets\/pages\/.*?(\d+)_[^/]*$/.exec(url);
+  return match ? Number(match[1]) : undefined;
+}
+
+/**
+ * The service worker stores its files one after another, in this order: the app first,
+ * then the first page of every category, then every second page, and so on, so the top of
+ * any category a user opens early is there (and offline) soonest.
+ */
+export function precacheOrder<T extends { url: string }>(entries: T[]): T[] {
+  const rank = (entry: T) => pageNumberOf(entry.url) ?? 0;
+  return entries
+    .map((entry, index) => ({ entry, index }))
+    .sort((a, b) => rank(a.entry) - rank(b.entry) || a.index - b.index)
+    .map(({ entry }) => entry);
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const withAnalytics = Boolean(env.VITE_FIREBASE_API_KEY && env.VITE_FIREBASE_APP_ID);
@@ -99,12 +156,14 @@ export default defineConfig(({ mode }) => {
     base: './',
     plugins: [
       react(),
+      withoutLongJs(),
+      firstPaintShell(),
       rawPageFiles(),
       cspMetaTag(withAnalytics),
       VitePWA({
         registerType: 'autoUpdate',
-        // An external script: an inline one would break the policy above.
-        injectRegister: 'script-defer',
+        // The app registers the worker itself, to show how far storing for offline use got.
+        injectRegister: false,
         includeAssets: ['favicon.png', 'apple-touch-icon.png', 'licenses/**/*'],
         manifest: {
           name: 'Coloring Book',
@@ -130,7 +189,15 @@ export default defineConfig(({ mode }) => {
         },
         workbox: {
           // The app shell and every page file, so the whole library works offline.
-          globPatterns: ['**/*.{js,css,html,png,svg,webmanifest,txt,md}', 'assets/pages/*.gz'],
+          globPatterns: [
+            '**/*.{js,css,html,png,svg,webmanifest,txt,md,woff2}',
+            'assets/pages/*.gz',
+          ],
+          // Only file names that carry a content hash may skip the revision: a page file
+          // keeps its name from one build to the next, and without a revision an installed
+          // app would keep its old copy for good.
+          dontCacheBustURLsMatching: /^assets\/[^/]+-[A-Za-z0-9_-]{8}\.(?:js|css|woff2?)$/,
+          manifestTransforms: [(entries) => ({ manifest: precacheOrder(entries), warnings: [] })],
           maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
           navigateFallback: 'index.html',
           clientsClaim: true,

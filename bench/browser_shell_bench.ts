@@ -96,17 +96,33 @@ function gzipSize(file: string): number {
   return gzipSync(readFileSync(file), { level: 9 }).length;
 }
 
-/** Gzip bytes of the scripts the first screen loads (entry and its preloads) and of all code. */
+/**
+ * Gzip bytes of the scripts the first screen loads and of all code. The first screen's are
+ * the page's own scripts, the chunks they import (statically, or dynamically unless the chunk
+ * is another screen's or the analytics library's) and everything those import statically.
+ */
 function bundleSizes(outDir: string) {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const firstScreen = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.js)"/g)].map(
-    (match) => match[1],
-  );
+  const entries = [...html.matchAll(/src="\.?\/?(assets\/[^"]+\.js)"/g)].map((match) => match[1]);
+  const code = (file: string) => readFileSync(join(outDir, file), 'utf8');
+  const imports = (file: string, dynamic: boolean) => {
+    const pattern = dynamic
+      ? /import\([`"]\.\/([^`"]+\.js)[`"]\)/g
+      : /(?:from|import)\s*[`"]\.\/([^`"]+\.js)[`"]/g;
+    return [...code(file).matchAll(pattern)].map((match) => `assets/${match[1]}`);
+  };
+  // What is loaded on demand: the other screens and the analytics library.
+  const later = /^assets\/(settings_screen|coloring_screen|firebase_analytics_client)-/;
+  const firstScreen = new Set(entries);
+  for (const entry of entries) {
+    for (const file of imports(entry, true)) if (!later.test(file)) firstScreen.add(file);
+  }
+  for (const file of firstScreen) for (const next of imports(file, false)) firstScreen.add(next);
   const assets = readdirSync(join(outDir, 'assets'));
   const sum = (files: string[]) =>
     files.reduce((total, file) => total + gzipSize(join(outDir, file)), 0);
   return {
-    firstScreenJs: sum(firstScreen),
+    firstScreenJs: sum([...firstScreen]),
     allJs: sum(assets.filter((f) => f.endsWith('.js')).map((f) => `assets/${f}`)),
     css: sum(assets.filter((f) => f.endsWith('.css')).map((f) => `assets/${f}`)),
   };

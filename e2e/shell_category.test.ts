@@ -4,9 +4,8 @@ import {
   gridColumnCount,
   gridScrollTop,
   openHome,
-  scrollGridToEnd,
+  scrollThroughDrawnThumbnails,
   topScreen,
-  waitForDrawnThumbnails,
 } from './support/app';
 
 afterAll(closeBrowser);
@@ -24,8 +23,7 @@ describe('category screen', () => {
       await expect.poll(() => topScreen(page).locator('h1').textContent()).toBe(title);
       await expect.poll(() => topScreen(page).locator('.page-cell').count()).toBe(count);
       expect(await gridColumnCount(page)).toBe(2);
-      await scrollGridToEnd(page);
-      await waitForDrawnThumbnails(page, count);
+      expect(await scrollThroughDrawnThumbnails(page)).toBe(count);
       expect(pageErrors).toEqual([]);
     } finally {
       await close();

@@ -1,6 +1,11 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, newAppPage } from './support/browser';
-import { gridColumnCount, openHome, scrollGridToEnd, waitForDrawnThumbnails } from './support/app';
+import {
+  gridColumnCount,
+  openHome,
+  scrollThroughDrawnThumbnails,
+  waitForDrawnThumbnails,
+} from './support/app';
 
 afterAll(closeBrowser);
 
@@ -45,8 +50,7 @@ describe('home screen', () => {
       expect(await gridColumnCount(page)).toBe(columns);
       // The covers in view are drawn first, the others as the grid scrolls to them.
       await waitForDrawnThumbnails(page, columns);
-      await scrollGridToEnd(page);
-      await waitForDrawnThumbnails(page, 21);
+      expect(await scrollThroughDrawnThumbnails(page)).toBe(21);
       expect(pageErrors).toEqual([]);
     } finally {
       await close();

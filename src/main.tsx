@@ -1,15 +1,17 @@
 // Entry point: the browser's services, start-up, and the app root.
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
-import { StrictMode } from 'react';
+import { StrictMode, startTransition, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import './app.css';
+import { ColoringBook } from './coloring_library/coloring_book';
 import { HomeScreen } from './screens/home/home_screen';
 import { SaveProblemNotice } from './screens/save_problem_notice';
 import { installWebPlatform } from './platform/web/install_web_platform';
+import { OfflineReadinessWatcher, type OfflineReadiness } from './platform/web/offline_readiness';
 import { main, reportFrameworkError } from './start_up';
 import { RouteStack } from './widgets/route_stack';
-import { ToastHost } from './widgets/toast';
+import { QuietProgress } from './widgets/quiet_progress';
+import { showToast, ToastHost } from './widgets/toast';
 
 // The default light theme; button labels are shown as written, not in capitals.
 const asWritten = { styleOverrides: { root: { textTransform: 'none' } } } as const;
@@ -17,12 +19,39 @@ const theme = createTheme({
   components: { MuiButton: asWritten, MuiToggleButton: asWritten },
 });
 
+const offlineReadiness = new OfflineReadinessWatcher(
+  ColoringBook.categories.reduce((count, category) => count + category.pages.length, 0),
+);
+
+/** While the first visit stores the library for offline use: how far it has got. */
+function OfflineStatus() {
+  const [readiness, setReadiness] = useState<OfflineReadiness>(offlineReadiness.current);
+  useEffect(
+    () =>
+      offlineReadiness.subscribe((next) => {
+        setReadiness(next);
+        if (next.kind === 'ready') {
+          showToast('Ready to use offline', {
+            backgroundColor: 0xff323232,
+            textColor: 0xffffffff,
+          });
+        }
+      }),
+    [],
+  );
+  if (readiness.kind !== 'storing') return null;
+  return (
+    <QuietProgress label="Saving for offline use" value={readiness.stored / readiness.total} />
+  );
+}
+
 /** The app root: the home screen at the bottom of the route stack, and the toasts. */
 export function MyApp() {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <RouteStack home={<HomeScreen />} />
+      <OfflineStatus />
       <ToastHost />
       <SaveProblemNotice />
     </ThemeProvider>
@@ -31,13 +60,19 @@ export function MyApp() {
 
 installWebPlatform();
 void main(() => {
-  createRoot(document.getElementById('root')!, {
+  const root = createRoot(document.getElementById('root')!, {
     onCaughtError: reportFrameworkError,
     onUncaughtError: reportFrameworkError,
     onRecoverableError: reportFrameworkError,
-  }).render(
-    <StrictMode>
-      <MyApp />
-    </StrictMode>,
+  });
+  // A transition lets React build the first screen in slices, between which a tap is
+  // handled, instead of in one long task.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    ),
   );
+  offlineReadiness.start();
 }, window);

@@ -30,7 +30,9 @@ export async function waitForDrawnThumbnails(page: Page, count: number): Promise
         (canvas) => (canvas as HTMLCanvasElement).dataset.paintCount !== undefined,
       ) as HTMLCanvasElement[];
       if (canvases.length < wanted) return false;
-      return canvases.every((canvas) => {
+      // A canvas scrolled far out of view lets its pixels go once it has shown them.
+      const kept = canvases.filter((canvas) => canvas.dataset.released === undefined);
+      return kept.every((canvas) => {
         const { width, height } = canvas;
         const pixels = canvas.getContext('2d')!.getImageData(0, 0, width, height).data;
         let dark = 0;
@@ -47,6 +49,55 @@ export async function waitForDrawnThumbnails(page: Page, count: number): Promise
     count,
     { timeout: 30_000 },
   );
+}
+
+/**
+ * Scrolls the grid of the top screen from its start to its end as a thumb would, waiting at
+ * each step until every thumbnail on screen shows a page (black lines and light areas);
+ * returns how many different thumbnails were seen drawn. Thumbnails far off screen let their
+ * pixels go, so they are checked while they are in view.
+ */
+export async function scrollThroughDrawnThumbnails(page: Page): Promise<number> {
+  const grid = topScreen(page).locator('.screen-grid');
+  const drawn = new Set<number>();
+  await grid.evaluate((element) => (element.scrollTop = 0));
+  for (;;) {
+    const onScreen = await page.waitForFunction(
+      () => {
+        const layer = document.querySelector('.route-layer:last-child')!;
+        const boxes = [...layer.querySelectorAll<HTMLElement>('.page-thumbnail')];
+        const shown: number[] = [];
+        for (const [index, box] of boxes.entries()) {
+          const rect = box.getBoundingClientRect();
+          if (rect.bottom <= 0 || rect.top >= innerHeight) continue;
+          const canvas = box.querySelector('canvas');
+          if (canvas === null || canvas.dataset.paintCount === undefined) return false;
+          if (canvas.dataset.released !== undefined) return false;
+          const pixels = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+          let dark = 0;
+          let light = 0;
+          for (let i = 0; i < pixels.data.length; i += 4 * 7) {
+            if (pixels.data[i + 3] < 200) continue;
+            const sum = pixels.data[i] + pixels.data[i + 1] + pixels.data[i + 2];
+            if (sum < 90) dark++;
+            else if (sum > 600) light++;
+          }
+          if (dark <= 20 || light <= 20) return false;
+          shown.push(index);
+        }
+        return shown;
+      },
+      undefined,
+      { timeout: 30_000 },
+    );
+    for (const index of (await onScreen.jsonValue()) as number[]) drawn.add(index);
+    const done = await grid.evaluate((element) => {
+      if (element.scrollTop + element.clientHeight >= element.scrollHeight - 1) return true;
+      element.scrollTop += element.clientHeight * 0.8;
+      return false;
+    });
+    if (done) return drawn.size;
+  }
 }
 
 /** Scrolls the grid of the top screen to its end, step by step, as a thumb would. */
@@ -78,14 +129,14 @@ export interface ShownToast {
 }
 
 /** The first toast not read yet, once one has shown (it may be gone already). */
-export async function nextToast(page: Page): Promise<ShownToast> {
+export async function nextToast(page: Page, timeout = 30_000): Promise<ShownToast> {
   const handle = await page.waitForFunction(
     () => {
       const w = window as unknown as { shownToasts: ShownToast[]; readToasts: number };
       return w.readToasts < w.shownToasts.length ? w.shownToasts[w.readToasts++] : undefined;
     },
     undefined,
-    { timeout: 30_000 },
+    { timeout },
   );
   return (await handle.jsonValue()) as ShownToast;
 }

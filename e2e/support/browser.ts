@@ -32,6 +32,11 @@ export interface PageOptions {
   deviceScaleFactor?: number;
   /** A phone: touch, mobile viewport and an Android user agent. */
   phone?: boolean;
+  /**
+   * Whether the app may install its service worker, which stores the whole library (and
+   * says so) in the background. Only the tests of offline use and updates need it.
+   */
+  serviceWorkers?: 'allow' | 'block';
 }
 
 const androidUserAgent =
@@ -73,6 +78,7 @@ export async function newAppPage(options: PageOptions = {}): Promise<OpenPage> {
     deviceScaleFactor: options.deviceScaleFactor ?? (phone ? 2.625 : 1),
     isMobile: phone,
     hasTouch: phone,
+    serviceWorkers: options.serviceWorkers ?? 'block',
     ...(phone ? { userAgent: androidUserAgent } : {}),
   });
   await context.addInitScript(recordToasts);
@@ -95,8 +101,10 @@ export async function newAppPage(options: PageOptions = {}): Promise<OpenPage> {
 }
 
 /** The phone profile: 412 x 915 at a pixel ratio of 2.625, touch. */
-export function newPhonePage(size: { width?: number; height?: number } = {}): Promise<OpenPage> {
-  return newAppPage({ ...size, phone: true });
+export function newPhonePage(
+  options: Omit<PageOptions, 'phone' | 'deviceScaleFactor'> = {},
+): Promise<OpenPage> {
+  return newAppPage({ ...options, phone: true });
 }
 
 export function newDesktopPage(size: { width?: number; height?: number } = {}): Promise<OpenPage> {

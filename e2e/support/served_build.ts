@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { build, preview } from 'vite';
+import { build, preview, type BuildEnvironmentOptions } from 'vite';
 
 export interface ServedBuild {
   /** Where the app is served, ending in "/". */
@@ -27,10 +27,13 @@ function freePort(): Promise<number> {
 }
 
 /** Builds the app into a fresh folder (or reuses `existingOutDir`) and serves it. */
-export async function serveBuild(existingOutDir?: string): Promise<ServedBuild> {
+export async function serveBuild(
+  existingOutDir?: string,
+  buildOptions: BuildEnvironmentOptions = {},
+): Promise<ServedBuild> {
   const outDir = existingOutDir ?? mkdtempSync(join(tmpdir(), 'coloring-book-build-'));
   if (existingOutDir === undefined) {
-    await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    await build({ logLevel: 'warn', build: { ...buildOptions, outDir, emptyOutDir: true } });
   }
   const port = await freePort();
   const server = await preview({

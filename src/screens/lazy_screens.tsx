@@ -5,6 +5,39 @@ import { lazy, Suspense, useState, type ComponentType } from 'react';
 import type { ColoringPage } from '../coloring_library/coloring_page';
 
 /**
+ * An installed app takes a new build's files as soon as they are stored, and the old build's
+ * go. A screen whose code is then gone (or cannot be fetched) asks for a reload, which starts
+ * the new build; every colouring is in the store, so nothing is lost.
+ */
+function ReloadNeeded() {
+  return (
+    <div
+      role="alert"
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 16,
+        padding: 24,
+        textAlign: 'center',
+        fontSize: 16,
+      }}
+    >
+      <span>This screen could not be loaded. Reload the app to get its latest version.</span>
+      <button
+        type="button"
+        onClick={() => location.reload()}
+        style={{ fontSize: 16, padding: '8px 20px', minHeight: 48 }}
+      >
+        Reload
+      </button>
+    </div>
+  );
+}
+
+/**
  * A screen loaded on first use, or at once when its code has already arrived. `lazy()` alone
  * suspends on its first render even when the code is in, and React then holds the fallback
  * for its throttle (about 300 ms) before the screen shows: the first opening would be slow.
@@ -20,7 +53,12 @@ function preloadable<P extends object>(load: () => Promise<ComponentType<P>>) {
         throw error;
       },
     ));
-  const Lazy = lazy(() => fetchOnce().then((component) => ({ default: component })));
+  const Lazy = lazy(() =>
+    fetchOnce().then(
+      (component) => ({ default: component }),
+      () => ({ default: ReloadNeeded as ComponentType<P> }),
+    ),
+  );
   function Screen(props: P) {
     // Chosen once per mount: switching from the lazy wrapper later would remount the screen.
     const [Component] = useState<ComponentType<P>>(() => loaded ?? Lazy);

@@ -1,7 +1,8 @@
 // A page drawn with its current colours, loaded on first sight: the page file is read
-// only once the thumbnail scrolls into (or near) view.
+// only once the thumbnail scrolls into (or near) view. Thumbnails paint through the paint
+// queue, a few per frame, and keep their pixels only while on or near the screen.
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import type { ColoringPage } from '../coloring_library/coloring_page';
 import { ColoringPagePainter } from '../coloring_library/coloring_page_painter';
 import { loadErrorText, loadPage } from './page_loading';
@@ -17,6 +18,7 @@ export function PageThumbnail({
 }) {
   const boxRef = useRef<HTMLDivElement>(null);
   const [seen, setSeen] = useState(false);
+  const [near, setNear] = useState(false);
   // A failed load is tried again when the screen next rebuilds (for example on coming
   // back to it), as the connection may be back.
   const [failure, setFailure] = useState<{ text: string; buildNumber: number } | null>(null);
@@ -24,18 +26,32 @@ export function PageThumbnail({
 
   useEffect(() => {
     const box = boxRef.current;
-    if (box === null || seen) return;
-    const observer = new IntersectionObserver(
+    if (box === null) return;
+    // The margins only work on the scrolling grid itself, not on the viewport beyond it.
+    const root = box.closest('.screen-grid');
+    // Start loading half a screen before the cell scrolls in, so scrolling finds pages drawn.
+    const loader = new IntersectionObserver(
       (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) setSeen(true);
+        if (entries.some((entry) => entry.isIntersecting)) {
+          setSeen(true);
+          loader.disconnect();
+        }
       },
-      // Start half a screen before the cell scrolls in, so scrolling finds pages drawn.
-      // The margin only works on the scrolling grid itself, not on the viewport beyond it.
-      { root: box.closest('.screen-grid'), rootMargin: '50% 0px' },
+      { root, rootMargin: '50% 0px' },
     );
-    observer.observe(box);
-    return () => observer.disconnect();
-  }, [seen]);
+    // Keep the pixels of cells on or near the screen only: a long grid of canvases at the
+    // device's pixel ratio would take more memory than a phone gives all canvases.
+    const keeper = new IntersectionObserver(
+      (entries) => setNear(entries[entries.length - 1].isIntersecting),
+      { root, rootMargin: '25% 0px' },
+    );
+    loader.observe(box);
+    keeper.observe(box);
+    return () => {
+      loader.disconnect();
+      keeper.disconnect();
+    };
+  }, []);
 
   const failedNow = failure !== null && failure.buildNumber === buildNumber;
   const needsLoad = seen && !page.isLoaded && !failedNow;
@@ -44,7 +60,8 @@ export function PageThumbnail({
     let current = true;
     loadPage(page).then(
       () => {
-        if (current) setLoadCount((count) => count + 1);
+        // Pages that load together are mounted in slices, between which a tap gets through.
+        if (current) startTransition(() => setLoadCount((count) => count + 1));
       },
       (error: unknown) => {
         if (current) setFailure({ text: loadErrorText(error), buildNumber });
@@ -79,7 +96,7 @@ export function PageThumbnail({
       }}
     >
       {drawable ? (
-        <CustomPaint painter={painter} />
+        <CustomPaint painter={painter} queued shown={near} />
       ) : failedNow ? (
         <span
           className="page-thumbnail-error"

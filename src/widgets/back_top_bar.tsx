@@ -9,7 +9,7 @@ export function BackTopBar({ title, onBack }: { title: string; onBack: () => voi
   return (
     <AppBar position="static" color="inherit" elevation={1}>
       <Toolbar>
-        <IconButton aria-label="Back" edge="start" onClick={onBack}>
+        <IconButton aria-label="Back" edge="start" className="touch-target-48" onClick={onBack}>
           <ArrowBackIcon />
         </IconButton>
         <Typography component="h1" variant="h6" noWrap sx={{ ml: 2 }}>

@@ -132,4 +132,25 @@ describe('a screen that fails to build', () => {
     expect(layers(container)).toEqual([{ text: 'home 0', hidden: false }]);
     vi.restoreAllMocks();
   });
+
+  it("moves the focus to the new screen's title, and back to the control that opened it", async () => {
+    const container = mount();
+    const opener = container.querySelector('.home') as HTMLButtonElement;
+    opener.focus();
+    act(() => {
+      void navigator.push(
+        <div>
+          <h1>Animals</h1>
+          <button>first control</button>
+        </div>,
+      );
+    });
+    expect(document.activeElement?.textContent).toBe('Animals');
+    await act(async () => {
+      const closed = popState();
+      navigator.pop();
+      await closed;
+    });
+    expect(document.activeElement).toBe(opener);
+  });
 });

@@ -24,8 +24,36 @@ interface RouteEntry {
   readonly id: number;
   readonly element: ReactNode;
   readonly settle: (result: unknown) => void;
+  /** What had the focus when the route opened: it gets it back when the route closes. */
+  readonly opener: Element | null;
   closing: boolean;
   result?: unknown;
+}
+
+const focusable =
+  'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
+// A screen whose code is still loading shows its title a little later.
+const focusWaitFrames = 120;
+
+/**
+ * Moves the focus into a newly shown screen: to its title, else its first control, so that
+ * keyboard and screen-reader users land on the new screen instead of the page body.
+ */
+function focusScreen(layer: HTMLElement, isCurrent: () => boolean): void {
+  let frames = 0;
+  const attempt = () => {
+    if (!isCurrent()) return;
+    if (layer.contains(document.activeElement) && document.activeElement !== layer) return;
+    const title = layer.querySelector<HTMLElement>('h1');
+    const target = title ?? layer.querySelector<HTMLElement>(focusable);
+    if (target === null || (title === null && frames < focusWaitFrames / 2)) {
+      if (frames++ < focusWaitFrames) requestAnimationFrame(attempt);
+      return;
+    }
+    if (target === title && !title.hasAttribute('tabindex')) title.tabIndex = -1;
+    target.focus({ preventScroll: true });
+  };
+  attempt();
 }
 
 const NavigatorContext = createContext<Navigator | null>(null);
@@ -163,14 +191,39 @@ export function useBackDismiss(open: boolean, dismiss: () => void): void {
 export function RouteStack({ home }: { home: ReactNode }) {
   const routesRef = useRef<RouteEntry[]>([]);
   const [routes, setRoutes] = useState<readonly RouteEntry[]>([]);
+  const layersRef = useRef(new Map<number, HTMLElement>());
+  // Where the focus goes once the stack has changed: into a new screen, or back to a control.
+  const focusNextRef = useRef<{ layerId: number; opener: Element | null } | null>(null);
 
   const closeFrom = useCallback((depth: number) => {
     const closed = routesRef.current.slice(depth);
     if (closed.length === 0) return;
     routesRef.current = routesRef.current.slice(0, depth);
     setRoutes(routesRef.current);
+    focusNextRef.current = {
+      layerId: routesRef.current.at(-1)?.id ?? 0,
+      opener: closed[0].opener,
+    };
     for (const route of closed.reverse()) route.settle(route.result);
   }, []);
+
+  useEffect(() => {
+    const next = focusNextRef.current;
+    if (next === null) return;
+    focusNextRef.current = null;
+    const layer = layersRef.current.get(next.layerId);
+    if (layer === undefined) return;
+    const topId = routes.at(-1)?.id ?? 0;
+    if (
+      next.opener instanceof HTMLElement &&
+      next.opener.isConnected &&
+      layer.contains(next.opener)
+    ) {
+      next.opener.focus({ preventScroll: true });
+    } else {
+      focusScreen(layer, () => (routesRef.current.at(-1)?.id ?? 0) === topId);
+    }
+  }, [routes]);
 
   useEffect(() => {
     markHistory(depthOf(history.state), true);
@@ -196,10 +249,12 @@ export function RouteStack({ home }: { home: ReactNode }) {
             id: nextRouteId++,
             element,
             settle: (result) => resolve(result as T | undefined),
+            opener: document.activeElement,
             closing: false,
           };
           routesRef.current = [...routesRef.current, route];
           setRoutes(routesRef.current);
+          focusNextRef.current = { layerId: route.id, opener: null };
           markHistory(routesRef.current.length, false);
         });
       },
@@ -230,6 +285,10 @@ export function RouteStack({ home }: { home: ReactNode }) {
         return (
           <div
             key={layer.id}
+            ref={(element) => {
+              if (element) layersRef.current.set(layer.id, element);
+              else layersRef.current.delete(layer.id);
+            }}
             className="route-layer"
             data-route-depth={index}
             aria-hidden={isTop ? undefined : true}

@@ -60,6 +60,7 @@ export function HomeScreen() {
           <IconButton
             aria-label="Make a page"
             edge="start"
+            className="touch-target-48"
             onClick={() => void state.openMakePage()}
           >
             <AddPhotoAlternateIcon />
@@ -71,7 +72,12 @@ export function HomeScreen() {
               </span>
             ))}
           </h1>
-          <IconButton aria-label="Settings" edge="end" onClick={() => void state.openSettings()}>
+          <IconButton
+            aria-label="Settings"
+            edge="end"
+            className="touch-target-48"
+            onClick={() => void state.openSettings()}
+          >
             <SettingsIcon />
           </IconButton>
         </Toolbar>
@@ -118,13 +124,7 @@ function CategoryTile({
   const title = capitalize(category.title);
   return (
     <div role="listitem" className="grid-cell">
-      <ButtonBase
-        component="div"
-        className="category-tile"
-        aria-label={title}
-        onClick={onTap}
-        sx={{ position: 'absolute', inset: 0, display: 'block', borderRadius: '28px' }}
-      >
+      <ButtonBase component="div" className="category-tile" aria-label={title} onClick={onTap}>
         <div className="tile-frame" style={{ borderColor: argbToCss(borderColor) }}>
           <div className="tile-card">
             <div className="tile-thumbnail">

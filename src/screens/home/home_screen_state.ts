@@ -3,24 +3,13 @@
 import type { ColoringPagesCategory } from '../../coloring_library/coloring_pages_category';
 import type { ColoringPage } from '../../coloring_library/coloring_page';
 import { afterColoring, myPages, type MadePage } from '../../coloring_library/my_pages';
-import { gridColumnCount } from '../grid_layout';
-import { availableColors } from '../../my_colors';
 import { consentObtainedOrNotRequiredKey } from '../../platform/preference_keys';
 import { obtainPreferences } from '../../platform/preferences';
 import { platform } from '../../platform/registry';
+import { gridColumnCount } from '../grid_layout';
 import { ScreenState } from '../screen_state';
 
-export const homeTitle = 'Coloring Book';
-
-/** The palette colour of palette position `index`, wrapping around. */
-export function paletteColor(index: number): number {
-  return availableColors[index % availableColors.length];
-}
-
-/** Each character of the title with its colour: character k takes palette colour k. */
-export function titleCharacters(): { char: string; color: number }[] {
-  return [...homeTitle].map((char, k) => ({ char, color: paletteColor(k) }));
-}
+export { homeTitle, paletteColor, titleCharacters } from './home_title';
 
 export function homeColumnCount(screenWidth: number): number {
   return gridColumnCount(screenWidth, 150);

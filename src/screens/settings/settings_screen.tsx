@@ -68,6 +68,7 @@ export function SettingsScreen() {
             <ListItem sx={{ flexDirection: 'column', alignItems: 'flex-start' }}>
               <Button
                 variant="text"
+                className="touch-target-48"
                 disabled={state.isDeleting}
                 onClick={() => void state.DeleteAllPagesHistory()}
               >
@@ -87,7 +88,11 @@ export function SettingsScreen() {
             </ListItem>
             {MoreAppsDictionary.offeredKeys.map((key) => (
               <ListItem key={key}>
-                <Button variant="text" onClick={() => state.DoMoreAppsDialog(key)}>
+                <Button
+                  variant="text"
+                  className="touch-target-48"
+                  onClick={() => state.DoMoreAppsDialog(key)}
+                >
                   {MoreAppsDictionary.entries[key].appName}
                 </Button>
               </ListItem>
@@ -106,8 +111,15 @@ export function SettingsScreen() {
           <DialogContentText>{moreAppsQuestion}</DialogContentText>
         </DialogContent>
         <DialogActions>
-          <Button onClick={() => void state.answerMoreAppsDialog(false)}>No</Button>
-          <Button onClick={() => void state.answerMoreAppsDialog(true)}>Yes</Button>
+          <Button
+            className="touch-target-48"
+            onClick={() => void state.answerMoreAppsDialog(false)}
+          >
+            No
+          </Button>
+          <Button className="touch-target-48" onClick={() => void state.answerMoreAppsDialog(true)}>
+            Yes
+          </Button>
         </DialogActions>
       </Dialog>
     </div>
