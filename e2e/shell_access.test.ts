@@ -84,7 +84,8 @@ describe('reaching the controls', () => {
           const element = document.activeElement as HTMLElement | null;
           return element?.getAttribute('aria-label') ?? element?.textContent ?? '';
         });
-      // The settings button, then the first tile.
+      // The make-a-page and settings buttons, then the first tile.
+      await page.keyboard.press('Tab');
       await page.keyboard.press('Tab');
       await page.keyboard.press('Tab');
       expect(await focused()).toBe('Animals');

@@ -69,13 +69,15 @@ export class OfflineReadinessWatcher {
     const container = navigator.serviceWorker;
     // A controlled page belongs to an installed app: its updates are not news.
     const installedBefore = container.controller !== null;
-    let registration: ServiceWorkerRegistration;
+    let registration: ServiceWorkerRegistration | undefined;
     try {
       registration = await container.register(scriptUrl, { scope: './' });
     } catch (error) {
       console.warn('Offline use unavailable:', error);
       return;
     }
+    // Some embedders (and browser automation that blocks workers) hand back no registration.
+    if (!registration) return;
     if (installedBefore || (registration.active !== null && registration.installing === null)) {
       return;
     }
