@@ -19,7 +19,9 @@ const theme = createTheme({
   components: { MuiButton: asWritten, MuiToggleButton: asWritten },
 });
 
-const offlineReadiness = new OfflineReadinessWatcher(
+// Counted when storing starts, not here: the catalogue, once made, follows the store of the
+// platform installed at that moment, and the browser's is installed below.
+const offlineReadiness = new OfflineReadinessWatcher(() =>
   ColoringBook.categories.reduce((count, category) => count + category.pages.length, 0),
 );
 

@@ -37,7 +37,7 @@ export class OfflineReadinessWatcher {
 
   constructor(
     /** How many page files the library has: the progress counts up to it. */
-    private readonly pageFileCount: number,
+    private readonly countPageFiles: () => number,
   ) {}
 
   get current(): OfflineReadiness {
@@ -81,12 +81,13 @@ export class OfflineReadinessWatcher {
     if (installedBefore || (registration.active !== null && registration.installing === null)) {
       return;
     }
+    const total = this.countPageFiles();
     let done = false;
     const poll = async () => {
       if (done) return;
       try {
-        const stored = Math.min(await storedPageFiles(), this.pageFileCount);
-        if (!done) this.set({ kind: 'storing', stored, total: this.pageFileCount });
+        const stored = Math.min(await storedPageFiles(), total);
+        if (!done) this.set({ kind: 'storing', stored, total });
       } catch {
         // The cache may be read while the worker replaces it; the next poll tells.
       }
