@@ -1,36 +1,15 @@
-// The page files the app's catalogue expects, by category, in catalogue order.
+// The page files the app's catalogue expects, by category, in catalogue order. Names, counts,
+// missing numbers and suffixes are read from the app's own categories, so the tool can never
+// write a file the app does not ask for.
+import type { ArchivedColoringPage } from '../../src/coloring_library/archived_coloring_page';
+import { ColoringBook } from '../../src/coloring_library/coloring_book';
 
 export interface CategoryFiles {
+  /** The category's title as stored, e.g. "Stained Glass". */
   readonly title: string;
+  /** What every asset name of the category starts with, e.g. "witraze_". */
   readonly prefix: string;
-  readonly last: number;
-  readonly missing?: readonly number[];
-  readonly suffix: string;
 }
-
-export const CATEGORY_FILES: readonly CategoryFiles[] = [
-  { title: 'animals', prefix: 'animals_', last: 42, suffix: '_Page.pb.gz' },
-  { title: 'cars', prefix: 'cars_', last: 22, suffix: '_Page.pb.gz' },
-  { title: 'christmas', prefix: 'christmas_', last: 26, suffix: '_Page.pb.gz' },
-  { title: 'cities', prefix: 'cities_', last: 30, missing: [20], suffix: '_Page.pb.gz' },
-  { title: 'cute', prefix: 'daily_freebie_', last: 21, suffix: '_Page.pb.gz' },
-  { title: 'detailed', prefix: 'detailed_', last: 20, suffix: '_Page.pb.gz' },
-  { title: 'dinos', prefix: 'dinos_and_dragons_', last: 26, suffix: '_Page.pb.gz' },
-  { title: 'Duos', prefix: 'Duos_', last: 6, suffix: '_page.pb.gz' },
-  { title: 'easter', prefix: 'easter_', last: 16, suffix: '_Page.pb.gz' },
-  { title: 'halloween', prefix: 'halloween_', last: 16, suffix: '_Page.pb.gz' },
-  { title: 'dwarfs', prefix: 'krasnoludki_', last: 16, suffix: '_Page.pb.gz' },
-  { title: 'love', prefix: 'love_', last: 20, suffix: '_Page.pb.gz' },
-  { title: 'people', prefix: 'ludzie_', last: 22, suffix: '_Page.pb.gz' },
-  { title: 'nature', prefix: 'nature_', last: 18, suffix: '_Page.pb.gz' },
-  { title: 'planes', prefix: 'planes_', last: 22, suffix: '_Page.pb.gz' },
-  { title: 'princesses', prefix: 'princesses_', last: 18, suffix: '_Page.pb.gz' },
-  { title: 'summer', prefix: 'summer_', last: 14, suffix: '_Page.pb.gz' },
-  { title: 'ufo', prefix: 'ufo_', last: 22, suffix: '_Page.pb.gz' },
-  { title: 'winter', prefix: 'winter_', last: 22, suffix: '_Page.pb.gz' },
-  { title: 'Stained Glass', prefix: 'witraze_', last: 24, suffix: '_Page.pb.gz' },
-  { title: 'Winter Sports', prefix: 'winter_sports_', last: 16, suffix: '_Page.pb.gz' },
-];
 
 export interface PageFile {
   readonly category: CategoryFiles;
@@ -44,15 +23,38 @@ export interface PageFile {
   readonly name: string;
 }
 
-export function pageFiles(): PageFile[] {
-  const out: PageFile[] = [];
-  for (const category of CATEGORY_FILES) {
-    let index = 0;
-    for (let n = 1; n <= category.last; n++) {
-      if (category.missing?.includes(n)) continue;
-      const name = `${category.prefix}${String(n).padStart(2, '0')}${category.suffix.replace(/\.pb\.gz$/, '')}`;
-      out.push({ category, number: n, index: index++, assetName: `${name}.pb.gz`, name });
-    }
+const ASSET_NAME = /^(.*_)(\d\d)(_[Pp]age)\.pb\.gz$/;
+
+function parseAssetName(assetName: string) {
+  const match = ASSET_NAME.exec(assetName);
+  if (!match) throw new Error(`Unexpected page asset name "${assetName}"`);
+  return { prefix: match[1], number: Number(match[2]), name: assetName.replace(/\.pb\.gz$/, '') };
+}
+
+let cached: { categories: CategoryFiles[]; pages: PageFile[] } | undefined;
+
+function catalogue() {
+  if (cached) return cached;
+  const categories: CategoryFiles[] = [];
+  const pages: PageFile[] = [];
+  for (const category of ColoringBook.categories) {
+    const names = category.pages.map((p) => (p as ArchivedColoringPage).assetName);
+    const files: CategoryFiles = { title: category.title, prefix: parseAssetName(names[0]).prefix };
+    categories.push(files);
+    names.forEach((assetName, index) => {
+      const { prefix, number, name } = parseAssetName(assetName);
+      if (prefix !== files.prefix) throw new Error(`${assetName} does not start with ${prefix}`);
+      pages.push({ category: files, number, index, assetName, name });
+    });
   }
-  return out;
+  cached = { categories, pages };
+  return cached;
+}
+
+export function categoryFiles(): readonly CategoryFiles[] {
+  return catalogue().categories;
+}
+
+export function pageFiles(): PageFile[] {
+  return [...catalogue().pages];
 }

@@ -1,11 +1,14 @@
 // Regenerates every page file of the catalogue, in parallel, and fails on any page that does
 // not pass the checks. `npm run pages -- --only animals_07` regenerates matching pages only.
 import { fork } from 'node:child_process';
-import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { type PageFile, pageFiles } from './catalogue';
+import { type PageFile, categoryFiles, pageFiles } from './catalogue';
+import { readPageShapes } from './page_reader';
+import { type PageSummary, categoryTable } from './stats';
+import { lookAlikes } from './thumbnail';
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const PAGES_DIR = join(here, '..', '..', 'public', 'assets', 'pages');
@@ -17,37 +20,60 @@ interface Done {
   readonly problems: readonly string[];
   readonly drawingKey: string;
   readonly ms: number;
+  readonly summary?: PageSummary;
+  readonly thumbnail?: number[];
 }
 
-async function runWorker(): Promise<void> {
-  const { generatePage } = await import('./generate_page');
+interface Job {
+  readonly assetName: string;
+  /** Measure the file already in this folder instead of generating the page. */
+  readonly measureFrom?: string;
+}
+
+async function runJob(page: PageFile, job: Job): Promise<Done> {
+  const started = performance.now();
+  const { examinePage, generatePage } = await import('./generate_page');
+  if (job.measureFrom) {
+    const shapes = await readPageShapes(job.measureFrom, page.assetName);
+    const examined = examinePage(page, shapes);
+    return {
+      assetName: page.assetName,
+      regions: examined.regions,
+      size: statSync(join(job.measureFrom, page.assetName)).size,
+      problems: examined.problems,
+      drawingKey: '',
+      ms: performance.now() - started,
+      summary: examined.summary,
+      thumbnail: examined.thumbnail,
+    };
+  }
+  const result = generatePage(page);
+  writeFileSync(join(PAGES_DIR, page.assetName), result.bytes);
+  return {
+    assetName: page.assetName,
+    regions: result.regions,
+    size: result.bytes.length,
+    problems: result.problems,
+    drawingKey: result.drawingKey,
+    ms: performance.now() - started,
+    summary: result.summary,
+    thumbnail: result.thumbnail,
+  };
+}
+
+function runWorker(): void {
   const pages = new Map(pageFiles().map((p) => [p.assetName, p]));
-  process.on('message', (assetName: string) => {
-    const started = performance.now();
-    const page = pages.get(assetName)!;
-    let done: Done;
-    try {
-      const result = generatePage(page);
-      writeFileSync(join(PAGES_DIR, page.assetName), result.bytes);
-      done = {
-        assetName,
-        regions: result.regions,
-        size: result.bytes.length,
-        problems: result.problems,
-        drawingKey: result.drawingKey,
-        ms: performance.now() - started,
-      };
-    } catch (error) {
-      done = {
-        assetName,
+  process.on('message', (job: Job) => {
+    runJob(pages.get(job.assetName)!, job)
+      .catch((error: unknown): Done => ({
+        assetName: job.assetName,
         regions: 0,
         size: 0,
         problems: [`failed: ${(error as Error).stack ?? String(error)}`],
         drawingKey: '',
         ms: 0,
-      };
-    }
-    process.send!(done);
+      }))
+      .then((done) => process.send!(done));
   });
   process.send!('ready');
 }
@@ -66,33 +92,29 @@ function progressBar(done: number, total: number, label: string) {
 }
 
 /** Every file the catalogue names must be there, and nothing else. */
-async function checkFolder(all: readonly PageFile[]): Promise<string[]> {
+function checkFolder(all: readonly PageFile[]): string[] {
   const problems: string[] = [];
   const expected = new Set(all.map((p) => p.assetName));
   const present = new Set(readdirSync(PAGES_DIR));
   for (const name of expected) if (!present.has(name)) problems.push(`missing ${name}`);
   for (const name of present) if (!expected.has(name)) problems.push(`unexpected file ${name}`);
-  try {
-    const { ColoringBook } = await import('../../src/coloring_library/coloring_book');
-    const names = ColoringBook.categories.flatMap((c) =>
-      c.pages.map((p) => ('assetName' in p ? String(p.assetName) : '')),
-    );
-    const mine = all.map((p) => p.assetName);
-    if (names.join('\n') !== mine.join('\n'))
-      problems.push("the page list differs from the app's catalogue");
-  } catch (error) {
-    process.stderr.write(
-      `note: could not compare with the app's catalogue: ${(error as Error).message}\n`,
-    );
-  }
   return problems;
 }
+
+/** Thumbnails at least this alike (correlation of the cropped grey pictures) are repeats. */
+export const LOOK_ALIKE = 0.9;
 
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
   const onlyIndex = args.indexOf('--only');
   const only = onlyIndex >= 0 ? args[onlyIndex + 1] : undefined;
   const jobsIndex = args.indexOf('--jobs');
+  const fromIndex = args.indexOf('--from');
+  const measureFrom = args.includes('--measure')
+    ? fromIndex >= 0
+      ? args[fromIndex + 1]
+      : PAGES_DIR
+    : undefined;
   const all = pageFiles();
   const selected = only ? all.filter((p) => p.name.startsWith(only) || p.assetName === only) : all;
   if (selected.length === 0) throw new Error(`No page matches "${only}"`);
@@ -102,7 +124,7 @@ async function main(): Promise<void> {
     1,
     Math.min(
       selected.length,
-      jobsIndex >= 0 ? Number(args[jobsIndex + 1]) : availableParallelism() - 1,
+      jobsIndex >= 0 ? Number(args[jobsIndex + 1]) : Math.min(6, availableParallelism() - 1),
     ),
   );
   const started = performance.now();
@@ -116,7 +138,7 @@ async function main(): Promise<void> {
       });
       const next = () => {
         const page = queue.shift();
-        if (page) child.send(page.assetName);
+        if (page) child.send({ assetName: page.assetName, measureFrom } satisfies Job);
         else child.disconnect();
       };
       child.on('message', (message: Done | 'ready') => {
@@ -144,16 +166,32 @@ async function main(): Promise<void> {
     if (other) problems.push(`${r.assetName}: same drawing as ${other}`);
     else byKey.set(r.drawingKey, r.assetName);
   }
-  if (!only) problems.push(...(await checkFolder(all)));
+  if (!only && !measureFrom) problems.push(...checkFolder(all));
+  const thumbs = results.flatMap((r) =>
+    r.thumbnail ? [{ name: r.assetName, thumb: r.thumbnail }] : [],
+  );
+  const alike = lookAlikes(
+    thumbs,
+    args.includes('--stats') ? Math.min(0.8, LOOK_ALIKE) : LOOK_ALIKE,
+  );
+  for (const pair of alike.filter((p) => p.likeness >= LOOK_ALIKE))
+    problems.push(`${pair.a}: looks like ${pair.b} (likeness ${pair.likeness.toFixed(2)})`);
   const total = results.reduce((s, r) => s + r.size, 0);
   const seconds = (performance.now() - started) / 1000;
   console.log(
     `${results.length} pages, ${(total / 1e6).toFixed(2)} MB, ${seconds.toFixed(1)} s on ${jobs} workers`,
   );
   if (args.includes('--stats')) {
-    for (const r of [...results].sort((a, b) => a.assetName.localeCompare(b.assetName))) {
-      console.log(`${r.assetName}\t${r.regions}\t${r.size}\t${r.ms.toFixed(0)}`);
-    }
+    const summaries = results.flatMap((r) => (r.summary ? [r.summary] : []));
+    console.log(
+      categoryTable(
+        summaries,
+        categoryFiles().map((c) => c.title),
+      ),
+    );
+    console.log('\nMost alike pages:');
+    for (const pair of alike.slice(0, 12))
+      console.log(`  ${pair.a} ~ ${pair.b}  ${pair.likeness.toFixed(3)}`);
   }
   if (problems.length > 0) {
     console.error(problems.join('\n'));
@@ -168,7 +206,7 @@ function weight(page: PageFile): number {
 }
 
 if (process.argv.includes('--worker')) {
-  void runWorker();
+  runWorker();
 } else {
   main().catch((error: unknown) => {
     console.error(error instanceof Error ? error.message : error);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CATEGORY_FILES, pageFiles } from './catalogue';
+import { categoryFiles, pageFiles } from './catalogue';
 import { CATEGORY_ART, recipeFor } from './recipes';
 import { iconExists } from './svg_icon';
 
@@ -7,7 +7,7 @@ const drawn = pageFiles().filter((p) => p.category.title in CATEGORY_ART);
 
 describe('page recipes', () => {
   it('give every scene category exactly one subject per page', () => {
-    for (const category of CATEGORY_FILES) {
+    for (const category of categoryFiles()) {
       const art = CATEGORY_ART[category.title];
       if (!art) continue;
       const pages = pageFiles().filter((p) => p.category === category).length;

@@ -10,7 +10,7 @@ import { decodePageFile } from '../../src/coloring_library/page_file';
 import { argbToCss } from '../../src/graphics/color';
 import { availableColors } from '../../src/my_colors';
 import { pb_PathElementType } from '../../src/pb_generated/coloring_page.pb.js';
-import { CATEGORY_FILES, pageFiles } from './catalogue';
+import { categoryFiles, pageFiles } from './catalogue';
 import { drawPage } from './render_page';
 import { seededRandom } from './geometry/random';
 
@@ -40,7 +40,7 @@ async function main() {
   const only = process.argv[2];
   mkdirSync(SHEETS_DIR, { recursive: true });
   const all = pageFiles();
-  for (const category of CATEGORY_FILES) {
+  for (const category of categoryFiles()) {
     if (only && !category.prefix.startsWith(only) && category.title !== only) continue;
     const pages = all.filter((p) => p.category === category);
     const rows = Math.ceil(pages.length / PAIRS_PER_ROW);

@@ -1,0 +1,314 @@
+// Measures a page as the app draws it: every path filled in order over the black sheet, so
+// what counts for each fillable region is the part of it left visible by everything drawn
+// above it. Sizes come from a Euclidean distance transform of that raster; all figures are in
+// page units (a 600-unit page on a 360 px phone: 1 unit = 0.6 px).
+import type { BuilderShape } from '../../src/coloring_library/page_file_builder';
+import { rasterize, shapeRings } from './checks';
+
+export interface RegionFigure {
+  /** Index of the region's path in the page file. */
+  readonly index: number;
+  /** Diameter of the largest circle inside the region's visible part. */
+  readonly diameter: number;
+  /** Centre of that circle. */
+  readonly at: readonly [number, number];
+  /**
+   * Islands of the region that could each hold a finger-sized circle but meet only through
+   * necks thinner than a line; 1 for a region of one piece.
+   */
+  readonly islands: number;
+}
+
+export interface PageFigures {
+  readonly regions: readonly RegionFigure[];
+  /** Diameter of the largest circle inside the black, and where it sits. */
+  readonly thickestBlack: number;
+  readonly thickestBlackAt: readonly [number, number];
+  /** Median and 90th percentile of the black lines' width, along their middle. */
+  readonly lineWidth: number;
+  readonly lineWidthP90: number;
+}
+
+export interface MeasureOptions {
+  readonly width?: number;
+  readonly height?: number;
+  /** Raster samples per page unit. */
+  readonly samplesPerUnit?: number;
+  /** Necks narrower than this (page units) split a region into islands. */
+  readonly neckWidth?: number;
+  /** Islands smaller than a circle of this diameter do not count as islands. */
+  readonly islandDiameter?: number;
+}
+
+const BLACK = -1;
+const OUTSIDE = -2;
+
+/**
+ * Squared distance from each cell to the nearest cell where `feature` is set, by the
+ * separable lower-envelope method (Felzenszwalb and Huttenlocher); cells are 1 apart.
+ */
+export function squaredDistances(feature: Uint8Array, columns: number, rows: number): Float64Array {
+  const INF = 1e20;
+  const d = new Float64Array(columns * rows);
+  for (let i = 0; i < d.length; i++) d[i] = feature[i] ? 0 : INF;
+  const n = Math.max(columns, rows);
+  const f = new Float64Array(n);
+  const out = new Float64Array(n);
+  const v = new Int32Array(n);
+  const z = new Float64Array(n + 1);
+  const pass = (length: number) => {
+    let k = 0;
+    v[0] = 0;
+    z[0] = -INF;
+    z[1] = INF;
+    for (let q = 1; q < length; q++) {
+      let s = (f[q] + q * q - (f[v[k]] + v[k] * v[k])) / (2 * q - 2 * v[k]);
+      while (s <= z[k]) {
+        k--;
+        s = (f[q] + q * q - (f[v[k]] + v[k] * v[k])) / (2 * q - 2 * v[k]);
+      }
+      k++;
+      v[k] = q;
+      z[k] = s;
+      z[k + 1] = INF;
+    }
+    k = 0;
+    for (let q = 0; q < length; q++) {
+      while (z[k + 1] < q) k++;
+      out[q] = (q - v[k]) * (q - v[k]) + f[v[k]];
+    }
+  };
+  for (let x = 0; x < columns; x++) {
+    for (let y = 0; y < rows; y++) f[y] = d[y * columns + x];
+    pass(rows);
+    for (let y = 0; y < rows; y++) d[y * columns + x] = out[y];
+  }
+  for (let y = 0; y < rows; y++) {
+    const row = y * columns;
+    for (let x = 0; x < columns; x++) f[x] = d[row + x];
+    pass(columns);
+    for (let x = 0; x < columns; x++) d[row + x] = out[x];
+  }
+  return d;
+}
+
+/** Which path shows at each sample: a region's index, or BLACK; a 1-sample OUTSIDE border. */
+function paintLabels(
+  shapes: readonly BuilderShape[],
+  width: number,
+  height: number,
+  scale: number,
+) {
+  const inner = { columns: Math.ceil(width * scale), rows: Math.ceil(height * scale) };
+  const raw = new Int32Array(inner.columns * inner.rows).fill(BLACK);
+  shapes.forEach((shape, index) => {
+    const label = shape.isBlack ? BLACK : index;
+    rasterize(shapeRings(shape), inner.columns, inner.rows, scale, (i) => {
+      raw[i] = label;
+    });
+  });
+  const columns = inner.columns + 2;
+  const rows = inner.rows + 2;
+  const labels = new Int32Array(columns * rows).fill(OUTSIDE);
+  for (let y = 0; y < inner.rows; y++)
+    labels.set(raw.subarray(y * inner.columns, (y + 1) * inner.columns), (y + 1) * columns + 1);
+  return { labels, columns, rows };
+}
+
+function percentile(sorted: readonly number[], p: number): number {
+  if (sorted.length === 0) return 0;
+  return sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))];
+}
+
+export function measurePage(
+  shapes: readonly BuilderShape[],
+  options: MeasureOptions = {},
+): PageFigures {
+  const width = options.width ?? 600;
+  const height = options.height ?? 800;
+  const scale = options.samplesPerUnit ?? 2;
+  const neckRadius = ((options.neckWidth ?? 4) / 2) * scale;
+  const islandRadius = ((options.islandDiameter ?? 20) / 2) * scale;
+  const { labels, columns, rows } = paintLabels(shapes, width, height, scale);
+  const cells = columns * rows;
+  const toPage = (i: number): [number, number] => [
+    Math.round(((i % columns) - 0.5) / scale),
+    Math.round((Math.floor(i / columns) - 0.5) / scale),
+  ];
+
+  // Regions: distance to the nearest sample where the label changes.
+  const edge = new Uint8Array(cells);
+  for (let i = 0; i < cells; i++) {
+    const l = labels[i];
+    const x = i % columns;
+    if (
+      l === OUTSIDE ||
+      (x > 0 && labels[i - 1] !== l) ||
+      (x < columns - 1 && labels[i + 1] !== l) ||
+      (i >= columns && labels[i - columns] !== l) ||
+      (i < cells - columns && labels[i + columns] !== l)
+    )
+      edge[i] = 1;
+  }
+  const toEdge = squaredDistances(edge, columns, rows);
+  const best = new Map<number, { r: number; at: number }>();
+  for (let i = 0; i < cells; i++) {
+    const l = labels[i];
+    if (l < 0) continue;
+    const r = Math.sqrt(toEdge[i]) + 0.5;
+    const b = best.get(l);
+    if (!b || r > b.r) best.set(l, { r, at: i });
+  }
+
+  // Islands: pieces of a region left once its necks are cut, each big enough for a finger.
+  const component = new Int32Array(cells).fill(-1);
+  const islands = new Map<number, number>();
+  const stack: number[] = [];
+  let next = 0;
+  for (let start = 0; start < cells; start++) {
+    const l = labels[start];
+    if (l < 0 || component[start] >= 0 || Math.sqrt(toEdge[start]) + 0.5 < neckRadius) continue;
+    const id = next++;
+    let largest = 0;
+    component[start] = id;
+    stack.push(start);
+    while (stack.length > 0) {
+      const i = stack.pop()!;
+      largest = Math.max(largest, Math.sqrt(toEdge[i]) + 0.5);
+      for (const j of [i - 1, i + 1, i - columns, i + columns]) {
+        if (labels[j] !== l || component[j] >= 0) continue;
+        if (Math.sqrt(toEdge[j]) + 0.5 < neckRadius) continue;
+        component[j] = id;
+        stack.push(j);
+      }
+    }
+    if (largest >= islandRadius) islands.set(l, (islands.get(l) ?? 0) + 1);
+  }
+
+  // Black: distance to the nearest sample that is not black (the page's edge counts).
+  const light = new Uint8Array(cells);
+  for (let i = 0; i < cells; i++) if (labels[i] !== BLACK) light[i] = 1;
+  const toLight = squaredDistances(light, columns, rows);
+  let thickest = 0;
+  let thickestAt = 0;
+  const ridge: number[] = [];
+  for (let i = 0; i < cells; i++) {
+    const d2 = toLight[i];
+    if (d2 === 0) continue;
+    if (d2 > thickest) {
+      thickest = d2;
+      thickestAt = i;
+    }
+    // The middle of a line: no neighbour lies farther from the light.
+    if (
+      d2 >= toLight[i - 1] &&
+      d2 >= toLight[i + 1] &&
+      d2 >= toLight[i - columns] &&
+      d2 >= toLight[i + columns] &&
+      d2 >= toLight[i - columns - 1] &&
+      d2 >= toLight[i - columns + 1] &&
+      d2 >= toLight[i + columns - 1] &&
+      d2 >= toLight[i + columns + 1]
+    )
+      ridge.push((2 * Math.sqrt(d2) - 0.5) / scale);
+  }
+  ridge.sort((a, b) => a - b);
+
+  const regions: RegionFigure[] = [];
+  shapes.forEach((shape, index) => {
+    if (shape.isBlack) return;
+    const b = best.get(index);
+    regions.push({
+      index,
+      diameter: b ? (2 * b.r) / scale : 0,
+      at: b ? toPage(b.at) : [0, 0],
+      islands: Math.max(1, islands.get(index) ?? 0),
+    });
+  });
+  return {
+    regions,
+    thickestBlack: (2 * Math.max(0, Math.sqrt(thickest) - 0.5)) / scale,
+    thickestBlackAt: toPage(thickestAt),
+    lineWidth: percentile(ridge, 0.5),
+    lineWidthP90: percentile(ridge, 0.9),
+  };
+}
+
+/** What a category's pages must measure up to. */
+export interface FigureRules {
+  /** Every region's inscribed circle at least this wide. */
+  readonly minDiameter: number;
+  /** At least this share of a page's regions hold a circle of `largeDiameter`. */
+  readonly largeShare?: number;
+  readonly largeDiameter?: number;
+  /** No black blob holds a circle wider than this. */
+  readonly maxBlack?: number;
+  /** The median line width lies in this range. */
+  readonly lineWidth?: readonly [number, number];
+  /** Regions must not fall apart into islands at necks thinner than a line. */
+  readonly noNecks?: boolean;
+}
+
+const fixed = (v: number) => v.toFixed(1);
+
+/** Every way a page misses its category's figures, naming the region and its size. */
+export function figureProblems(figures: PageFigures, rules: FigureRules): string[] {
+  const problems: string[] = [];
+  for (const r of figures.regions) {
+    if (r.diameter < rules.minDiameter)
+      problems.push(
+        `region ${r.index} at (${r.at.join(', ')}) is ${fixed(r.diameter)} units across, needs ${rules.minDiameter}`,
+      );
+    if (rules.noNecks && r.islands > 1)
+      problems.push(
+        `region ${r.index} at (${r.at.join(', ')}) is ${r.islands} islands joined by necks thinner than a line`,
+      );
+  }
+  if (rules.largeShare !== undefined && figures.regions.length > 0) {
+    const large = rules.largeDiameter ?? 40;
+    const share =
+      figures.regions.filter((r) => r.diameter >= large).length / figures.regions.length;
+    if (share < rules.largeShare)
+      problems.push(
+        `only ${Math.round(share * 100)}% of regions are ${large} units across or more, needs ${Math.round(rules.largeShare * 100)}%`,
+      );
+  }
+  if (rules.maxBlack !== undefined && figures.thickestBlack > rules.maxBlack)
+    problems.push(
+      `black blob at (${figures.thickestBlackAt.join(', ')}) is ${fixed(figures.thickestBlack)} units thick, at most ${rules.maxBlack}`,
+    );
+  if (rules.lineWidth) {
+    const [low, high] = rules.lineWidth;
+    if (figures.lineWidth < low || figures.lineWidth > high)
+      problems.push(`median line width ${fixed(figures.lineWidth)} units, needs ${low}-${high}`);
+  }
+  return problems;
+}
+
+/** The figures of the children's pages, of Stained Glass, and of the Detailed pages. */
+export const CHILD_FIGURES: FigureRules = {
+  minDiameter: 20,
+  largeShare: 0.5,
+  largeDiameter: 40,
+  maxBlack: 24,
+  lineWidth: [4, 8],
+  noNecks: true,
+};
+export const STAINED_GLASS_FIGURES: FigureRules = {
+  minDiameter: 20,
+  maxBlack: 24,
+  lineWidth: [4, 8],
+  noNecks: true,
+};
+export const DETAILED_FIGURES: FigureRules = { minDiameter: 2.7 };
+
+export function figureRulesFor(title: string): FigureRules {
+  if (title === 'detailed') return DETAILED_FIGURES;
+  if (title === 'Stained Glass') return STAINED_GLASS_FIGURES;
+  return CHILD_FIGURES;
+}
+
+/** Detailed pages are measured finer: their regions are a few units across. */
+export function samplesPerUnitFor(title: string): number {
+  return title === 'detailed' ? 4 : 2;
+}

@@ -1,0 +1,85 @@
+// The per-category table of `npm run pages -- --stats`: how large the regions are, how thick
+// the black and the lines, and how many pages miss their figures.
+import type { PageFigures } from './measure';
+
+/** One page's figures, small enough to send from a worker. */
+export interface PageSummary {
+  readonly assetName: string;
+  readonly category: string;
+  readonly diameters: readonly number[];
+  readonly thickestBlack: number;
+  readonly lineWidth: number;
+  readonly necked: number;
+  readonly failed: boolean;
+}
+
+export function summarize(
+  assetName: string,
+  category: string,
+  figures: PageFigures,
+  failed: boolean,
+): PageSummary {
+  return {
+    assetName,
+    category,
+    diameters: figures.regions.map((r) => Math.round(r.diameter * 10) / 10),
+    thickestBlack: figures.thickestBlack,
+    lineWidth: figures.lineWidth,
+    necked: figures.regions.filter((r) => r.islands > 1).length,
+    failed,
+  };
+}
+
+const sortedCopy = (values: readonly number[]) => [...values].sort((a, b) => a - b);
+const at = (sorted: readonly number[], p: number) =>
+  sorted.length === 0 ? 0 : sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))];
+
+function row(label: string, pages: readonly PageSummary[]): string[] {
+  const all = sortedCopy(pages.flatMap((p) => p.diameters));
+  const regionCounts = sortedCopy(pages.map((p) => p.diameters.length));
+  const share = (d: number) =>
+    `${Math.round((all.filter((v) => v >= d).length / all.length) * 100)}%`;
+  return [
+    label,
+    String(pages.length),
+    String(at(regionCounts, 0.5)),
+    at(all, 0.5).toFixed(1),
+    at(all, 0.05).toFixed(1),
+    (all[0] ?? 0).toFixed(1),
+    share(20),
+    share(40),
+    Math.max(...pages.map((p) => p.thickestBlack)).toFixed(1),
+    at(sortedCopy(pages.map((p) => p.lineWidth)), 0.5).toFixed(1),
+    String(pages.reduce((s, p) => s + p.necked, 0)),
+    String(pages.filter((p) => p.failed).length),
+  ];
+}
+
+const HEADER = [
+  'category',
+  'pages',
+  'regions/page',
+  'diam. median',
+  'p5',
+  'min',
+  '>=20',
+  '>=40',
+  'black max',
+  'line median',
+  'necked',
+  'failing',
+];
+
+/** A Markdown table, one row per category in catalogue order and one for the children's pages. */
+export function categoryTable(pages: readonly PageSummary[], order: readonly string[]): string {
+  const rows = order.map((title) =>
+    row(
+      title,
+      pages.filter((p) => p.category === title),
+    ),
+  );
+  const children = pages.filter((p) => p.category !== 'detailed' && p.category !== 'Stained Glass');
+  const lines = [HEADER, HEADER.map(() => '---'), ...rows.filter((r) => r[1] !== '0')];
+  if (children.length > 0) lines.push(row("all children's", children));
+  return lines.map((cells) => `| ${cells.join(' | ')} |`).join('\n');
+}
