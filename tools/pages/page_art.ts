@@ -4,7 +4,7 @@ import { type Piece, SCALE } from './geometry/clipper';
 import { outlineElements } from '../../src/coloring_library/outlines/outline_curves';
 import { DEFAULT_PARTITION, partition } from './partition';
 import { blackSheet } from './page_sheet';
-import { DETAIL_STEPS, type PageRecipe, composeScene } from './scene';
+import { DETAIL_STEPS, type PageRecipe, SCENE_WINDOW, composeScene } from './scene';
 
 export interface RegionBudget {
   readonly min: number;
@@ -34,7 +34,10 @@ export function buildPageShapes(
   const attempt = (step: number) => {
     let result = tried.get(step);
     if (!result) {
-      result = partition(composeScene(recipe, DETAIL_STEPS[step]), DEFAULT_PARTITION);
+      result = partition(composeScene(recipe, DETAIL_STEPS[step]), {
+        ...DEFAULT_PARTITION,
+        window: SCENE_WINDOW,
+      });
       tried.set(step, result);
     }
     return result;

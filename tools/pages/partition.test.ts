@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { rect } from './decorations';
 import { pieceArea } from './geometry/clipper';
-import { partition } from './partition';
+import { DEFAULT_PARTITION, partition } from './partition';
 import type { Layer } from './placed_icon';
 
-const options = { lineWidth: 3, minArea: 30, darkMaxArea: 500 };
+const options = { ...DEFAULT_PARTITION, lineWidth: 3, largeShare: 0 };
 const layer = (
   polygons: Layer['polygons'],
   item: number,

@@ -1,8 +1,13 @@
-// Splits a stack of coloured layers into disjoint white regions separated by black lines.
+// Splits a stack of coloured layers into disjoint white regions separated by black lines,
+// sized for a child's finger: parts too small to tap are merged into a neighbour or become
+// line, dark masses too big for line become colourable, and regions that would fall apart
+// at a thin neck are split there.
 import {
   type Piece,
   type Shape,
   ICON_ARC_TOLERANCE,
+  SCALE,
+  intersect,
   offset,
   pieceArea,
   piecePaths,
@@ -12,21 +17,43 @@ import {
   union,
   unionWith,
 } from './geometry/clipper';
-import type { Box } from './geometry/point';
+import type { Box, Point } from './geometry/point';
 import { simplify } from './geometry/simplify';
+import { rasterize } from './checks';
+import { squaredDistances } from './measure';
 import type { Layer } from './placed_icon';
 import type { Rgb } from './svg_icon';
 
 export interface PartitionOptions {
   /** Width of the black lines between regions, in page units. */
   readonly lineWidth: number;
-  /** Smaller regions become part of the lines. */
-  readonly minArea: number;
-  /** Dark parts larger than this stay colourable instead of turning black. */
-  readonly darkMaxArea: number;
+  /** Every region holds a circle at least this wide once the lines are cut. */
+  readonly minDiameter: number;
+  /** Dark parts up to this wide become black line (pupils, small dark details). */
+  readonly maxDarkDetail: number;
+  /** Other parts up to this wide become line when they touch line. */
+  readonly maxLineDetail: number;
+  /** Regions holding a circle of `largeDiameter`: at least this share of them. */
+  readonly largeShare: number;
+  readonly largeDiameter: number;
+  /** Necks narrower than this split a region. */
+  readonly neckWidth: number;
+  /** Black wider than this, inside `window`, becomes an outlined region of its own. */
+  readonly maxBlack: number;
+  /** Where the picture is; the black outside it is the page's margin. */
+  readonly window?: Shape;
 }
 
-export const DEFAULT_PARTITION: PartitionOptions = { lineWidth: 3, minArea: 30, darkMaxArea: 2500 };
+export const DEFAULT_PARTITION: PartitionOptions = {
+  lineWidth: 5,
+  minDiameter: 21,
+  maxDarkDetail: 17,
+  maxLineDetail: 8,
+  largeShare: 0.58,
+  largeDiameter: 41,
+  neckWidth: 5.5,
+  maxBlack: 23,
+};
 
 /** Shapes fainter than this are highlights or shadows, not parts of the drawing. */
 const MIN_ALPHA = 0.35;
@@ -41,8 +68,13 @@ export function isDark(c: Rgb): boolean {
   return luminance(c) < 0.16;
 }
 
-function overlaps(a: Box, b: Box) {
-  return a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+function overlaps(a: Box, b: Box, margin = 0) {
+  return (
+    a.left - margin < b.right &&
+    b.left - margin < a.right &&
+    a.top - margin < b.bottom &&
+    b.top - margin < a.bottom
+  );
 }
 
 function colorKey(layer: Layer): string {
@@ -66,6 +98,192 @@ function visibleParts(layers: readonly Layer[]): Shape[] {
 }
 
 /**
+ * Diameter of the largest circle inside a shape, from a distance transform of the shape
+ * rasterised at `perUnit` samples per page unit. Cheap for the small parts it is asked about.
+ */
+export function inscribedDiameter(shape: Shape, samplesPerUnit?: number): number {
+  if (shape.length === 0) return 0;
+  const box = shapeBounds(shape);
+  const perUnit =
+    samplesPerUnit ?? ((box.right - box.left) * (box.bottom - box.top) > 40000 ? 1 : 2);
+  const columns = Math.ceil((box.right - box.left) * perUnit) + 2;
+  const rows = Math.ceil((box.bottom - box.top) * perUnit) + 2;
+  const left = box.left - 1 / perUnit;
+  const top = box.top - 1 / perUnit;
+  const rings = shape.map((path) =>
+    path.map((p): Point => [p.X / SCALE - left, p.Y / SCALE - top]),
+  );
+  const outside = new Uint8Array(columns * rows).fill(1);
+  rasterize(rings, columns, rows, perUnit, (i) => {
+    outside[i] = 0;
+  });
+  const d = squaredDistances(outside, columns, rows);
+  let best = 0;
+  for (const v of d) if (v > best) best = v;
+  return best === 0 ? 0 : (2 * (Math.sqrt(best) - 0.5)) / perUnit;
+}
+
+interface Part {
+  shape: Shape;
+  box: Box;
+  diameter: number;
+  readonly order: number;
+  readonly item: number;
+  readonly dark: boolean;
+  /** Becomes part of the black lines. */
+  line: boolean;
+  gone: boolean;
+}
+
+/** Lines cut around a part this wide; set from the options at the start of a partition. */
+let halfLine = 2.5;
+
+/**
+ * How wide a part is once the lines around it are cut: lines inside it (holes, even hairline
+ * ones) take their share too.
+ */
+function partDiameter(shape: Shape): number {
+  const shrunk = offset(shape, -halfLine, ICON_OFFSET);
+  return shrunk.length === 0 ? 0 : inscribedDiameter(shrunk) + 2 * halfLine;
+}
+
+function makePart(piece: Piece, order: number, item: number, dark: boolean): Part {
+  const shape = piecePaths(piece);
+  return {
+    shape,
+    box: shapeBounds(shape),
+    diameter: partDiameter(shape),
+    order,
+    item,
+    dark,
+    line: false,
+    gone: false,
+  };
+}
+
+/** How much border two parts share: the overlap once one is grown by a hair. */
+function sharedBorder(a: Part, grown: Shape, b: Part): number {
+  if (!overlaps(a.box, b.box, 1)) return 0;
+  const common = intersect(grown, b.shape);
+  return common.length === 0 ? 0 : pieceAreaOf(common);
+}
+
+function pieceAreaOf(shape: Shape): number {
+  return pieces(shape).reduce((s, p) => s + pieceArea(p), 0);
+}
+
+/** The neighbour a part merges into: same drawing first, then the longest shared border. */
+function bestNeighbour(part: Part, parts: readonly Part[], lines: boolean): Part | undefined {
+  const grown = offset(part.shape, 0.8, ICON_OFFSET);
+  let best: Part | undefined;
+  let bestScore = 0;
+  for (const other of parts) {
+    if (other === part || other.gone || other.line !== lines) continue;
+    const border = sharedBorder(part, grown, other);
+    if (border <= 0) continue;
+    const score = border * (other.item === part.item ? 4 : 1);
+    if (score > bestScore) {
+      bestScore = score;
+      best = other;
+    }
+  }
+  return best;
+}
+
+/** Measuring large parts again is costly and pointless: merging never makes a part thinner. */
+const LARGE_ENOUGH = 60;
+
+function mergeInto(target: Part, part: Part) {
+  target.shape = union(target.shape, part.shape);
+  target.box = shapeBounds(target.shape);
+  if (target.diameter < LARGE_ENOUGH) target.diameter = partDiameter(target.shape);
+  part.gone = true;
+}
+
+/** The line parts that touch `part`. */
+function touchingLines(part: Part, parts: readonly Part[]): Part[] {
+  const grown = offset(part.shape, 0.8, ICON_OFFSET);
+  return parts.filter((o) => o !== part && !o.gone && o.line && sharedBorder(part, grown, o) > 0);
+}
+
+/**
+ * Makes `part` line if that leaves no black blob wider than `limit`; touching line parts are
+ * joined into one, so a chain of small dark parts cannot grow into a blob unseen.
+ */
+function joinLines(part: Part, parts: readonly Part[], limit: number): boolean {
+  const touching = touchingLines(part, parts);
+  const shape =
+    touching.length > 0 ? union(part.shape, ...touching.map((t) => t.shape)) : part.shape;
+  const diameter = touching.length > 0 ? inscribedDiameter(shape) : part.diameter;
+  if (diameter > limit) return false;
+  for (const t of touching) t.gone = true;
+  part.shape = shape;
+  part.box = shapeBounds(shape);
+  part.diameter = diameter;
+  part.line = true;
+  return true;
+}
+
+/** Merges or blackens parts until every part left will hold a finger once its lines are cut. */
+function settleSmallParts(parts: Part[], options: PartitionOptions) {
+  const need = options.minDiameter + options.lineWidth + 1;
+  const live = () => parts.filter((p) => !p.gone && !p.line);
+  const absorbed = new Set<Part>();
+  for (;;) {
+    const small = live()
+      .filter((p) => p.diameter < need)
+      .sort((a, b) => a.diameter - b.diameter);
+    const part = small[0];
+    if (!part) break;
+    const fillable = bestNeighbour(part, parts, false);
+    const thin = part.diameter <= options.maxLineDetail;
+    const limit = options.maxDarkDetail;
+    const lineNeighbour = thin && fillable ? bestNeighbour(part, parts, true) : undefined;
+    if (thin && !fillable) {
+      part.line = true;
+    } else if (
+      (part.dark || lineNeighbour) &&
+      part.diameter <= limit &&
+      joinLines(part, parts, limit)
+    ) {
+      // joined the lines
+    } else if (fillable) {
+      mergeInto(fillable, part);
+    } else if (!absorbed.has(part)) {
+      // Walled in by line: the line around it becomes part of it, to colour together.
+      absorbed.add(part);
+      for (const line of touchingLines(part, parts)) {
+        part.shape = union(part.shape, line.shape);
+        line.gone = true;
+      }
+      part.box = shapeBounds(part.shape);
+      part.diameter = partDiameter(part.shape);
+    } else {
+      part.line = true;
+    }
+  }
+  // Then the smallest go on merging while too few regions are large.
+  const large = options.largeDiameter + options.lineWidth;
+  for (;;) {
+    const current = live();
+    const big = current.filter((p) => p.diameter >= large).length;
+    if (current.length === 0 || big / current.length >= options.largeShare) break;
+    const candidates = current
+      .filter((p) => p.diameter < large)
+      .sort((a, b) => a.diameter - b.diameter);
+    let merged = false;
+    for (const part of candidates) {
+      const target = bestNeighbour(part, parts, false);
+      if (!target) continue;
+      mergeInto(target, part);
+      merged = true;
+      break;
+    }
+    if (!merged) break;
+  }
+}
+
+/**
  * Regions in bottom-to-top order of the layers they come from. Each region is one connected
  * piece, already shrunk by half the line width so the black background shows between them.
  */
@@ -75,7 +293,10 @@ export function partition(
 ): Piece[] {
   const layers = all.filter((l) => l.alpha >= MIN_ALPHA && l.polygons.length > 0);
   const visible = visibleParts(layers);
-  const groups = new Map<string, { order: number; dark: boolean; black: boolean; parts: Shape }>();
+  const groups = new Map<
+    string,
+    { order: number; item: number; dark: boolean; black: boolean; parts: Shape }
+  >();
   layers.forEach((layer, i) => {
     if (visible[i].length === 0) return;
     const key = colorKey(layer);
@@ -84,25 +305,55 @@ export function partition(
     else
       groups.set(key, {
         order: i,
+        item: layer.item,
         dark: isDark(layer.color),
         black: layer.black === true,
         parts: [...visible[i]],
       });
   });
-  const half = options.lineWidth / 2;
-  const out: Piece[] = [];
+  halfLine = options.lineWidth / 2;
+  const parts: Part[] = [];
   for (const group of [...groups.values()].sort((a, b) => a.order - b.order)) {
     if (group.black) continue;
     for (const piece of pieces(union(group.parts))) {
-      if (group.dark && pieceArea(piece) < options.darkMaxArea) continue;
-      const shrunk = pieces(simplify(offset(piecePaths(piece), -half, ICON_OFFSET), 0.1));
-      for (const region of shrunk) {
-        if (pieceArea(region) < options.minArea) continue;
-        // A finger needs some width too, not only area: drop slivers thinner than a line.
-        if (offset(piecePaths(region), -half, ICON_OFFSET).length === 0) continue;
-        out.push(region);
-      }
+      if (pieceArea(piece) < 0.5) continue;
+      parts.push(makePart(piece, group.order, group.item, group.dark));
     }
   }
+  settleSmallParts(parts, options);
+
+  const half = options.lineWidth / 2;
+  const out: Piece[] = [];
+  for (const part of parts.filter((p) => !p.gone && !p.line).sort((a, b) => a.order - b.order)) {
+    out.push(...fingerSized(simplify(offset(part.shape, -half, ICON_OFFSET), 0.1), options));
+  }
+  if (options.window) out.push(...outlineThickBlack(out, options.window, options));
   return out;
+}
+
+/** The pieces of `shape` once cut at necks narrower than neckWidth, if a finger fits them. */
+function fingerSized(shape: Shape, options: PartitionOptions): Piece[] {
+  const neck = options.neckWidth / 2;
+  const opened = intersect(offset(offset(shape, -neck, ICON_OFFSET), neck, ICON_OFFSET), shape);
+  return pieces(opened).filter(
+    (region) => inscribedDiameter(piecePaths(region)) >= options.minDiameter,
+  );
+}
+
+/**
+ * Black left wider than maxBlack (a dark mass, or crumbs too small to keep that ran
+ * together) becomes a region of its own, a thin line inside its edge: a child wants to
+ * colour it.
+ */
+function outlineThickBlack(
+  regions: readonly Piece[],
+  window: Shape,
+  options: PartitionOptions,
+): Piece[] {
+  const black = subtract(window, union(...regions.map(piecePaths)));
+  const r = options.maxBlack / 2;
+  const cores = offset(offset(black, -r, ICON_OFFSET), r, ICON_OFFSET);
+  if (cores.length === 0) return [];
+  const inset = Math.max(1.5, (options.maxBlack - options.minDiameter) / 2 - 0.2);
+  return fingerSized(offset(cores, -inset, ICON_OFFSET), options);
 }

@@ -806,7 +806,7 @@ const SEA_PROPS = [
 ];
 
 /** Region budgets of the ordinary scene categories. */
-export const SCENE_BUDGET = { min: 60, max: 250 } as const;
+export const SCENE_BUDGET = { min: 10, max: 200 } as const;
 
 function shuffled<T>(items: readonly T[], random: () => number): T[] {
   const out = [...items];

@@ -6,6 +6,7 @@ import {
   type Motif,
   circle,
   cloud,
+  ellipse,
   crescent,
   motif,
   pointedHat,
@@ -59,28 +60,27 @@ export interface PageRecipe {
 /** How much decoration a page gets; lowered or raised to meet the region budget. */
 export interface Detail {
   readonly props: number;
-  readonly tile: number;
   readonly skyDecor: boolean;
-  readonly motifs: boolean;
 }
 
 export const DETAIL_STEPS: readonly Detail[] = [
-  { props: 0, tile: 130, skyDecor: false, motifs: false },
-  { props: 1, tile: 104, skyDecor: false, motifs: false },
-  { props: 1, tile: 87, skyDecor: true, motifs: false },
-  { props: 2, tile: 87, skyDecor: true, motifs: true },
-  { props: 2, tile: 74, skyDecor: true, motifs: true },
-  { props: 3, tile: 65, skyDecor: true, motifs: true },
-  { props: 4, tile: 58, skyDecor: true, motifs: true },
-  { props: 4, tile: 52, skyDecor: true, motifs: true },
+  { props: 0, skyDecor: false },
+  { props: 1, skyDecor: false },
+  { props: 1, skyDecor: true },
+  { props: 2, skyDecor: true },
+  { props: 3, skyDecor: true },
+  { props: 4, skyDecor: true },
 ];
 
-const OUTER = 6;
-const BAND = 34;
-const INNER_LEFT = OUTER + BAND;
-const INNER_TOP = OUTER + BAND;
-const INNER_RIGHT = PAGE_WIDTH - OUTER - BAND;
-const INNER_BOTTOM = PAGE_HEIGHT - OUTER - BAND;
+/** The black margin around the picture; the page has no frame of cells. */
+const OUTER = 8;
+const INNER_LEFT = OUTER;
+const INNER_TOP = OUTER;
+const INNER_RIGHT = PAGE_WIDTH - OUTER;
+const INNER_BOTTOM = PAGE_HEIGHT - OUTER;
+
+/** The picture's area inside the page's black margin. */
+export const SCENE_WINDOW = rect(INNER_LEFT, INNER_TOP, INNER_RIGHT, INNER_BOTTOM);
 
 class LayerStack {
   readonly layers: Layer[] = [];
@@ -124,78 +124,178 @@ class LayerStack {
   }
 }
 
+/** A box the sky decorations keep out of: where the subject stands. */
+interface Keep {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+function clearOf(keep: readonly Keep[], x: number, y: number, margin: number) {
+  return keep.every(
+    (k) =>
+      x < k.left - margin || x > k.right + margin || y < k.top - margin || y > k.bottom + margin,
+  );
+}
+
+/** Sun with a few broad rays: thin rays would be too narrow to colour. */
+function sun(stack: LayerStack, x: number, y: number, r: number, random: () => number) {
+  const rays = 6;
+  const turn = random() * Math.PI;
+  const half = ((Math.PI * 2) / rays) * 0.28;
+  for (let i = 0; i < rays; i++) {
+    const a = turn + (i / rays) * Math.PI * 2;
+    stack.add(
+      polygonOf([
+        [x + (r + 7) * Math.cos(a - half), y + (r + 7) * Math.sin(a - half)],
+        [x + r * 2.5 * Math.cos(a - half * 0.8), y + r * 2.5 * Math.sin(a - half * 0.8)],
+        [x + r * 2.5 * Math.cos(a + half * 0.8), y + r * 2.5 * Math.sin(a + half * 0.8)],
+        [x + (r + 7) * Math.cos(a + half), y + (r + 7) * Math.sin(a + half)],
+      ]),
+    );
+  }
+  stack.add(circle(x, y, r));
+}
+
+/** Up to `count` spots in the sky band, spread out and clear of the subject. */
+function skySpots(
+  random: () => number,
+  count: number,
+  top: number,
+  bottom: number,
+  keep: readonly Keep[],
+  margin: number,
+): [number, number][] {
+  const spots: [number, number][] = [];
+  for (let tries = 0; tries < count * 12 && spots.length < count; tries++) {
+    const x = INNER_LEFT + margin + random() * (INNER_RIGHT - INNER_LEFT - 2 * margin);
+    const y = top + random() * Math.max(1, bottom - top);
+    if (!clearOf(keep, x, y, margin)) continue;
+    if (spots.some(([sx, sy]) => Math.hypot(sx - x, sy - y) < margin * 2.4)) continue;
+    spots.push([x, y]);
+  }
+  return spots;
+}
+
 function drawSky(
   stack: LayerStack,
   theme: SceneTheme,
   detail: Detail,
   random: () => number,
-  sunLeft: boolean,
-  keepClear: Placement | undefined,
+  horizon: number,
+  keep: readonly Keep[],
 ) {
-  const clear = (x: number, y: number, margin: number) =>
-    !keepClear ||
-    Math.abs(x - keepClear.cx) > keepClear.maxWidth / 2 + margin ||
-    y < keepClear.bottom - keepClear.maxHeight - margin ||
-    y > keepClear.bottom + margin;
   stack.add(rect(INNER_LEFT - 2, INNER_TOP - 2, INNER_RIGHT + 2, INNER_BOTTOM + 2));
   if (!detail.skyDecor) return;
-  const sx = sunLeft ? INNER_LEFT + 70 : INNER_RIGHT - 70;
-  const sy = INNER_TOP + 70;
+  const low = Math.min(horizon - 60, INNER_TOP + 300);
+  // Each page of a category gets its own arrangement: where the sun stands, how many clouds.
+  const arrangement = Math.floor(random() * 4);
   switch (theme.sky) {
-    case 'day': {
-      const rays = 10;
-      for (let i = 0; i < rays; i++) {
-        const a0 = (i / rays) * Math.PI * 2 + random() * 0.05;
-        stack.add(wedge(sx, sy, a0, a0 + Math.PI / rays / 1.6, 96));
+    case 'day':
+    case 'plain': {
+      if (arrangement === 3 && theme.sky === 'day') {
+        // A rainbow arching over the whole scene, behind everything else.
+        const cx = INNER_LEFT + 150 + random() * 300;
+        const outer = 330 + random() * 60;
+        for (let band = 0; band < 4; band++) {
+          const r1 = outer - band * 28;
+          stack.add(
+            subtract(circle(cx, horizon + 40, r1, 120), circle(cx, horizon + 40, r1 - 28, 120)),
+          );
+        }
       }
-      stack.add(circle(sx, sy, 44));
-      stack.add(
-        cloud(sunLeft ? INNER_RIGHT - 120 : INNER_LEFT + 130, INNER_TOP + 90 + random() * 30, 140),
+      const sunSpot =
+        theme.sky === 'day' && arrangement !== 2
+          ? skySpots(random, 1, INNER_TOP + 60, INNER_TOP + 120, keep, 70)[0]
+          : undefined;
+      if (sunSpot) sun(stack, sunSpot[0], sunSpot[1], 34 + random() * 12, random);
+      const clouds = 1 + Math.floor(random() * 3);
+      const spots = skySpots(
+        random,
+        clouds,
+        INNER_TOP + 60,
+        low,
+        [
+          ...keep,
+          ...(sunSpot
+            ? [
+                {
+                  left: sunSpot[0] - 60,
+                  right: sunSpot[0] + 60,
+                  top: sunSpot[1] - 60,
+                  bottom: sunSpot[1] + 60,
+                },
+              ]
+            : []),
+        ],
+        75,
       );
+      for (const [x, y] of spots) stack.add(cloud(x, y, 110 + random() * 60));
       break;
     }
     case 'snow': {
-      stack.add(cloud(sunLeft ? INNER_RIGHT - 110 : INNER_LEFT + 120, INNER_TOP + 70, 150));
-      stack.add(cloud(sunLeft ? INNER_LEFT + 120 : INNER_RIGHT - 120, INNER_TOP + 120, 120));
-      for (let i = 0; i < 7; i++) {
-        const x = INNER_LEFT + 30 + random() * (INNER_RIGHT - INNER_LEFT - 60);
-        const y = INNER_TOP + 170 + random() * 120;
-        if (!clear(x, y, 18)) continue;
-        stack.add(motif('snowflake', x, y, 11 + random() * 5));
-      }
+      const spots = skySpots(
+        random,
+        1 + Math.floor(random() * 2),
+        INNER_TOP + 60,
+        INNER_TOP + 150,
+        keep,
+        80,
+      );
+      for (const [x, y] of spots) stack.add(cloud(x, y, 130 + random() * 50));
+      const flakes = skySpots(
+        random,
+        5 + Math.floor(random() * 5),
+        INNER_TOP + 40,
+        low,
+        [
+          ...keep,
+          ...spots.map(([x, y]) => ({ left: x - 90, right: x + 90, top: y - 50, bottom: y + 50 })),
+        ],
+        24,
+      );
+      for (const [x, y] of flakes) stack.add(circle(x, y, 12 + random() * 6));
       break;
     }
     case 'night':
     case 'space':
     case 'stars': {
-      if (theme.sky !== 'stars') stack.add(crescent(sx, sy, 46));
-      const count = theme.sky === 'space' ? 9 : 7;
-      for (let i = 0; i < count; i++) {
-        const x = INNER_LEFT + 30 + random() * (INNER_RIGHT - INNER_LEFT - 60);
-        const y = INNER_TOP + 30 + random() * 220;
-        if (Math.hypot(x - sx, y - sy) < 80 || !clear(x, y, 18)) continue;
-        stack.add(star(x, y, 13 + random() * 6, 6, 5, -Math.PI / 2 + random()));
+      const moon =
+        theme.sky !== 'stars'
+          ? skySpots(random, 1, INNER_TOP + 60, INNER_TOP + 140, keep, 60)[0]
+          : undefined;
+      if (moon) stack.add(crescent(moon[0], moon[1], 42 + random() * 10));
+      const avoid: Keep[] = moon
+        ? [
+            ...keep,
+            { left: moon[0] - 60, right: moon[0] + 60, top: moon[1] - 60, bottom: moon[1] + 60 },
+          ]
+        : [...keep];
+      if (theme.sky === 'space' && arrangement < 2) {
+        const planet = skySpots(random, 1, INNER_TOP + 80, low, avoid, 60)[0];
+        if (planet) {
+          stack.add(circle(planet[0], planet[1], 34 + random() * 10));
+          avoid.push({
+            left: planet[0] - 60,
+            right: planet[0] + 60,
+            top: planet[1] - 60,
+            bottom: planet[1] + 60,
+          });
+        }
       }
-      if (theme.sky === 'space') {
-        const px = sunLeft ? INNER_RIGHT - 80 : INNER_LEFT + 80;
-        stack.add(circle(px, INNER_TOP + 100, 34));
-        stack.add(circle(px - 10, INNER_TOP + 92, 9));
+      const stars = skySpots(random, 3 + Math.floor(random() * 4), INNER_TOP + 40, low, avoid, 34);
+      for (const [x, y] of stars) {
+        const r = 24 + random() * 8;
+        stack.add(star(x, y, r, r * 0.52, 5, -Math.PI / 2 + random() * 0.6));
       }
       break;
     }
     case 'hearts': {
-      for (let i = 0; i < 8; i++) {
-        const x = INNER_LEFT + 35 + random() * (INNER_RIGHT - INNER_LEFT - 70);
-        const y = INNER_TOP + 35 + random() * 200;
-        if (!clear(x, y, 22)) continue;
-        stack.add(motif('heart', x, y, 14 + random() * 8));
-      }
+      const hearts = skySpots(random, 3 + Math.floor(random() * 4), INNER_TOP + 50, low, keep, 34);
+      for (const [x, y] of hearts) stack.add(motif('heart', x, y, 22 + random() * 8));
       break;
     }
-    case 'plain':
-      stack.add(cloud(INNER_LEFT + 120, INNER_TOP + 80, 130));
-      stack.add(cloud(INNER_RIGHT - 120, INNER_TOP + 120, 110));
-      break;
   }
 }
 
@@ -264,75 +364,62 @@ function drawGround(stack: LayerStack, theme: SceneTheme, random: () => number, 
         stack.add(circle(x, INNER_BOTTOM - 28 - random() * 20, 16 + random() * 8));
       }
       return;
-    default:
-      stack.add(
-        wavyGround(INNER_LEFT - 2, INNER_RIGHT + 2, horizon - 20, 18, 1.1, phase, INNER_BOTTOM + 2),
-      );
+    default: {
+      // Hills of a different shape on every page; sometimes a second row, a path or a pond.
+      const amplitude = 10 + random() * 16;
+      const waves = 0.6 + random() * 1.1;
       stack.add(
         wavyGround(
           INNER_LEFT - 2,
           INNER_RIGHT + 2,
-          horizon + 40,
-          14,
-          0.8,
-          phase + 2,
+          horizon - 20,
+          amplitude,
+          waves,
+          phase,
           INNER_BOTTOM + 2,
         ),
       );
+      const extra = Math.floor(random() * 3);
+      if (extra !== 1)
+        stack.add(
+          wavyGround(
+            INNER_LEFT - 2,
+            INNER_RIGHT + 2,
+            horizon + 40 + random() * 30,
+            8 + random() * 10,
+            0.5 + random(),
+            phase + 2,
+            INNER_BOTTOM + 2,
+          ),
+        );
+      if (extra === 1) {
+        const x = INNER_LEFT + 120 + random() * 360;
+        stack.add(ellipse(x, INNER_BOTTOM - 45, 90 + random() * 40, 26));
+      }
+      if (extra === 2) {
+        const x0 = INNER_LEFT + 100 + random() * 400;
+        stack.add(
+          polygonOf([
+            [x0 - 12, horizon - 10],
+            [x0 + 12, horizon - 10],
+            [x0 + 110, INNER_BOTTOM + 2],
+            [x0 - 70, INNER_BOTTOM + 2],
+          ]),
+        );
+      }
+    }
   }
 }
 
-function drawFrame(stack: LayerStack, theme: SceneTheme, detail: Detail) {
-  // Everything outside the inner window is covered first, so no drawing spills into the frame.
+function drawFrame(stack: LayerStack) {
+  // Everything outside the picture is covered last, so no drawing spills into the margin.
   stack.addDark(
     subtract(
       rect(-5000, -5000, PAGE_WIDTH + 5000, PAGE_HEIGHT + 5000),
       rect(INNER_LEFT, INNER_TOP, INNER_RIGHT, INNER_BOTTOM),
     ),
   );
-  const a = OUTER;
-  const b = OUTER + BAND;
-  const tiles: [number, number, number, number][] = [];
-  const along = (from: number, to: number) => {
-    const n = Math.max(1, Math.round((to - from) / detail.tile));
-    return Array.from(
-      { length: n },
-      (_, i) => [from + ((to - from) * i) / n, from + ((to - from) * (i + 1)) / n] as const,
-    );
-  };
-  for (const [x0, x1] of along(b, PAGE_WIDTH - b)) {
-    tiles.push([x0, a, x1, b], [x0, PAGE_HEIGHT - b, x1, PAGE_HEIGHT - a]);
-  }
-  for (const [y0, y1] of along(b, PAGE_HEIGHT - b)) {
-    tiles.push([a, y0, b, y1], [PAGE_WIDTH - b, y0, PAGE_WIDTH - a, y1]);
-  }
-  for (const t of tiles) stack.add(rect(...t));
-  const corners: [number, number][] = [
-    [a, a],
-    [PAGE_WIDTH - b, a],
-    [a, PAGE_HEIGHT - b],
-    [PAGE_WIDTH - b, PAGE_HEIGHT - b],
-  ];
-  for (const [x, y] of corners) stack.add(rect(x, y, x + BAND, y + BAND));
-  if (!detail.motifs) return;
-  const r = BAND * 0.3;
-  tiles.forEach(([x0, y0, x1, y1]) =>
-    stack.add(motif(theme.motif, (x0 + x1) / 2, (y0 + y1) / 2, r)),
-  );
-  for (const [x, y] of corners) stack.add(motif(theme.cornerMotif, x + BAND / 2, y + BAND / 2, r));
 }
-
-const GROUND_SLOTS: readonly Placement[] = [
-  { cx: 135, bottom: 725, maxWidth: 150, maxHeight: 150 },
-  { cx: 465, bottom: 728, maxWidth: 150, maxHeight: 150 },
-  { cx: 92, bottom: 560, maxWidth: 100, maxHeight: 100 },
-  { cx: 508, bottom: 565, maxWidth: 100, maxHeight: 100 },
-];
-
-const DUO_SLOTS: readonly Placement[] = [
-  { cx: 80, bottom: 745, maxWidth: 76, maxHeight: 96 },
-  { cx: 520, bottom: 745, maxWidth: 76, maxHeight: 96 },
-];
 
 /** Distant city blocks or mountains along the horizon, behind everything on the ground. */
 function drawFarScenery(
@@ -397,9 +484,6 @@ function drawFarScenery(
   }
 }
 
-/** Where the small sky drawing goes: top middle, clear of the sun and the cloud. */
-const SKY_PROP: Placement = { cx: 300, bottom: INNER_TOP + 150, maxWidth: 120, maxHeight: 95 };
-
 function addHat(stack: LayerStack, placed: PlacedIcon, lean: number) {
   const cx = (placed.left + placed.right) / 2;
   const w = (placed.right - placed.left) * 0.62;
@@ -409,82 +493,118 @@ function addHat(stack: LayerStack, placed: PlacedIcon, lean: number) {
   stack.add(rect(cx - w * 0.6, brim - 10, cx + w * 0.6, brim + 12));
 }
 
+/** Where a drawing fitted into `slot` ends up. */
+function fittedBox(ref: IconRef, slot: Placement): Keep {
+  const k = ref.scale ?? 1;
+  const aspect = iconAspect(ref.set, ref.name);
+  const width = Math.min(slot.maxWidth * k, slot.maxHeight * k * aspect);
+  const height = width / aspect;
+  return {
+    left: slot.cx - width / 2,
+    right: slot.cx + width / 2,
+    top: slot.bottom - height,
+    bottom: slot.bottom,
+  };
+}
+
+/**
+ * Places for props beside the subject, never over it: the ground on either side of the
+ * subjects, as wide as the room left there.
+ */
+function propSlots(subjects: readonly Keep[], horizon: number, random: () => number): Placement[] {
+  const left = Math.min(...subjects.map((s) => s.left));
+  const right = Math.max(...subjects.map((s) => s.right));
+  const slots: Placement[] = [];
+  const side = (from: number, to: number) => {
+    const room = to - from - 8;
+    if (room < 64) return;
+    const size = Math.min(150, room);
+    slots.push({
+      cx: (from + to) / 2,
+      bottom: horizon + 90 + random() * 40,
+      maxWidth: size,
+      maxHeight: size * 1.1,
+    });
+  };
+  side(INNER_LEFT + 6, left);
+  side(right, INNER_RIGHT - 6);
+  return slots;
+}
+
 export function composeScene(recipe: PageRecipe, detail: Detail): Layer[] {
   const random = seededRandom(recipe.seed);
-  const sunLeft = random() < 0.5;
   const stack = new LayerStack();
   const duo = recipe.layout === 'duo' || recipe.subjects.length > 1;
-  const skyProp = recipe.skyProp && detail.skyDecor ? recipe.skyProp : undefined;
-  drawSky(stack, recipe.theme, detail, random, sunLeft, skyProp ? SKY_PROP : undefined);
   const horizon = recipe.layout === 'cute' ? 640 : 600;
   const main =
     recipe.layout === 'cute'
       ? { cx: 300, bottom: 715, maxWidth: 470, maxHeight: 520 }
       : recipe.flying
-        ? { cx: 300, bottom: 600, maxWidth: 470, maxHeight: 400 }
+        ? { cx: 300, bottom: 590, maxWidth: 480, maxHeight: 400 }
         : recipe.hat
-          ? { cx: 300, bottom: 690, maxWidth: 380, maxHeight: 330 }
-          : { cx: 300, bottom: 690, maxWidth: 470, maxHeight: 430 };
-  const [first] = recipe.subjects;
-  const wide =
-    !duo &&
-    !recipe.flying &&
-    Math.min(main.maxHeight, main.maxWidth / iconAspect(first.set, first.name)) < 330;
+          ? { cx: 300, bottom: 700, maxWidth: 380, maxHeight: 330 }
+          : { cx: 300, bottom: 700, maxWidth: 400, maxHeight: 440 };
+  const [first, second] = recipe.subjects;
+  const subjectSlots: { ref: IconRef; slot: Placement }[] = duo
+    ? [
+        { ref: first, slot: { cx: 178, bottom: 710, maxWidth: 250, maxHeight: 360 } },
+        {
+          ref: second ?? { ...first, flip: !first.flip },
+          slot: { cx: 422, bottom: 710, maxWidth: 250, maxHeight: 360, flip: !second },
+        },
+      ]
+    : [{ ref: first, slot: main }];
+  const subjectBoxes = subjectSlots.map(({ ref, slot }) => fittedBox(ref, slot));
+  const hatRoom = recipe.hat ? 200 : 0;
+  const keep = subjectBoxes.map((b) => ({ ...b, top: b.top - hatRoom }));
+
+  const wide = !duo && !recipe.flying && subjectBoxes[0].bottom - subjectBoxes[0].top < 330;
+  // The small sky drawing goes where the sky is free, or not at all.
+  let skySlot: Placement | undefined;
+  if (recipe.skyProp && detail.skyDecor) {
+    const x = INNER_LEFT + 90 + random() * (INNER_RIGHT - INNER_LEFT - 180);
+    const slot = { cx: x, bottom: INNER_TOP + 150, maxWidth: 110, maxHeight: 90 };
+    const box = fittedBox(recipe.skyProp, slot);
+    if (keep.every((k) => box.bottom < k.top - 10 || box.right < k.left || box.left > k.right)) {
+      skySlot = slot;
+      keep.push({ ...box, left: box.left - 20, right: box.right + 20 });
+    }
+  }
+  drawSky(stack, recipe.theme, detail, random, horizon, keep);
   if (wide && detail.props >= 2) drawFarScenery(stack, recipe.theme, random, horizon);
   drawGround(stack, recipe.theme, random, horizon);
-  if (skyProp) stack.icon(skyProp, SKY_PROP);
+  if (recipe.skyProp && skySlot) stack.icon(recipe.skyProp, skySlot);
 
-  // A wide subject leaves the upper page empty: stand taller things behind it.
-  if (wide && recipe.backdrop.length >= 2) {
-    if (detail.props >= 1) {
-      stack.icon(recipe.backdrop[0], {
-        cx: 150,
-        bottom: horizon + 10,
-        maxWidth: 190,
-        maxHeight: 230,
-      });
-      stack.icon(recipe.backdrop[1], {
-        cx: 450,
-        bottom: horizon + 15,
-        maxWidth: 190,
-        maxHeight: 230,
-      });
-    }
+  // A wide subject leaves the upper page empty: taller things stand behind it.
+  if (wide && recipe.backdrop.length >= 2 && detail.props >= 1) {
+    stack.icon(recipe.backdrop[0], {
+      cx: 150,
+      bottom: horizon + 10,
+      maxWidth: 190,
+      maxHeight: 230,
+    });
+    stack.icon(recipe.backdrop[1], {
+      cx: 450,
+      bottom: horizon + 15,
+      maxWidth: 190,
+      maxHeight: 230,
+    });
+  }
+  if (duo && recipe.backdrop[0] && detail.props >= 1) {
+    stack.icon(recipe.backdrop[0], { cx: 300, bottom: horizon + 5, maxWidth: 250, maxHeight: 300 });
   }
 
-  const propCount = recipe.layout === 'cute' || duo ? Math.min(detail.props, 2) : detail.props;
-  const props = recipe.props.slice(0, propCount);
-  const slotOrder = random() < 0.5 ? [0, 1, 2, 3] : [1, 0, 3, 2];
-  // Far props first so nearer ones overlap them.
-  // Two subjects fill the middle: their props stand small in the outer corners.
-  const slots = duo ? DUO_SLOTS : GROUND_SLOTS;
-  const placedProps = props.map((p, i) => ({ p, slot: slots[slotOrder[i]] }));
-  placedProps.sort((x, y) => x.slot.bottom - y.slot.bottom);
-  for (const { p, slot } of placedProps.filter((x) => x.slot.bottom < 700)) stack.icon(p, slot);
+  // Props stand beside the subject and are drawn before it, so they never cover it.
+  const slots = propSlots(subjectBoxes, horizon, random);
+  recipe.props
+    .slice(0, Math.min(detail.props, slots.length))
+    .forEach((p, i) => stack.icon(p, slots[i]));
 
   const lean = random() < 0.5 ? -0.25 : 0.25;
-  if (duo) {
-    const [first, second] = recipe.subjects;
-    // Something tall between the two, behind them, so the middle of the page is not empty.
-    const middle = recipe.backdrop[0];
-    if (middle && detail.props >= 1) {
-      stack.icon(middle, { cx: 300, bottom: horizon + 5, maxWidth: 250, maxHeight: 310 });
-    }
-    const a = stack.icon(first, { cx: 185, bottom: 700, maxWidth: 236, maxHeight: 350 });
-    if (recipe.hat) addHat(stack, a, lean);
-    const b = stack.icon(second ?? first, {
-      cx: 415,
-      bottom: 700,
-      maxWidth: 236,
-      maxHeight: 350,
-      flip: !second,
-    });
-    if (recipe.hat) addHat(stack, b, -lean);
-  } else {
-    const placed = stack.icon(recipe.subjects[0], main);
-    if (recipe.hat) addHat(stack, placed, lean);
-  }
-  for (const { p, slot } of placedProps.filter((x) => x.slot.bottom >= 700)) stack.icon(p, slot);
-  drawFrame(stack, recipe.theme, detail);
+  subjectSlots.forEach(({ ref, slot }, i) => {
+    const placed = stack.icon(ref, slot);
+    if (recipe.hat) addHat(stack, placed, i === 0 ? lean : -lean);
+  });
+  drawFrame(stack);
   return stack.layers;
 }

@@ -1,16 +1,15 @@
 // Contact sheets for reviewing the art: one PNG per category under sheets/, every page drawn
 // blank and once filled with random palette colours. Pages are read back through the app's
-// own decoder, so a sheet also proves the files load.
+// own decoder, so a sheet also proves the files load. A second sheet per category shows every
+// page at the width of a small phone, as a child sees it.
 import { createCanvas } from '@napi-rs/canvas';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { BuilderElement, BuilderShape } from '../../src/coloring_library/page_file_builder';
-import { decodePageFile } from '../../src/coloring_library/page_file';
 import { argbToCss } from '../../src/graphics/color';
 import { availableColors } from '../../src/my_colors';
-import { pb_PathElementType } from '../../src/pb_generated/coloring_page.pb.js';
-import { categoryFiles, pageFiles } from './catalogue';
+import { type PageFile, categoryFiles, pageFiles } from './catalogue';
+import { readPageShapes } from './page_reader';
 import { drawPage } from './render_page';
 import { seededRandom } from './geometry/random';
 
@@ -23,17 +22,31 @@ const THUMB_HEIGHT = 320;
 const GAP = 12;
 const PAIRS_PER_ROW = 4;
 
-async function readShapes(assetName: string): Promise<BuilderShape[]> {
-  const message = await decodePageFile(new Uint8Array(readFileSync(join(PAGES_DIR, assetName))));
-  return message.paths.map((path) => ({
-    isBlack: path.isBlack === true,
-    elements: (path.elements ?? []).map((e): BuilderElement => {
-      const p = (e.points ?? []).map((q) => [q.x ?? 0, q.y ?? 0] as const);
-      if (e.type === pb_PathElementType.moveTo) return { moveTo: p[0] };
-      if (e.type === pb_PathElementType.cubicTo) return { cubicTo: [p[0], p[1], p[2]] };
-      return { lineTo: p[0] };
-    }),
-  }));
+/** The width of a small phone's screen, which a page fills edge to edge. */
+const PHONE_WIDTH = 360;
+const PHONE_HEIGHT = (PHONE_WIDTH * 800) / 600;
+const PHONES_PER_ROW = 6;
+
+/** Every page of a category at the size a child sees it on a 360 px wide phone. */
+async function phoneSheet(pages: readonly PageFile[]): Promise<Buffer> {
+  const rows = Math.ceil(pages.length / PHONES_PER_ROW);
+  const canvas = createCanvas(
+    PHONES_PER_ROW * (PHONE_WIDTH + GAP) + GAP,
+    rows * (PHONE_HEIGHT + GAP + 18) + GAP,
+  );
+  const ctx = canvas.getContext('2d');
+  ctx.fillStyle = '#d0d0d0';
+  ctx.fillRect(0, 0, canvas.width, canvas.height);
+  for (const [i, page] of pages.entries()) {
+    const shapes = await readPageShapes(PAGES_DIR, page.assetName);
+    const x = (i % PHONES_PER_ROW) * (PHONE_WIDTH + GAP) + GAP;
+    const y = Math.floor(i / PHONES_PER_ROW) * (PHONE_HEIGHT + GAP + 18) + GAP;
+    drawPage(ctx, shapes, x, y, PHONE_WIDTH, PHONE_HEIGHT, () => '#ffffff');
+    ctx.fillStyle = '#000';
+    ctx.font = '14px sans-serif';
+    ctx.fillText(page.name, x, y + PHONE_HEIGHT + 15);
+  }
+  return canvas.toBuffer('image/png');
 }
 
 async function main() {
@@ -52,7 +65,7 @@ async function main() {
     ctx.fillStyle = '#d0d0d0';
     ctx.fillRect(0, 0, canvas.width, canvas.height);
     for (const [i, page] of pages.entries()) {
-      const shapes = await readShapes(page.assetName);
+      const shapes = await readPageShapes(PAGES_DIR, page.assetName);
       const x = (i % PAIRS_PER_ROW) * (2 * THUMB_WIDTH + 3 * GAP) + GAP;
       const y = Math.floor(i / PAIRS_PER_ROW) * (THUMB_HEIGHT + 2 * GAP + 16) + GAP;
       const random = seededRandom(i + 1);
@@ -68,6 +81,10 @@ async function main() {
     const file = join(SHEETS_DIR, `${category.prefix.replace(/_$/, '')}.png`);
     writeFileSync(file, canvas.toBuffer('image/png'));
     console.log(file);
+    const phone = await phoneSheet(pages);
+    const phoneFile = join(SHEETS_DIR, `phone_${category.prefix.replace(/_$/, '')}.png`);
+    writeFileSync(phoneFile, phone);
+    console.log(phoneFile);
   }
 }
 
