@@ -1,8 +1,24 @@
 // Drawings no emoji set has, in the same form as the Iconify sets (64 x 64 view box).
+import { drawnSubjects } from './drawn_subjects';
+import { figureDrawings } from './figures';
+
 export const LOCAL_DRAWINGS = {
   width: 64,
   height: 64,
   icons: {
+    ...figureDrawings(),
+    ...drawnSubjects(),
+    'mushroom-house': {
+      body: [
+        '<path fill="#fff3e0" d="M18 34 H46 L44 62 H20 Z"/>',
+        '<path fill="#8d6e63" d="M27 44 Q32 38 37 44 V62 H27 Z"/>',
+        '<circle fill="#81d4fa" cx="40" cy="44" r="3.5"/>',
+        '<path fill="#e53935" d="M4 36 Q6 6 32 4 Q58 6 60 36 Q32 30 4 36 Z"/>',
+        '<circle fill="#ffffff" cx="18" cy="20" r="4.5"/>',
+        '<circle fill="#ffffff" cx="34" cy="13" r="4"/>',
+        '<circle fill="#ffffff" cx="47" cy="24" r="4.5"/>',
+      ].join(''),
+    },
     lantern: {
       body: [
         '<circle cx="32" cy="7" r="4.5" fill="none" stroke="#6d4c41" stroke-width="2.5"/>',

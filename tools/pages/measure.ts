@@ -17,6 +17,8 @@ export interface RegionFigure {
    * necks thinner than a line; 1 for a region of one piece.
    */
   readonly islands: number;
+  /** Where each island's largest circle sits, when there are several. */
+  readonly islandsAt: readonly (readonly [number, number])[];
 }
 
 export interface PageFigures {
@@ -46,22 +48,37 @@ const OUTSIDE = -2;
 /**
  * Squared distance from each cell to the nearest cell where `feature` is set, by the
  * separable lower-envelope method (Felzenszwalb and Huttenlocher); cells are 1 apart.
+ * Written here rather than taken from a library: it runs on the page raster in place.
  */
 export function squaredDistances(feature: Uint8Array, columns: number, rows: number): Float64Array {
   const INF = 1e20;
   const d = new Float64Array(columns * rows);
-  for (let i = 0; i < d.length; i++) d[i] = feature[i] ? 0 : INF;
-  const n = Math.max(columns, rows);
-  const f = new Float64Array(n);
-  const out = new Float64Array(n);
-  const v = new Int32Array(n);
-  const z = new Float64Array(n + 1);
-  const pass = (length: number) => {
+  // Along each column a binary image needs no envelope: one scan down and one up.
+  for (let x = 0; x < columns; x++) {
+    let last = -1;
+    for (let y = 0; y < rows; y++) {
+      const i = y * columns + x;
+      if (feature[i]) last = y;
+      d[i] = last < 0 ? INF : (y - last) * (y - last);
+    }
+    last = -1;
+    for (let y = rows - 1; y >= 0; y--) {
+      const i = y * columns + x;
+      if (feature[i]) last = y;
+      if (last >= 0) d[i] = Math.min(d[i], (last - y) * (last - y));
+    }
+  }
+  const f = new Float64Array(columns);
+  const v = new Int32Array(columns);
+  const z = new Float64Array(columns + 1);
+  for (let y = 0; y < rows; y++) {
+    const row = y * columns;
+    for (let x = 0; x < columns; x++) f[x] = d[row + x];
     let k = 0;
     v[0] = 0;
     z[0] = -INF;
     z[1] = INF;
-    for (let q = 1; q < length; q++) {
+    for (let q = 1; q < columns; q++) {
       let s = (f[q] + q * q - (f[v[k]] + v[k] * v[k])) / (2 * q - 2 * v[k]);
       while (s <= z[k]) {
         k--;
@@ -73,21 +90,10 @@ export function squaredDistances(feature: Uint8Array, columns: number, rows: num
       z[k + 1] = INF;
     }
     k = 0;
-    for (let q = 0; q < length; q++) {
+    for (let q = 0; q < columns; q++) {
       while (z[k + 1] < q) k++;
-      out[q] = (q - v[k]) * (q - v[k]) + f[v[k]];
+      d[row + q] = (q - v[k]) * (q - v[k]) + f[v[k]];
     }
-  };
-  for (let x = 0; x < columns; x++) {
-    for (let y = 0; y < rows; y++) f[y] = d[y * columns + x];
-    pass(rows);
-    for (let y = 0; y < rows; y++) d[y * columns + x] = out[y];
-  }
-  for (let y = 0; y < rows; y++) {
-    const row = y * columns;
-    for (let x = 0; x < columns; x++) f[x] = d[row + x];
-    pass(columns);
-    for (let x = 0; x < columns; x++) d[row + x] = out[x];
   }
   return d;
 }
@@ -162,7 +168,7 @@ export function measurePage(
 
   // Islands: pieces of a region left once its necks are cut, each big enough for a finger.
   const component = new Int32Array(cells).fill(-1);
-  const islands = new Map<number, number>();
+  const islands = new Map<number, number[]>();
   const stack: number[] = [];
   let next = 0;
   for (let start = 0; start < cells; start++) {
@@ -170,11 +176,16 @@ export function measurePage(
     if (l < 0 || component[start] >= 0 || Math.sqrt(toEdge[start]) + 0.5 < neckRadius) continue;
     const id = next++;
     let largest = 0;
+    let largestAt = start;
     component[start] = id;
     stack.push(start);
     while (stack.length > 0) {
       const i = stack.pop()!;
-      largest = Math.max(largest, Math.sqrt(toEdge[i]) + 0.5);
+      const r = Math.sqrt(toEdge[i]) + 0.5;
+      if (r > largest) {
+        largest = r;
+        largestAt = i;
+      }
       for (const j of [i - 1, i + 1, i - columns, i + columns]) {
         if (labels[j] !== l || component[j] >= 0) continue;
         if (Math.sqrt(toEdge[j]) + 0.5 < neckRadius) continue;
@@ -182,7 +193,7 @@ export function measurePage(
         stack.push(j);
       }
     }
-    if (largest >= islandRadius) islands.set(l, (islands.get(l) ?? 0) + 1);
+    if (largest >= islandRadius) islands.set(l, [...(islands.get(l) ?? []), largestAt]);
   }
 
   // Black: distance to the nearest sample that is not black (the page's edge counts).
@@ -222,7 +233,8 @@ export function measurePage(
       index,
       diameter: b ? (2 * b.r) / scale : 0,
       at: b ? toPage(b.at) : [0, 0],
-      islands: Math.max(1, islands.get(index) ?? 0),
+      islands: Math.max(1, islands.get(index)?.length ?? 0),
+      islandsAt: (islands.get(index) ?? []).map(toPage),
     });
   });
   return {
@@ -261,7 +273,7 @@ export function figureProblems(figures: PageFigures, rules: FigureRules): string
       );
     if (rules.noNecks && r.islands > 1)
       problems.push(
-        `region ${r.index} at (${r.at.join(', ')}) is ${r.islands} islands joined by necks thinner than a line`,
+        `region ${r.index} is ${r.islands} islands joined by necks thinner than a line, at ${r.islandsAt.map((p) => `(${p.join(', ')})`).join(' and ')}`,
       );
   }
   if (rules.largeShare !== undefined && figures.regions.length > 0) {

@@ -1,6 +1,15 @@
 // From a page recipe to the shapes of a page file, meeting the category's region budget.
 import type { BuilderElement, BuilderShape } from '../../src/coloring_library/page_file_builder';
-import { type Piece, SCALE } from './geometry/clipper';
+import {
+  type Piece,
+  type Shape,
+  SCALE,
+  offset,
+  piecePaths,
+  pieces,
+  toShape,
+} from './geometry/clipper';
+import { shapeRings } from './checks';
 import { outlineElements } from '../../src/coloring_library/outlines/outline_curves';
 import { DEFAULT_PARTITION, partition } from './partition';
 import { blackSheet } from './page_sheet';
@@ -11,10 +20,65 @@ export interface RegionBudget {
   readonly max: number;
 }
 
+/** How far a fitted curve may stray from the polygon it stands for, in page units. */
+const FIT_SLACK = 0.8;
+
+function distanceToRing(x: number, y: number, ring: readonly (readonly [number, number])[]) {
+  let best = Infinity;
+  for (let i = 0; i < ring.length; i++) {
+    const [ax, ay] = ring[i];
+    const [bx, by] = ring[(i + 1) % ring.length];
+    const dx = bx - ax;
+    const dy = by - ay;
+    const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy || 1)));
+    best = Math.min(best, Math.hypot(ax + t * dx - x, ay + t * dy - y));
+  }
+  return best;
+}
+
+/**
+ * The ring as cubic curves, or as straight lines where the fit strays: on an awkward ring
+ * the fitter can swing a curve out, pinching a region or pushing it into its neighbour, and
+ * a region must stay where it was cut.
+ */
+function ringElements(ring: readonly (readonly [number, number])[]): BuilderElement[] {
+  const fitted = outlineElements(ring);
+  let current: readonly [number, number] = ring[0];
+  const strays = fitted.some((e) => {
+    if (!('cubicTo' in e)) {
+      current = 'moveTo' in e ? e.moveTo : e.lineTo;
+      return false;
+    }
+    const [c1, c2, end] = e.cubicTo;
+    const start = current;
+    current = end;
+    return [0.25, 0.5, 0.75].some((t) => {
+      const u = 1 - t;
+      const x =
+        u * u * u * start[0] + 3 * u * u * t * c1[0] + 3 * u * t * t * c2[0] + t * t * t * end[0];
+      const y =
+        u * u * u * start[1] + 3 * u * u * t * c1[1] + 3 * u * t * t * c2[1] + t * t * t * end[1];
+      return distanceToRing(x, y, ring) > FIT_SLACK;
+    });
+  });
+  if (!strays) return fitted;
+  return ring.map((p, i) => (i === 0 ? { moveTo: p } : { lineTo: p }));
+}
+
+/** Necks are looked for this far in: narrower than a line, a region looks like two. */
+const NECK_CHECK = 2.2;
+
+const piecesAfterErosion = (shape: Shape) => pieces(offset(shape, -NECK_CHECK)).length;
+
 function pieceElements(piece: Piece): BuilderElement[] {
-  return [piece.outer, ...piece.holes].flatMap((ring) =>
-    outlineElements(ring.map((p) => [p.X / SCALE, p.Y / SCALE])),
+  const rings = [piece.outer, ...piece.holes].map((ring) =>
+    ring.map((p) => [p.X / SCALE, p.Y / SCALE] as const),
   );
+  const fitted = rings.flatMap(ringElements);
+  // Curves that pinch the region where the polygon had room give way to the polygon.
+  const drawn = toShape(shapeRings({ isBlack: false, elements: fitted }));
+  if (piecesAfterErosion(drawn) === piecesAfterErosion(piecePaths(piece))) return fitted;
+  return rings.flatMap((ring) => ring.map((p, i) => (i === 0 ? { moveTo: p } : { lineTo: p })));
 }
 
 export function piecesToShapes(pieces: readonly Piece[]): BuilderShape[] {

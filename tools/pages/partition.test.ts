@@ -22,7 +22,9 @@ describe('partition', () => {
       [layer(rect(0, 0, 100, 100), 1), layer(rect(50, 0, 100, 100), 2, { r: 0, g: 200, b: 0 })],
       options,
     );
-    expect(regions.map((r) => Math.round(pieceArea(r)))).toEqual([47 * 97, 47 * 97]);
+    // 47 x 97 each, less a little at the corners, which the cut at necks rounds.
+    for (const r of regions) expect(pieceArea(r) / (47 * 97)).toBeCloseTo(1, 1);
+    expect(regions).toHaveLength(2);
   });
 
   it('merges touching parts of one colour within an item, not across items', () => {

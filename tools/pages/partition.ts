@@ -42,17 +42,19 @@ export interface PartitionOptions {
   readonly maxBlack: number;
   /** Where the picture is; the black outside it is the page's margin. */
   readonly window?: Shape;
+  /** Width of the line left inside a black mass that becomes a region. */
+  readonly blackInset?: number;
 }
 
 export const DEFAULT_PARTITION: PartitionOptions = {
   lineWidth: 5,
-  minDiameter: 21,
+  minDiameter: 21.5,
   maxDarkDetail: 17,
   maxLineDetail: 8,
-  largeShare: 0.58,
+  largeShare: 0.7,
   largeDiameter: 41,
-  neckWidth: 5.5,
-  maxBlack: 23,
+  neckWidth: 7,
+  maxBlack: 22.5,
 };
 
 /** Shapes fainter than this are highlights or shadows, not parts of the drawing. */
@@ -331,13 +333,28 @@ export function partition(
   return out;
 }
 
-/** The pieces of `shape` once cut at necks narrower than neckWidth, if a finger fits them. */
+/**
+ * The pieces of `shape` once cut at necks narrower than neckWidth, where a finger fits them.
+ * Each piece left after shrinking by half the neck grows back on its own, and a line is cut
+ * between pieces that grew back into each other: an opening alone would join them again.
+ */
 function fingerSized(shape: Shape, options: PartitionOptions): Piece[] {
   const neck = options.neckWidth / 2;
-  const opened = intersect(offset(offset(shape, -neck, ICON_OFFSET), neck, ICON_OFFSET), shape);
-  return pieces(opened).filter(
-    (region) => inscribedDiameter(piecePaths(region)) >= options.minDiameter,
+  const cores = pieces(offset(shape, -neck, ICON_OFFSET)).sort(
+    (a, b) => pieceArea(b) - pieceArea(a),
   );
+  const out: Piece[] = [];
+  let taken: Shape = [];
+  for (const core of cores) {
+    let grown = intersect(offset(piecePaths(core), neck, ICON_OFFSET), shape);
+    if (taken.length > 0) grown = subtract(grown, offset(taken, options.lineWidth, ICON_OFFSET));
+    for (const region of pieces(grown)) {
+      if (inscribedDiameter(piecePaths(region)) < options.minDiameter) continue;
+      out.push(region);
+      taken = union(taken, piecePaths(region));
+    }
+  }
+  return out;
 }
 
 /**
@@ -350,10 +367,18 @@ function outlineThickBlack(
   window: Shape,
   options: PartitionOptions,
 ): Piece[] {
-  const black = subtract(window, union(...regions.map(piecePaths)));
+  // The black margin around the window counts: a mass touching it reads as one blob.
+  const area = union(window);
+  const page = offset(area, 40, { sharp: true });
+  const black = subtract(page, union(...regions.map(piecePaths)));
   const r = options.maxBlack / 2;
   const cores = offset(offset(black, -r, ICON_OFFSET), r, ICON_OFFSET);
   if (cores.length === 0) return [];
-  const inset = Math.max(1.5, (options.maxBlack - options.minDiameter) / 2 - 0.2);
-  return fingerSized(offset(cores, -inset, ICON_OFFSET), options);
+  // A thin line inside the mass's edge: the mass itself is the line around the new region.
+  const inset = options.blackInset ?? 1;
+  const inside = offset(area, -1, { sharp: true });
+  return fingerSized(intersect(offset(cores, -inset, ICON_OFFSET), inside), {
+    ...options,
+    minDiameter: options.maxBlack - 2 * inset,
+  });
 }

@@ -27,15 +27,20 @@ describe('page recipes', () => {
     expect(missing).toEqual([]);
   });
 
-  it('never show one drawing alone as the subject of two pages', () => {
+  it('show every subject once in the whole catalogue, whichever set draws it', () => {
+    // The same emoji from another set, or a man's and a woman's version of it, is a repeat.
+    const subjectKey = (name: string) =>
+      name.replace(/^(man|woman|person|men|women|people)-/, '').replace(/-face$/, '');
     const seen = new Map<string, string>();
     const repeats: string[] = [];
     for (const page of drawn) {
       const { subjects } = recipeFor(page);
-      if (subjects.length !== 1) continue;
-      const key = `${subjects[0].set}:${subjects[0].name}`;
+      const key = subjects
+        .map((s) => (s.set === 'local' ? `local:${s.name}` : subjectKey(s.name)))
+        .sort()
+        .join('&');
       const other = seen.get(key);
-      if (other) repeats.push(`${page.name} repeats ${other}`);
+      if (other) repeats.push(`${page.name} repeats ${other} (${key})`);
       seen.set(key, page.name);
     }
     expect(repeats).toEqual([]);

@@ -14,7 +14,6 @@ import {
   rect,
   star,
   wavyGround,
-  wedge,
 } from './decorations';
 import { type Layer, type PlacedIcon, type Placement, iconAspect, placeIcon } from './placed_icon';
 import type { IconSet } from './svg_icon';
@@ -73,7 +72,7 @@ export const DETAIL_STEPS: readonly Detail[] = [
 ];
 
 /** The black margin around the picture; the page has no frame of cells. */
-const OUTER = 8;
+const OUTER = 3;
 const INNER_LEFT = OUTER;
 const INNER_TOP = OUTER;
 const INNER_RIGHT = PAGE_WIDTH - OUTER;
@@ -526,8 +525,9 @@ function propSlots(subjects: readonly Keep[], horizon: number, random: () => num
       maxHeight: size * 1.1,
     });
   };
-  side(INNER_LEFT + 6, left);
-  side(right, INNER_RIGHT - 6);
+  // Kept clear of the margin, so a dark part of a prop never runs into it as one blob.
+  side(INNER_LEFT + 14, left);
+  side(right, INNER_RIGHT - 14);
   return slots;
 }
 

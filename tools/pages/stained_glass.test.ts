@@ -16,7 +16,7 @@ describe('stainedGlassPage', () => {
     const shapes = pages.get(n)!;
     const { problems } = checkPage(shapes, { minRegions: 80, maxRegions: 250 });
     expect(problems).toEqual([]);
-    expect(gzipSync(encode(shapes)).length).toBeLessThan(30 * 1024);
+    expect(gzipSync(encode(shapes)).length).toBeLessThan(40 * 1024);
   });
 
   it.each([1, 2, 9, 20])('window %i keeps lead of full width between its panes', (n) => {

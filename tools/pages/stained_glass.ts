@@ -8,6 +8,7 @@ import type { Point, Ring } from './geometry/point.js';
 import {
   intersect,
   offset,
+  regionShape,
   regions,
   stroke,
   subtract,
@@ -15,10 +16,13 @@ import {
   union,
 } from './geometry/clipper.js';
 import { arc, circle, radialPetal, rectangleRing as rect } from './geometry/curves.js';
-import { regionShapes, whiteRegions } from './geometry/line_art.js';
+import { whiteRegions } from './geometry/line_art.js';
+import { piecesToShapes } from './page_art.js';
+import { DEFAULT_PARTITION, partition } from './partition.js';
+import type { Layer } from './placed_icon.js';
 import { drawMotif } from './geometry/motifs.js';
 import { between, seededRandom } from './geometry/random.js';
-import { blackSheet, PAGE_HEIGHT, PAGE_WIDTH } from './page_sheet.js';
+import { PAGE_HEIGHT, PAGE_WIDTH } from './page_sheet.js';
 
 const LEAD = 5;
 const FRAME_LEAD = 7;
@@ -280,7 +284,23 @@ export function stainedGlassPage(n: number): BuilderShape[] {
     cornerRosettes(subtract(paper, windowShape)),
   );
   const found = whiteRegions(paper, ink, { minArea: 40, sliverRadius: 1.8, lineWidth: LEAD });
-  return [blackSheet(), ...regionShapes(found)];
+  // Each pane grown back to the middle of its lead becomes a layer of its own, so the
+  // partition can merge panes too small for a finger into a neighbour, as on the other pages.
+  const layers: Layer[] = found.map((group, i) => ({
+    polygons: offset(union(...group.map(regionShape)), LEAD / 2 + 0.2),
+    color: { r: (i * 53) % 256, g: 140 + ((i * 31) % 110), b: 200 },
+    alpha: 1,
+    item: i + 1,
+  }));
+  return piecesToShapes(
+    partition(layers, {
+      ...DEFAULT_PARTITION,
+      lineWidth: LEAD,
+      largeShare: 0,
+      window: paper,
+      blackInset: 4.2,
+    }),
+  );
 }
 
 function blobOutline(rings: Ring[]): Ring[] {

@@ -1,0 +1,220 @@
+// Aircraft and dinosaurs the emoji sets lack (hot-air balloons, biplanes, gliders, seaplanes,
+// jets, airships; stegosaurus, triceratops and others), drawn by the tool from large flat
+// parts on a 64 x 64 view box, like the emoji.
+
+const p = (fill: string, d: string) => `<path fill="${fill}" d="${d}"/>`;
+const c = (fill: string, cx: number, cy: number, r: number) =>
+  `<circle fill="${fill}" cx="${cx}" cy="${cy}" r="${r}"/>`;
+const e = (fill: string, cx: number, cy: number, rx: number, ry: number, rotate = 0) =>
+  `<ellipse fill="${fill}" cx="${cx}" cy="${cy}" rx="${rx}" ry="${ry}" transform="rotate(${rotate} ${cx} ${cy})"/>`;
+const bar = (fill: string, x1: number, y1: number, x2: number, y2: number, w: number) =>
+  `<path fill="none" stroke="${fill}" stroke-width="${w}" stroke-linecap="round" d="M${x1} ${y1}L${x2} ${y2}"/>`;
+
+function balloon(colors: readonly string[], stripes: 'vertical' | 'band'): string {
+  const parts = [
+    p(colors[0], 'M32 2C16 2 8 14 8 25C8 36 20 42 24 48H40C44 42 56 36 56 25C56 14 48 2 32 2Z'),
+  ];
+  if (stripes === 'vertical') {
+    parts.push(
+      p(
+        colors[1],
+        'M32 2C25 2 21 14 21 25C21 36 26 42 28 48H36C38 42 43 36 43 25C43 14 39 2 32 2Z',
+      ),
+    );
+    parts.push(
+      p(
+        colors[2],
+        'M32 2C29 2 28 14 28 25C28 36 31 42 31 48H33C33 42 36 36 36 25C36 14 35 2 32 2Z',
+      ),
+    );
+  } else {
+    parts.push(p(colors[1], 'M9 20H55Q56 25 55 30H9Q8 25 9 20Z'));
+    parts.push(p(colors[2], 'M14 36H50Q46 40 43 43H21Q18 40 14 36Z'));
+  }
+  parts.push(bar('#8d6e63', 25, 48, 27, 54, 1.2), bar('#8d6e63', 39, 48, 37, 54, 1.2));
+  parts.push(p('#a1887f', 'M25 54H39L37 62H27Z'));
+  return parts.join('');
+}
+
+function biplane(body: string, wings: string): string {
+  return [
+    p(wings, 'M14 20H50Q52 22 50 24H14Q12 22 14 20Z'),
+    bar('#8d6e63', 20, 24, 20, 36, 1.6),
+    bar('#8d6e63', 44, 24, 44, 36, 1.6),
+    p(body, 'M6 34Q8 28 16 29H48Q56 30 58 35Q56 40 48 40H16Q8 40 6 34Z'),
+    p(wings, 'M12 36H52Q54 38 52 40H12Q10 38 12 36Z'),
+    p(body, 'M52 30L60 22H62L60 34Z'),
+    c('#81d4fa', 24, 31, 3),
+    p('#90a4ae', 'M3 28H5V40H3Z'),
+    c('#424242', 22, 46, 3.5),
+    c('#424242', 42, 46, 3.5),
+    bar('#616161', 22, 40, 22, 44, 1.4),
+    bar('#616161', 42, 40, 42, 44, 1.4),
+  ].join('');
+}
+
+function glider(body: string, wing: string): string {
+  return [
+    p(wing, 'M2 28Q32 22 62 28Q62 31 60 31Q32 28 4 31Q2 31 2 28Z'),
+    p(body, 'M8 32Q12 27 24 28H50L60 26L58 34H24Q12 36 8 32Z'),
+    p('#81d4fa', 'M14 29Q18 25 24 27V31H14Z'),
+    p(body, 'M54 28L60 18H62L60 30Z'),
+  ].join('');
+}
+
+function seaplane(body: string, floats: string): string {
+  return [
+    p(body, 'M4 30L12 26H50Q58 26 60 30Q58 34 50 34H12Z'),
+    p(body, 'M50 27L58 16H61L60 30Z'),
+    p('#ffeb3b', 'M14 22H46Q48 24 46 26H14Q12 24 14 22Z'),
+    c('#81d4fa', 16, 29, 2.8),
+    bar('#607d8b', 20, 34, 18, 44, 1.4),
+    bar('#607d8b', 42, 34, 44, 44, 1.4),
+    p(floats, 'M8 44H52Q56 44 56 47Q56 50 52 50H12Q6 50 8 44Z'),
+    p('#4fc3f7', 'M0 54Q8 51 16 54T32 54T48 54T64 54V64H0Z'),
+  ].join('');
+}
+
+function jet(body: string, tail: string): string {
+  return [
+    p(tail, 'M20 30L34 16H40L32 30Z'),
+    p(tail, 'M20 36L34 50H40L32 36Z'),
+    p(body, 'M2 33Q8 28 20 29H52L62 33L52 37H20Q8 38 2 33Z'),
+    p('#81d4fa', 'M10 31Q14 28 20 30V32H10Z'),
+    p(tail, 'M50 29L58 20H61L58 31Z'),
+  ].join('');
+}
+
+function airship(body: string, gondola: string): string {
+  return [
+    e(body, 30, 26, 26, 13),
+    p(body, 'M52 20L62 12V40L52 32Z'),
+    p('#fff59d', 'M10 24H50V28H10Z'),
+    p(gondola, 'M22 40H38L36 47H24Z'),
+    bar('#8d6e63', 24, 37, 25, 40, 1.2),
+    bar('#8d6e63', 36, 37, 35, 40, 1.2),
+  ].join('');
+}
+
+type Species =
+  | 'stegosaurus'
+  | 'triceratops'
+  | 'brachiosaurus'
+  | 'ankylosaurus'
+  | 'parasaurolophus'
+  | 'spinosaurus'
+  | 'pteranodon';
+
+/** A dinosaur facing left, standing on y = 60. */
+function dinosaur(kind: Species, skin: string, extra: string, belly: string): string {
+  const parts: string[] = [];
+  if (kind === 'pteranodon') {
+    return [
+      p(extra, 'M32 30L2 18Q8 30 20 36Z'),
+      p(extra, 'M32 30L62 18Q56 30 44 36Z'),
+      e(skin, 32, 32, 9, 6),
+      p(skin, 'M26 28L10 24L26 22Z'),
+      p(extra, 'M28 24L40 14L32 24Z'),
+      c('#212121', 24, 25, 1.1),
+      bar(skin, 30, 37, 28, 46, 2.6),
+      bar(skin, 34, 37, 36, 46, 2.6),
+    ].join('');
+  }
+  const longNeck = kind === 'brachiosaurus';
+  if (kind === 'stegosaurus')
+    for (const [x, h] of [
+      [22, 10],
+      [30, 13],
+      [38, 12],
+      [46, 9],
+    ] as const)
+      parts.push(p(extra, `M${x - 5} 30L${x} ${30 - h}L${x + 5} 30Z`));
+  if (kind === 'spinosaurus') parts.push(p(extra, 'M20 30Q32 6 46 30Z'));
+  // Tail, legs, body.
+  parts.push(p(skin, 'M44 30Q58 30 63 40Q56 40 44 42Z'));
+  parts.push(p(skin, 'M18 40H26V58H18Z'), p(skin, 'M38 40H46V58H38Z'));
+  parts.push(e(skin, 32, 36, 16, 10));
+  parts.push(e(belly, 30, 41, 11, 4.5));
+  if (kind === 'ankylosaurus') {
+    parts.push(p(extra, 'M17 33Q32 20 47 33Q32 30 17 33Z'), c(extra, 62, 40, 4));
+  }
+  // Neck and head.
+  if (longNeck) {
+    parts.push(
+      p(skin, 'M18 32Q12 14 12 6H20Q20 18 26 30Z'),
+      e(skin, 13, 6, 7, 4.5),
+      c('#212121', 10, 5, 1.1),
+    );
+  } else {
+    parts.push(e(skin, 12, 30, 9, 7), c('#212121', 9, 28, 1.2));
+  }
+  if (kind === 'triceratops') {
+    parts.push(
+      p(extra, 'M16 20Q26 24 22 36Q18 30 14 26Z'),
+      p('#fff8e1', 'M6 26L2 20L9 24Z'),
+      p('#fff8e1', 'M12 24L10 17L15 22Z'),
+    );
+  }
+  if (kind === 'parasaurolophus') parts.push(p(extra, 'M14 24Q20 14 30 12Q24 20 18 26Z'));
+  parts.push(c('#8d6e63', 22, 59, 4), c('#8d6e63', 42, 59, 4));
+  return parts.join('');
+}
+
+const DINO_SKINS = [
+  ['#81c784', '#ff8a65', '#fff59d'],
+  ['#64b5f6', '#ffd54f', '#e1f5fe'],
+  ['#ba68c8', '#4db6ac', '#f8bbd0'],
+] as const;
+const SPECIES: readonly Species[] = [
+  'stegosaurus',
+  'triceratops',
+  'brachiosaurus',
+  'ankylosaurus',
+  'parasaurolophus',
+  'spinosaurus',
+  'pteranodon',
+];
+
+export function drawnSubjects(): Record<string, { body: string }> {
+  const out: Record<string, { body: string }> = {};
+  const balloons: [readonly string[], 'vertical' | 'band'][] = [
+    [['#e53935', '#ffeb3b', '#1e88e5'], 'vertical'],
+    [['#43a047', '#fff59d', '#ff7043'], 'band'],
+    [['#8e24aa', '#4fc3f7', '#ffee58'], 'vertical'],
+    [['#fb8c00', '#e1f5fe', '#d81b60'], 'band'],
+    [['#00897b', '#ffcc80', '#5c6bc0'], 'vertical'],
+    [['#f06292', '#c5e1a5', '#7e57c2'], 'band'],
+  ];
+  balloons.forEach(
+    ([colors, stripes], i) =>
+      (out[`hot-air-balloon-${i + 1}`] = { body: balloon(colors, stripes) }),
+  );
+  [
+    ['#e53935', '#ffee58'],
+    ['#1e88e5', '#ffffff'],
+    ['#43a047', '#ffcc80'],
+  ].forEach(([a, b], i) => (out[`biplane-${i + 1}`] = { body: biplane(a, b) }));
+  [
+    ['#eceff1', '#ef5350'],
+    ['#fff59d', '#42a5f5'],
+  ].forEach(([a, b], i) => (out[`glider-${i + 1}`] = { body: glider(a, b) }));
+  [
+    ['#ff7043', '#eceff1'],
+    ['#26a69a', '#fff176'],
+  ].forEach(([a, b], i) => (out[`seaplane-${i + 1}`] = { body: seaplane(a, b) }));
+  [
+    ['#b0bec5', '#1e88e5'],
+    ['#ffffff', '#e53935'],
+  ].forEach(([a, b], i) => (out[`jet-${i + 1}`] = { body: jet(a, b) }));
+  [
+    ['#b0bec5', '#8d6e63'],
+    ['#ffcc80', '#5c6bc0'],
+  ].forEach(([a, b], i) => (out[`airship-${i + 1}`] = { body: airship(a, b) }));
+  SPECIES.forEach((kind, k) =>
+    DINO_SKINS.forEach(([skin, extra, belly], i) => {
+      out[`${kind}-${i + 1}`] = { body: dinosaur(kind, DINO_SKINS[(i + k) % 3][0], extra, belly) };
+      void skin;
+    }),
+  );
+  return out;
+}
