@@ -55,10 +55,10 @@ function biplane(body: string, wings: string): string {
 
 function glider(body: string, wing: string): string {
   return [
-    p(wing, 'M2 28Q32 22 62 28Q62 31 60 31Q32 28 4 31Q2 31 2 28Z'),
-    p(body, 'M8 32Q12 27 24 28H50L60 26L58 34H24Q12 36 8 32Z'),
-    p('#81d4fa', 'M14 29Q18 25 24 27V31H14Z'),
-    p(body, 'M54 28L60 18H62L60 30Z'),
+    p(wing, 'M2 26Q32 19 62 26Q62 32 59 32Q32 27 5 32Q2 32 2 26Z'),
+    p(body, 'M6 33Q10 26 24 27H48L60 24L58 37H24Q10 40 6 33Z'),
+    p('#81d4fa', 'M12 30Q16 25 24 27V32H12Z'),
+    p(body, 'M52 28L58 14H63L60 30Z'),
   ].join('');
 }
 

@@ -101,8 +101,11 @@ function checkFolder(all: readonly PageFile[]): string[] {
   return problems;
 }
 
-/** Thumbnails at least this alike (correlation of the cropped grey pictures) are repeats. */
-export const LOOK_ALIKE = 0.9;
+/**
+ * Thumbnails at least this alike (correlation of the cropped grey pictures) are repeats: the
+ * near-identical airliners of the first edition scored 0.82 to 0.86.
+ */
+export const LOOK_ALIKE = 0.8;
 
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
@@ -170,10 +173,7 @@ async function main(): Promise<void> {
   const thumbs = results.flatMap((r) =>
     r.thumbnail ? [{ name: r.assetName, thumb: r.thumbnail }] : [],
   );
-  const alike = lookAlikes(
-    thumbs,
-    args.includes('--stats') ? Math.min(0.8, LOOK_ALIKE) : LOOK_ALIKE,
-  );
+  const alike = lookAlikes(thumbs, args.includes('--stats') ? -1 : LOOK_ALIKE);
   for (const pair of alike.filter((p) => p.likeness >= LOOK_ALIKE))
     problems.push(`${pair.a}: looks like ${pair.b} (likeness ${pair.likeness.toFixed(2)})`);
   const total = results.reduce((s, r) => s + r.size, 0);

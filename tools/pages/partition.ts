@@ -379,6 +379,7 @@ function outlineThickBlack(
   const inside = offset(area, -1, { sharp: true });
   return fingerSized(intersect(offset(cores, -inset, ICON_OFFSET), inside), {
     ...options,
-    minDiameter: options.maxBlack - 2 * inset,
+    // Never below the floor of the checks (20) with a little room for the curve fit.
+    minDiameter: Math.max(20.5, Math.min(options.minDiameter, options.maxBlack - 2 * inset)),
   });
 }

@@ -298,7 +298,7 @@ export function stainedGlassPage(n: number): BuilderShape[] {
       lineWidth: LEAD,
       largeShare: 0,
       window: paper,
-      blackInset: 4.2,
+      blackInset: 1.5,
     }),
   );
 }
