@@ -40,6 +40,8 @@ export interface MeasureOptions {
   readonly neckWidth?: number;
   /** Islands smaller than a circle of this diameter do not count as islands. */
   readonly islandDiameter?: number;
+  /** Lines this close to the page's edge are its border, left out of the line widths. */
+  readonly border?: number;
 }
 
 const BLACK = -1;
@@ -135,6 +137,7 @@ export function measurePage(
   const scale = options.samplesPerUnit ?? 2;
   const neckRadius = ((options.neckWidth ?? 4) / 2) * scale;
   const islandRadius = ((options.islandDiameter ?? 20) / 2) * scale;
+  const borderSamples = (options.border ?? 14) * scale;
   const { labels, columns, rows } = paintLabels(shapes, width, height, scale);
   const cells = columns * rows;
   const toPage = (i: number): [number, number] => [
@@ -210,7 +213,11 @@ export function measurePage(
       thickest = d2;
       thickestAt = i;
     }
-    // The middle of a line: no neighbour lies farther from the light.
+    // The middle of a line: no neighbour lies farther from the light. The page's own black
+    // border is a frame, not a line between regions, so it does not count.
+    const x = i % columns;
+    const y = Math.floor(i / columns);
+    if (Math.min(x, y, columns - 1 - x, rows - 1 - y) < borderSamples) continue;
     if (
       d2 >= toLight[i - 1] &&
       d2 >= toLight[i + 1] &&

@@ -806,7 +806,7 @@ const SEA_PROPS = [
 ];
 
 /** Region budgets of the ordinary scene categories. */
-export const SCENE_BUDGET = { min: 6, max: 200 } as const;
+export const SCENE_BUDGET = { min: 5, max: 200 } as const;
 
 function shuffled<T>(items: readonly T[], random: () => number): T[] {
   const out = [...items];

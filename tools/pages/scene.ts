@@ -72,7 +72,7 @@ export const DETAIL_STEPS: readonly Detail[] = [
 ];
 
 /** The black margin around the picture; the page has no frame of cells. */
-const OUTER = 3;
+const OUTER = 8;
 const INNER_LEFT = OUTER;
 const INNER_TOP = OUTER;
 const INNER_RIGHT = PAGE_WIDTH - OUTER;
