@@ -152,9 +152,9 @@ describe('saved colouring that does not fit', () => {
         })
         .toBe(2);
       const list = [...((await storedPreferences(page))[`saved_${name}`] as string[])];
-      // A damaged entry before the coloured ones: reading used to stop there.
+      // A damaged entry before a coloured one: reading used to stop there.
       const damaged = list.indexOf(String(white));
-      expect(damaged).toBeLessThan(list.indexOf(String(blue)));
+      expect(damaged).toBeLessThan(list.lastIndexOf(String(blue)));
       list[damaged] = 'abc';
       await storePreferences(page, { [`saved_${name}`]: list });
 
