@@ -29,6 +29,8 @@ describe('home cover', () => {
       const cover = page
         .getByRole('button', { name: 'Cars', exact: true })
         .locator('.page-thumbnail');
+      // The page's name comes from its file, so it is known once the cover has loaded.
+      await expect.poll(() => cover.getAttribute('data-state')).toBe('drawn');
       const coverName = await cover.getAttribute('data-page-name');
       expect(await cover.locator('canvas').evaluate(colouredPixels)).toBe(0);
 
