@@ -4,6 +4,7 @@
 // page units (a 600-unit page on a 360 px phone: 1 unit = 0.6 px).
 import type { BuilderShape } from '../../src/coloring_library/page_file_builder';
 import { rasterize, shapeRings } from './checks';
+import { squaredDistances as squaredDistancesTo } from '../../src/coloring_library/tracing/distance';
 
 export interface RegionFigure {
   /** Index of the region's path in the page file. */
@@ -47,57 +48,9 @@ export interface MeasureOptions {
 const BLACK = -1;
 const OUTSIDE = -2;
 
-/**
- * Squared distance from each cell to the nearest cell where `feature` is set, by the
- * separable lower-envelope method (Felzenszwalb and Huttenlocher); cells are 1 apart.
- * Written here rather than taken from a library: it runs on the page raster in place.
- */
-export function squaredDistances(feature: Uint8Array, columns: number, rows: number): Float64Array {
-  const INF = 1e20;
-  const d = new Float64Array(columns * rows);
-  // Along each column a binary image needs no envelope: one scan down and one up.
-  for (let x = 0; x < columns; x++) {
-    let last = -1;
-    for (let y = 0; y < rows; y++) {
-      const i = y * columns + x;
-      if (feature[i]) last = y;
-      d[i] = last < 0 ? INF : (y - last) * (y - last);
-    }
-    last = -1;
-    for (let y = rows - 1; y >= 0; y--) {
-      const i = y * columns + x;
-      if (feature[i]) last = y;
-      if (last >= 0) d[i] = Math.min(d[i], (last - y) * (last - y));
-    }
-  }
-  const f = new Float64Array(columns);
-  const v = new Int32Array(columns);
-  const z = new Float64Array(columns + 1);
-  for (let y = 0; y < rows; y++) {
-    const row = y * columns;
-    for (let x = 0; x < columns; x++) f[x] = d[row + x];
-    let k = 0;
-    v[0] = 0;
-    z[0] = -INF;
-    z[1] = INF;
-    for (let q = 1; q < columns; q++) {
-      let s = (f[q] + q * q - (f[v[k]] + v[k] * v[k])) / (2 * q - 2 * v[k]);
-      while (s <= z[k]) {
-        k--;
-        s = (f[q] + q * q - (f[v[k]] + v[k] * v[k])) / (2 * q - 2 * v[k]);
-      }
-      k++;
-      v[k] = q;
-      z[k] = s;
-      z[k + 1] = INF;
-    }
-    k = 0;
-    for (let q = 0; q < columns; q++) {
-      while (z[k + 1] < q) k++;
-      d[row + q] = (q - v[k]) * (q - v[k]) + f[v[k]];
-    }
-  }
-  return d;
+/** Squared distance from each cell to the nearest cell where `feature` is set; cells are 1 apart. */
+export function squaredDistances(feature: Uint8Array, columns: number, rows: number): Float32Array {
+  return squaredDistancesTo(columns, rows, (i) => feature[i] !== 0);
 }
 
 /** Which path shows at each sample: a region's index, or BLACK; a 1-sample OUTSIDE border. */
