@@ -7,24 +7,12 @@ import type { CDPSession, Page } from 'playwright-core';
 import { decodePageFile } from '../src/coloring_library/page_file';
 import { launchChromium } from '../e2e/support/chromium';
 import { serveBuild } from '../e2e/support/served_build';
+import { PHONE, percentile } from './bench_support';
 
 const TAPS = Number(process.env.BENCH_TAPS ?? 100);
 const PAN_FRAMES = 120;
 const EXPORTS = 10;
-// The viewport goes under `viewport`: a bare width and height are ignored, and the run would
-// measure a 1280 x 720 desktop window.
-const PHONE = {
-  viewport: { width: 412, height: 915 },
-  deviceScaleFactor: 2.625,
-  isMobile: true,
-  hasTouch: true,
-};
 const pagesFolder = 'public/assets/pages';
-
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
-}
 
 /** The Detailed page with the most paths, and its position in the category. */
 async function largestDetailedPage() {

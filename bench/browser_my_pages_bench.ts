@@ -6,19 +6,9 @@ import { launchChromium } from '../e2e/support/chromium';
 import { encodePicture } from '../e2e/support/picture_files';
 import { serveBuild } from '../e2e/support/served_build';
 import { flatColourPhoto, pencilDrawing } from '../src/testing/synthetic_pictures';
+import { PHONE, percentile } from './bench_support';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const PHONE = {
-  viewport: { width: 412, height: 915 },
-  deviceScaleFactor: 2.625,
-  isMobile: true,
-  hasTouch: true,
-};
-
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
-}
 
 const summary = (values: number[]) =>
   `${percentile(values, 0.5).toFixed(0)} / ${percentile(values, 0.95).toFixed(0)} ms`;

@@ -8,19 +8,9 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../e2e/support/chromium';
 import { serveBuild } from '../e2e/support/served_build';
+import { PHONE, median } from './bench_support';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const PHONE = {
-  viewport: { width: 412, height: 915 },
-  deviceScaleFactor: 2.625,
-  isMobile: true,
-  hasTouch: true,
-};
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 /** True once every thumbnail that is on screen (or, with `all`, every one) has been painted. */
 function thumbnailsDrawn(page: Page, all: boolean): Promise<unknown> {

@@ -22,6 +22,7 @@ import {
   setWriteFault,
   type WriteFault,
 } from '../e2e/support/storage_faults';
+import { PHONE } from './bench_support';
 
 function argument(name: string, fallback: string): string {
   const at = process.argv.indexOf(`--${name}`);
@@ -35,12 +36,6 @@ const dist = process.argv.includes('--dist') ? argument('dist', '') : undefined;
 // e.g. --only taps: just the rows whose step name contains it.
 const only = argument('only', '');
 
-const PHONE = {
-  viewport: { width: 412, height: 915 },
-  deviceScaleFactor: 2.625,
-  isMobile: true,
-  hasTouch: true,
-};
 const blue = '4280391411';
 const surfaceCanvas = '[data-testid=zoom-pan-surface] canvas';
 

@@ -15,18 +15,13 @@ import { decodePageFile } from '../src/coloring_library/page_file';
 import { capitalize } from '../src/my_colors';
 import { launchChromium } from '../e2e/support/chromium';
 import { serveBuild, type ServedBuild } from '../e2e/support/served_build';
+import { PHONE, percentile } from './bench_support';
 
 const TAPS = Number(process.env.BENCH_TAPS ?? 60);
 const OPENS = Number(process.env.BENCH_OPENS ?? 5);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 2);
 // A person's finger rests on the glass for about this long in a tap.
 const HOLD_MS = 60;
-const PHONE = {
-  viewport: { width: 412, height: 915 },
-  deviceScaleFactor: 2.625,
-  isMobile: true,
-  hasTouch: true,
-};
 const pagesFolder = 'public/assets/pages';
 const surfaceCanvas = '[data-testid=zoom-pan-surface] canvas';
 
@@ -35,12 +30,6 @@ interface Target {
   paths: number;
   category: string;
   index: number;
-}
-
-function percentile(values: number[], p: number): number {
-  if (values.length === 0) return NaN;
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
 }
 
 /** The largest Detailed page and the page of median path count over the whole book. */

@@ -18,13 +18,9 @@ import { gridPage, seeded } from './generated_pages';
 import { MemoryAssetBundle, MemoryPreferenceBackend } from '../src/platform/memory';
 import { installPlatform } from '../src/platform/registry';
 import { NapiImageEncoder } from '../src/testing/napi_image_encoder';
+import { median } from './bench_support';
 
 // ---- timing --------------------------------------------------------------------------
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 async function timeAsync(runs: number, step: () => Promise<unknown>): Promise<number> {
   for (let i = 0; i < Math.min(3, runs); i++) await step();

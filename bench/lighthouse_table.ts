@@ -12,6 +12,7 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { chromiumPath } from '../e2e/support/chromium';
 import { serveBuild } from '../e2e/support/served_build';
+import { median } from './bench_support';
 
 const run = promisify(execFile);
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 5);
@@ -32,11 +33,6 @@ interface Result {
   scores: Record<string, number>;
   audits: Record<string, number>;
   failing: string[];
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 async function once(url: string, desktop: boolean): Promise<Result> {
