@@ -31,7 +31,16 @@ describe('with a mouse', () => {
       const area = await findSpot(page, 'white', { radius: 10 });
       await page.mouse.move(area.x, area.y);
       for (let i = 0; i < 4; i++) await page.mouse.wheel(0, -100);
-      await expect.poll(() => zoomScale(page)).toBeGreaterThan(2);
+      // Wheel events may still be arriving after the scale first passes 2: wait until it holds.
+      let lastScale = 0;
+      await expect
+        .poll(async () => {
+          const scale = await zoomScale(page);
+          const steady = scale > 2 && scale === lastScale;
+          lastScale = scale;
+          return steady;
+        })
+        .toBe(true);
       expect(isColor(await pixelAt(page, area), 0xffffffff)).toBe(true);
 
       // A drag moves the page exactly with the pointer.
@@ -41,8 +50,7 @@ describe('with a mouse', () => {
       await page.mouse.down();
       await page.mouse.move(line.x + 40, line.y + 30, { steps: 8 });
       await page.mouse.up();
-      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-      expect(await patchAt(page, { x: line.x + 40, y: line.y + 30 })).toEqual(patch);
+      await expect.poll(() => patchAt(page, { x: line.x + 40, y: line.y + 30 })).toEqual(patch);
 
       const moved = { x: area.x + 40, y: area.y + 30 };
       await page.mouse.click(moved.x, moved.y);
