@@ -7,7 +7,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { decodePageFile } from '../src/coloring_library/page_file';
 import { launchChromium } from '../e2e/support/chromium';
 import { serveBuild } from '../e2e/support/served_build';
-import { PHONE, percentile } from './bench_support';
+import { PHONE, percentile, whiteSpots } from './bench_support';
 
 const TAPS = Number(process.env.BENCH_TAPS ?? 100);
 const PAN_FRAMES = 120;
@@ -33,35 +33,6 @@ async function openPage(page: Page, url: string, index: number) {
   await page.locator('.route-layer:last-child .page-cell').nth(index).click();
   await page.locator('[data-testid=zoom-pan-surface] canvas[data-paint-count]').waitFor();
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-}
-
-/** Viewport points inside white areas, spread over the page, at most `count`. */
-function whiteSpots(page: Page, count: number): Promise<{ x: number; y: number }[]> {
-  return page.locator('[data-testid=zoom-pan-surface] canvas').evaluate((element, wanted) => {
-    const canvas = element as HTMLCanvasElement;
-    const box = canvas.getBoundingClientRect();
-    const ratio = canvas.width / box.width;
-    const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
-    const white = (px: number, py: number) => {
-      const i = (py * canvas.width + px) * 4;
-      return data[i] + data[i + 1] + data[i + 2] >= 762;
-    };
-    const spots: { x: number; y: number }[] = [];
-    const r = Math.ceil(2 * ratio);
-    const step = Math.ceil(11 * ratio);
-    for (let py = r; py < canvas.height - r; py += step) {
-      for (let px = r; px < canvas.width - r; px += step) {
-        let ok = true;
-        for (let dy = -r; ok && dy <= r; dy += 2) {
-          for (let dx = -r; ok && dx <= r; dx += 2) ok = white(px + dx, py + dy);
-        }
-        if (ok) spots.push({ x: box.left + px / ratio, y: box.top + py / ratio });
-      }
-    }
-    // Spread evenly over what was found rather than the first rows only.
-    const every = Math.max(1, Math.floor(spots.length / wanted));
-    return spots.filter((_, i) => i % every === 0).slice(0, wanted);
-  }, count);
 }
 
 /** Per tap: event time stamp until the next frame has been drawn, and whether the fill was in it. */

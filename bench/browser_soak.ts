@@ -22,7 +22,7 @@ import {
   setWriteFault,
   type WriteFault,
 } from '../e2e/support/storage_faults';
-import { PHONE } from './bench_support';
+import { PHONE, surfaceCanvas } from './bench_support';
 
 function argument(name: string, fallback: string): string {
   const at = process.argv.indexOf(`--${name}`);
@@ -37,7 +37,6 @@ const dist = process.argv.includes('--dist') ? argument('dist', '') : undefined;
 const only = argument('only', '');
 
 const blue = '4280391411';
-const surfaceCanvas = '[data-testid=zoom-pan-surface] canvas';
 
 // tsx names the functions it compiles with a helper that pages do not have.
 const nameHelper = 'globalThis.__name = (f) => f;';

@@ -15,7 +15,7 @@ import { decodePageFile } from '../src/coloring_library/page_file';
 import { capitalize } from '../src/my_colors';
 import { launchChromium } from '../e2e/support/chromium';
 import { serveBuild, type ServedBuild } from '../e2e/support/served_build';
-import { PHONE, percentile } from './bench_support';
+import { PHONE, percentile, whiteSpots, surfaceCanvas } from './bench_support';
 
 const TAPS = Number(process.env.BENCH_TAPS ?? 60);
 const OPENS = Number(process.env.BENCH_OPENS ?? 5);
@@ -23,7 +23,6 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 2);
 // A person's finger rests on the glass for about this long in a tap.
 const HOLD_MS = 60;
 const pagesFolder = 'public/assets/pages';
-const surfaceCanvas = '[data-testid=zoom-pan-surface] canvas';
 
 interface Target {
   file: string;
@@ -114,34 +113,6 @@ async function openColoring(page: Page, url: string, target: Target) {
   await page.locator('.route-layer:last-child .page-cell').nth(target.index).click();
   await page.locator(`${surfaceCanvas}[data-paint-count]`).waitFor({ timeout: 30_000 });
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-}
-
-/** Viewport points inside white areas, spread over the page, at most `count`. */
-function whiteSpots(page: Page, count: number): Promise<{ x: number; y: number }[]> {
-  return page.locator(surfaceCanvas).evaluate((element, wanted) => {
-    const canvas = element as HTMLCanvasElement;
-    const box = canvas.getBoundingClientRect();
-    const ratio = canvas.width / box.width;
-    const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
-    const white = (px: number, py: number) => {
-      const i = (py * canvas.width + px) * 4;
-      return data[i] + data[i + 1] + data[i + 2] >= 762;
-    };
-    const spots: { x: number; y: number }[] = [];
-    const r = Math.ceil(2 * ratio);
-    const step = Math.ceil(11 * ratio);
-    for (let py = r; py < canvas.height - r; py += step) {
-      for (let px = r; px < canvas.width - r; px += step) {
-        let ok = true;
-        for (let dy = -r; ok && dy <= r; dy += 2) {
-          for (let dx = -r; ok && dx <= r; dx += 2) ok = white(px + dx, py + dy);
-        }
-        if (ok) spots.push({ x: box.left + px / ratio, y: box.top + py / ratio });
-      }
-    }
-    const every = Math.max(1, Math.floor(spots.length / wanted));
-    return spots.filter((_, i) => i % every === 0).slice(0, wanted);
-  }, count);
 }
 
 /** Points of the surface that lie on no area (the black rim or the blue beyond the page). */

@@ -3,6 +3,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import type { ColoringPage } from '../coloring_library/coloring_page';
+import { ScreenMessage } from '../widgets/screen_message';
 
 /**
  * An installed app takes a new build's files as soon as they are stored, and the old build's
@@ -11,29 +12,10 @@ import type { ColoringPage } from '../coloring_library/coloring_page';
  */
 function ReloadNeeded() {
   return (
-    <div
-      role="alert"
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 16,
-        padding: 24,
-        textAlign: 'center',
-        fontSize: 16,
-      }}
-    >
-      <span>This screen could not be loaded. Reload the app to get its latest version.</span>
-      <button
-        type="button"
-        onClick={() => location.reload()}
-        style={{ fontSize: 16, padding: '8px 20px', minHeight: 48 }}
-      >
-        Reload
-      </button>
-    </div>
+    <ScreenMessage
+      text="This screen could not be loaded. Reload the app to get its latest version."
+      action={{ label: 'Reload', onClick: () => location.reload() }}
+    />
   );
 }
 

@@ -12,6 +12,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { ScreenMessage } from './screen_message';
 
 export interface Navigator {
   /** Opens `element` as a full-screen route; settles with the result given to `pop` when it closes. */
@@ -111,32 +112,12 @@ class ScreenErrorBoundary extends Component<
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
+    const { onBack } = this.props;
     return (
-      <div
-        role="alert"
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 16,
-          padding: 24,
-          textAlign: 'center',
-          fontSize: 16,
-        }}
-      >
-        <span>Something went wrong on this screen.</span>
-        {this.props.onBack && (
-          <button
-            type="button"
-            onClick={this.props.onBack}
-            style={{ fontSize: 16, padding: '8px 20px' }}
-          >
-            Back
-          </button>
-        )}
-      </div>
+      <ScreenMessage
+        text="Something went wrong on this screen."
+        action={onBack && { label: 'Back', onClick: onBack }}
+      />
     );
   }
 }
