@@ -35,6 +35,17 @@ beforeAll(async () => {
 
 afterAll(() => rmSync(work, { recursive: true, force: true }));
 
+/** The revision `build`'s service worker stores `path` under. */
+function precachedRevision(build: string, path: string): string {
+  const worker = readFileSync(join(build, 'sw.js'), 'utf8');
+  const quoted = path.replace(/[.]/g, '[.]');
+  const entry = new RegExp(`"url":\\s*"${quoted}",\\s*"revision":\\s*"(\\w+)"`).exec(
+    worker.replace(/\b(url|revision):/g, '"$1":'),
+  );
+  if (!entry) throw new Error(`${path} is not in ${build}'s precache`);
+  return entry[1];
+}
+
 /** The bytes the app gets for `path`, through its service worker. */
 async function fetchedBytes(page: import('playwright-core').Page, path: string) {
   return page.evaluate(async (url) => {
@@ -65,8 +76,34 @@ describe('app update', () => {
       await page.locator('.category-tile').nth(20).waitFor({ state: 'attached' });
       const bBytes = [...readFileSync(join(buildB, changedPage))];
       expect(bBytes).not.toEqual([...readFileSync(join(buildA, changedPage))]);
+      // Waiting without fetching: every request the worker answers puts the browser's own
+      // update check off, so a poll by fetch could keep the new worker away. B has taken
+      // over once its revision of the page is stored and A's is cleared.
+      await page.waitForFunction(
+        async ([path, newRevision, oldRevision]) => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          if (registration?.active?.state !== 'activated') return false;
+          if (registration.installing || registration.waiting) return false;
+          const stored: string[] = [];
+          for (const name of await caches.keys()) {
+            for (const request of await (await caches.open(name)).keys()) {
+              if (request.url.includes(path)) stored.push(request.url);
+            }
+          }
+          return (
+            stored.some((url) => url.includes(newRevision)) &&
+            !stored.some((url) => url.includes(oldRevision))
+          );
+        },
+        [
+          changedPage,
+          precachedRevision(buildB, changedPage),
+          precachedRevision(buildA, changedPage),
+        ],
+        { timeout: 150_000, polling: 500 },
+      );
       await expect
-        .poll(() => fetchedBytes(page, changedPage), { timeout: 150_000, interval: 500 })
+        .poll(() => fetchedBytes(page, changedPage), { timeout: 30_000, interval: 500 })
         .toEqual(bBytes);
 
       // The next start, offline: B's page, and what was saved under A.

@@ -78,9 +78,14 @@ export class OfflineReadinessWatcher {
     }
     // Some embedders (and browser automation that blocks workers) hand back no registration.
     if (!registration) return;
-    if (installedBefore || (registration.active !== null && registration.installing === null)) {
+    if (installedBefore) {
+      // Browsers look for a new worker on navigation only when they see fit (a busy worker
+      // puts the check off); an installed app asks on every start, so a new build's files
+      // arrive by the next one. Offline the check fails, which changes nothing.
+      registration.update().catch(() => undefined);
       return;
     }
+    if (registration.active !== null && registration.installing === null) return;
     const total = this.countPageFiles();
     let done = false;
     const poll = async () => {
