@@ -22,6 +22,8 @@ import {
   setWriteFault,
   type WriteFault,
 } from '../e2e/support/storage_faults';
+import { seededRandom } from '../tools/pages/geometry/random';
+import { keepCanvasSnapshot, pixelsChangedSince } from '../e2e/coloring_helpers';
 import { PHONE, surfaceCanvas } from './bench_support';
 
 function argument(name: string, fallback: string): string {
@@ -408,20 +410,9 @@ async function failingWrites(
   };
 }
 
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 async function tapPoints(page: Page, count: number): Promise<Point[]> {
   const box = (await page.locator(surfaceCanvas).boundingBox())!;
-  const random = seeded(9);
+  const random = seededRandom(9);
   return Array.from({ length: count }, () => ({
     x: box.x + 10 + random() * (box.width - 20),
     y: box.y + 10 + random() * (box.height - 20),
@@ -452,11 +443,7 @@ async function fastTapsThenUndo(browser: Browser, url: string): Promise<Row> {
   await installStorageFaults(context);
   const page = await context.newPage();
   await openColoringPage(page, url);
-  await page.locator(surfaceCanvas).evaluate((element) => {
-    const canvas = element as HTMLCanvasElement;
-    const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
-    Object.assign(window, { startPixels: data });
-  });
+  await keepCanvasSnapshot(page);
   const cdp = await context.newCDPSession(page);
   const sent: Promise<unknown>[] = [];
   for (const p of points) {
@@ -479,35 +466,9 @@ async function fastTapsThenUndo(browser: Browser, url: string): Promise<Row> {
   for (let i = 0; i < fastFills; i++) await undo.click();
   await page.waitForTimeout(300);
   await frame(page);
-  // Pixels unlike the start together with all their neighbours: a redraw may antialias an
-  // edge pixel a little differently, a fill left behind covers whole patches.
-  const changedPixels = await page.locator(surfaceCanvas).evaluate((element) => {
-    const canvas = element as HTMLCanvasElement;
-    const { width, height } = canvas;
-    const data = canvas.getContext('2d')!.getImageData(0, 0, width, height).data;
-    const kept = (window as unknown as { startPixels: Uint8ClampedArray }).startPixels;
-    const differs = new Uint8Array(width * height);
-    for (let p = 0; p < differs.length; p++) {
-      const i = p * 4;
-      const most = Math.max(
-        Math.abs(data[i] - kept[i]),
-        Math.abs(data[i + 1] - kept[i + 1]),
-        Math.abs(data[i + 2] - kept[i + 2]),
-      );
-      differs[p] = most > 24 ? 1 : 0;
-    }
-    let changed = 0;
-    for (let y = 1; y < height - 1; y++) {
-      for (let x = 1; x < width - 1; x++) {
-        let all = 1;
-        for (let dy = -1; all && dy <= 1; dy++) {
-          for (let dx = -1; all && dx <= 1; dx++) all = differs[(y + dy) * width + x + dx];
-        }
-        changed += all;
-      }
-    }
-    return changed;
-  });
+  // A redraw may antialias an edge pixel a little differently, a fill left behind covers
+  // whole patches.
+  const changedPixels = await pixelsChangedSince(page);
   const lists = Object.values(await savedLists(page));
   const coloured = lists.reduce(
     (n, list) => n + list.filter((e) => e !== '4294967295' && e !== '4278190080').length,

@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { ArchivedColoringPage } from '../src/coloring_library/archived_coloring_page';
 import { MemoryAssetBundle, MemoryPreferenceBackend } from '../src/platform/memory';
 import { installPlatform } from '../src/platform/registry';
+import { seededRandom } from '../tools/pages/geometry/random';
 
 const pagesFolder = 'public/assets/pages';
 // A tap or a frame waits for nothing longer than this; a page file must not block longer.
@@ -17,18 +18,6 @@ const memoryLimitBytes = 256 * 1024 * 1024;
 function argument(name: string, fallback: number): number {
   const at = process.argv.indexOf(`--${name}`);
   return at >= 0 ? Number(process.argv[at + 1]) : fallback;
-}
-
-// A small seeded generator (mulberry32): the same seed gives the same files.
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 // ---- wire-format walking, to find sub-messages, lengths, varints and floats ---------------
@@ -359,7 +348,7 @@ function quantile(values: number[], q: number): number {
 
 async function main(): Promise<void> {
   const count = argument('count', 2000);
-  const random = seeded(argument('seed', 1));
+  const random = seededRandom(argument('seed', 1));
   const originals = readdirSync(pagesFolder)
     .filter((f) => f.endsWith('.pb.gz'))
     .sort()
