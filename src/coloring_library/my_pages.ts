@@ -1,13 +1,11 @@
 // The pages the user made, as page objects the screens share for the whole run (like the
 // catalogue's): a page coloured on the coloring screen shows its colours on the My Pages
 // screen and on the home tile at once.
-import { storeProgressKey } from '../platform/preference_keys';
 import { obtainPreferences } from '../platform/preferences';
 import { madePageAssetName, type MadePageRecord, type MadePageStore } from '../platform/made_pages';
 import { platform } from '../platform/registry';
 import { ArchivedColoringPage } from './archived_coloring_page';
 import { removeSavedState } from './saved_coloring';
-import type { ColoringPage } from './coloring_page';
 
 export const myPagesTitle = 'My Pages';
 /** Longest title kept; the tile and the list have room for this much. */
@@ -117,20 +115,4 @@ export function defaultTitle(createdAt: number): string {
     hour: '2-digit',
     minute: '2-digit',
   });
-}
-
-/**
- * After the coloring screen closes on a made page: its colours stay, or go while keeping
- * progress is switched off, as on the category screen.
- */
-export async function afterColoring(page: ColoringPage): Promise<void> {
-  try {
-    const preferences = await obtainPreferences();
-    if (preferences.getBool(storeProgressKey) === false) {
-      void page.resetSavedState();
-      page.backToBlackAndWhite();
-    }
-  } finally {
-    page.needsRepaint = true;
-  }
 }

@@ -2,8 +2,7 @@
 import type { ColoringPage } from '../../coloring_library/coloring_page';
 import type { ColoringPagesCategory } from '../../coloring_library/coloring_pages_category';
 import { gridColumnCount } from '../grid_layout';
-import { storeProgressKey } from '../../platform/preference_keys';
-import { obtainPreferences } from '../../platform/preferences';
+import { afterColoring } from '../../coloring_library/after_coloring';
 import { platform } from '../../platform/registry';
 import { ScreenState } from '../screen_state';
 
@@ -36,13 +35,8 @@ export class CategoryScreenState extends ScreenState {
   /** Keeps the page's colours, or discards them while keeping progress is switched off. */
   async coloringScreenClosed(page: ColoringPage): Promise<void> {
     try {
-      const preferences = await obtainPreferences();
-      if (preferences.getBool(storeProgressKey) === false) {
-        void page.resetSavedState();
-        page.backToBlackAndWhite();
-      }
+      await afterColoring(page);
     } finally {
-      page.needsRepaint = true;
       this.setState();
     }
   }

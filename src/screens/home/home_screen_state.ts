@@ -2,7 +2,8 @@
 // user-consent flow.
 import type { ColoringPagesCategory } from '../../coloring_library/coloring_pages_category';
 import type { ColoringPage } from '../../coloring_library/coloring_page';
-import { afterColoring, myPages, type MadePage } from '../../coloring_library/my_pages';
+import { afterColoring } from '../../coloring_library/after_coloring';
+import { myPages, type MadePage } from '../../coloring_library/my_pages';
 import { consentObtainedOrNotRequiredKey } from '../../platform/preference_keys';
 import { obtainPreferences } from '../../platform/preferences';
 import { platform } from '../../platform/registry';

@@ -1,7 +1,8 @@
 // The My Pages screen's logic, free of JSX: the made pages newest first, opening one, and
 // renaming and deleting with a confirmation.
 import type { ColoringPage } from '../../coloring_library/coloring_page';
-import { afterColoring, myPages, type MadePage } from '../../coloring_library/my_pages';
+import { afterColoring } from '../../coloring_library/after_coloring';
+import { myPages, type MadePage } from '../../coloring_library/my_pages';
 import { platform } from '../../platform/registry';
 import { ScreenState } from '../screen_state';
 
