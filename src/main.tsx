@@ -1,6 +1,4 @@
 // Entry point: the browser's services, start-up, and the app root.
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { StrictMode, startTransition, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ColoringBook } from './coloring_library/coloring_book';
@@ -12,12 +10,6 @@ import { main, reportFrameworkError } from './start_up';
 import { RouteStack } from './widgets/route_stack';
 import { QuietProgress } from './widgets/quiet_progress';
 import { showToast, ToastHost } from './widgets/toast';
-
-// The default light theme; button labels are shown as written, not in capitals.
-const asWritten = { styleOverrides: { root: { textTransform: 'none' } } } as const;
-const theme = createTheme({
-  components: { MuiButton: asWritten, MuiToggleButton: asWritten },
-});
 
 // Counted when storing starts, not here: the catalogue, once made, follows the store of the
 // platform installed at that moment, and the browser's is installed below.
@@ -47,16 +39,18 @@ function OfflineStatus() {
   );
 }
 
-/** The app root: the home screen at the bottom of the route stack, and the toasts. */
+/**
+ * The app root: the home screen at the bottom of the route stack, and the toasts. No MUI
+ * theme here: the screens drawn with MUI bring theirs (app.css sets the page's base).
+ */
 export function MyApp() {
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
+    <>
       <RouteStack home={<HomeScreen />} />
       <OfflineStatus />
       <ToastHost />
       <SaveProblemNotice />
-    </ThemeProvider>
+    </>
   );
 }
 

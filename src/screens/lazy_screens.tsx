@@ -1,9 +1,10 @@
 // Screens that are not needed for the first one load in their own chunks, so the home
-// screen starts from a small bundle; they are fetched in the background right after.
-import CircularProgress from '@mui/material/CircularProgress';
+// screen starts from a small bundle; they are fetched in the background right after. They
+// are drawn with MUI, whose theme comes with them (the first screen does without MUI).
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import type { ColoringPage } from '../coloring_library/coloring_page';
 import { ScreenMessage } from '../widgets/screen_message';
+import { Spinner } from '../widgets/spinner';
 
 /**
  * An installed app takes a new build's files as soon as they are stored, and the old build's
@@ -49,26 +50,47 @@ function preloadable<P extends object>(load: () => Promise<ComponentType<P>>) {
   return { Screen, preload: fetchOnce };
 }
 
-const settings = preloadable(() =>
-  import('./settings/settings_screen').then((module) => module.SettingsScreen),
+/** A screen's code together with the theme it is drawn in. */
+function themed<P extends object>(
+  loadScreen: () => Promise<ComponentType<P>>,
+): () => Promise<ComponentType<P>> {
+  return () =>
+    Promise.all([loadScreen(), import('./material_theme')]).then(([Screen, { MaterialTheme }]) => {
+      function Themed(props: P) {
+        return (
+          <MaterialTheme>
+            <Screen {...props} />
+          </MaterialTheme>
+        );
+      }
+      return Themed;
+    });
+}
+
+const settings = preloadable(
+  themed(() => import('./settings/settings_screen').then((module) => module.SettingsScreen)),
 );
-const coloring = preloadable(() =>
-  import('./coloring/coloring_screen').then((module) => module.ColoringScreen),
+const coloring = preloadable(
+  themed(() => import('./coloring/coloring_screen').then((module) => module.ColoringScreen)),
 );
 const SettingsScreen = settings.Screen;
 const ColoringScreen = coloring.Screen;
 // Not fetched ahead: most visits never make a page, and the tracer is the largest chunk.
 const MakePageScreen = lazy(() =>
-  import('./make_page/make_page_screen').then((module) => ({ default: module.MakePageScreen })),
+  themed(() =>
+    import('./make_page/make_page_screen').then((module) => module.MakePageScreen),
+  )().then((component) => ({ default: component })),
 );
 const MyPagesScreen = lazy(() =>
-  import('./my_pages/my_pages_screen').then((module) => ({ default: module.MyPagesScreen })),
+  themed(() => import('./my_pages/my_pages_screen').then((module) => module.MyPagesScreen))().then(
+    (component) => ({ default: component }),
+  ),
 );
 
 function ScreenLoading() {
   return (
     <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress aria-label="Loading" />
+      <Spinner label="Loading" />
     </div>
   );
 }

@@ -1,12 +1,12 @@
 // A page drawn with its current colours, loaded on first sight: the page file is read
 // only once the thumbnail scrolls into (or near) view. Thumbnails paint through the paint
 // queue, a few per frame, and keep their pixels only while on or near the screen.
-import CircularProgress from '@mui/material/CircularProgress';
 import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import type { ColoringPage } from '../coloring_library/coloring_page';
 import { ColoringPagePainter } from '../coloring_library/coloring_page_painter';
 import { loadErrorText, loadPage } from './page_loading';
 import { CustomPaint } from '../widgets/custom_paint';
+import { Spinner } from '../widgets/spinner';
 
 export function PageThumbnail({
   page,
@@ -106,7 +106,7 @@ export function PageThumbnail({
         </span>
       ) : seen ? (
         <div style={{ width: '50%', height: '50%', display: 'flex' }}>
-          <CircularProgress aria-label="Loading" size="100%" />
+          <Spinner label="Loading" size="100%" />
         </div>
       ) : null}
     </div>

@@ -1,10 +1,10 @@
 // A quiet, lasting notice while colouring is kept only in memory: the store cannot write (a
 // full disk, storage switched off). Colouring goes on; the store keeps retrying, and the
 // notice goes once everything changed meanwhile has been saved.
-import CloudOffIcon from '@mui/icons-material/CloudOff';
 import { useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { obtainPreferences } from '../platform/preferences';
+import { PlainIcon } from '../widgets/plain_icons';
 
 export const saveProblemText = "Coloring can't be saved right now";
 
@@ -54,7 +54,7 @@ export function SaveProblemNotice() {
         zIndex: 1900,
       }}
     >
-      <CloudOffIcon aria-hidden style={{ fontSize: 16 }} />
+      <PlainIcon name="cloudOff" fontSize={16} />
       {saveProblemText}
     </div>,
     document.body,

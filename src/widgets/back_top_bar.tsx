@@ -1,21 +1,22 @@
 // The top bar of a screen opened on top of another: a back button and the screen's title.
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
+// Plain elements styled by app.css, as the home screen's bar is, so the category screen,
+// which opens from home, needs no more code than home.
+import { PlainIcon } from './plain_icons';
 
 export function BackTopBar({ title, onBack }: { title: string; onBack: () => void }) {
   return (
-    <AppBar position="static" color="inherit" elevation={1}>
-      <Toolbar>
-        <IconButton aria-label="Back" edge="start" className="touch-target-48" onClick={onBack}>
-          <ArrowBackIcon />
-        </IconButton>
-        <Typography component="h1" variant="h6" noWrap sx={{ ml: 2 }}>
-          {title}
-        </Typography>
-      </Toolbar>
-    </AppBar>
+    <header className="app-bar">
+      <div className="app-toolbar">
+        <button
+          type="button"
+          aria-label="Back"
+          className="icon-button icon-button-start touch-target-48"
+          onClick={onBack}
+        >
+          <PlainIcon name="arrowBack" />
+        </button>
+        <h1 className="bar-title">{title}</h1>
+      </div>
+    </header>
   );
 }

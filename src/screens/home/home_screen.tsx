@@ -1,11 +1,7 @@
-// The first screen: the title, the settings button and one tile per category.
-import AddPhotoAlternateIcon from '@mui/icons-material/AddPhotoAlternate';
-import SettingsIcon from '@mui/icons-material/Settings';
-import AppBar from '@mui/material/AppBar';
-import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import { useEffect } from 'react';
+// The first screen: the title, the settings button and one tile per category. Drawn with
+// plain elements and app.css, not MUI: its styling engine would double the code the first
+// screen waits for. The screens opened from here bring MUI along with their own code.
+import { useEffect, type KeyboardEvent } from 'react';
 import { CategoryScreen } from '../category/category_screen';
 import { ColoringBook } from '../../coloring_library/coloring_book';
 import type { ColoringPagesCategory } from '../../coloring_library/coloring_pages_category';
@@ -29,6 +25,7 @@ import {
 import { PageThumbnail } from '../page_thumbnail';
 import { useScreenState, useWindowWidth } from '../use_screen_state';
 import { useNavigator } from '../../widgets/route_stack';
+import { PlainIcon } from '../../widgets/plain_icons';
 
 export function HomeScreen() {
   const navigator = useNavigator();
@@ -55,16 +52,16 @@ export function HomeScreen() {
   const columns = homeColumnCount(width);
   return (
     <div className="screen home-screen">
-      <AppBar position="static" color="inherit" elevation={1}>
-        <Toolbar sx={{ gap: 1 }}>
-          <IconButton
+      <header className="app-bar">
+        <div className="app-toolbar app-toolbar-gap">
+          <button
+            type="button"
             aria-label="Make a page"
-            edge="start"
-            className="touch-target-48"
+            className="icon-button icon-button-start touch-target-48"
             onClick={() => void state.openMakePage()}
           >
-            <AddPhotoAlternateIcon />
-          </IconButton>
+            <PlainIcon name="addPhotoAlternate" />
+          </button>
           <h1 className="home-title" aria-label="Coloring Book">
             {titleCharacters().map(({ char, color }, k) => (
               <span key={k} aria-hidden style={{ color: argbToCss(color) }}>
@@ -72,16 +69,16 @@ export function HomeScreen() {
               </span>
             ))}
           </h1>
-          <IconButton
+          <button
+            type="button"
             aria-label="Settings"
-            edge="end"
-            className="touch-target-48"
+            className="icon-button icon-button-end touch-target-48"
             onClick={() => void state.openSettings()}
           >
-            <SettingsIcon />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
+            <PlainIcon name="settings" />
+          </button>
+        </div>
+      </header>
       <div
         className="screen-grid"
         role="list"
@@ -124,7 +121,7 @@ function CategoryTile({
   const title = capitalize(category.title);
   return (
     <div role="listitem" className="grid-cell">
-      <ButtonBase component="div" className="category-tile" aria-label={title} onClick={onTap}>
+      <div className="category-tile" aria-label={title} {...tileButton(onTap)}>
         <div className="tile-frame" style={{ borderColor: argbToCss(borderColor) }}>
           <div className="tile-card">
             <div className="tile-thumbnail">
@@ -133,9 +130,24 @@ function CategoryTile({
             <div className="tile-title">{title}</div>
           </div>
         </div>
-      </ButtonBase>
+      </div>
     </div>
   );
+}
+
+/** A tile is a button for touch, mouse, keyboard (Enter, Space) and screen readers alike. */
+function tileButton(onTap: () => void) {
+  return {
+    role: 'button',
+    tabIndex: 0,
+    onClick: onTap,
+    onKeyDown: (event: KeyboardEvent) => {
+      if (event.key === 'Enter' || event.key === ' ') {
+        event.preventDefault();
+        if (!event.repeat) onTap();
+      }
+    },
+  };
 }
 
 /** Follows the categories once a page has been made: the newest page, with its colours. */
@@ -152,13 +164,7 @@ function MyPagesTile({
 }) {
   return (
     <div role="listitem" className="grid-cell">
-      <ButtonBase
-        component="div"
-        className="my-pages-tile"
-        aria-label={myPagesTitle}
-        onClick={onTap}
-        sx={{ position: 'absolute', inset: 0, display: 'block', borderRadius: '28px' }}
-      >
+      <div className="my-pages-tile" aria-label={myPagesTitle} {...tileButton(onTap)}>
         <div className="tile-frame" style={{ borderColor: argbToCss(borderColor) }}>
           <div className="tile-card">
             <div className="tile-thumbnail">
@@ -167,7 +173,7 @@ function MyPagesTile({
             <div className="tile-title">{myPagesTitle}</div>
           </div>
         </div>
-      </ButtonBase>
+      </div>
     </div>
   );
 }
