@@ -3,6 +3,8 @@ import { StrictMode, startTransition, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ColoringBook } from './coloring_library/coloring_book';
 import { HomeScreen } from './screens/home/home_screen';
+import { tilesOnFirstScreen } from './screens/home/home_screen_state';
+import { loadPage } from './screens/page_loading';
 import { SaveProblemNotice } from './screens/save_problem_notice';
 import { installWebPlatform } from './platform/web/install_web_platform';
 import { OfflineReadinessWatcher, type OfflineReadiness } from './platform/web/offline_readiness';
@@ -54,7 +56,20 @@ export function MyApp() {
   );
 }
 
+/**
+ * The covers the first screen shows start loading at once, while the start-up steps run and
+ * React builds the screen: their files, not the code, are then what the first screen waits
+ * for. Their thumbnails take over these loads (a failed one is tried again there).
+ */
+function startLoadingFirstCovers(): void {
+  const shown = tilesOnFirstScreen(window.innerWidth, window.innerHeight);
+  for (const category of ColoringBook.categories.slice(0, shown)) {
+    loadPage(category.randomizeAPageForMe()).catch(() => {});
+  }
+}
+
 installWebPlatform();
+startLoadingFirstCovers();
 void main(() => {
   const root = createRoot(document.getElementById('root')!, {
     onCaughtError: reportFrameworkError,

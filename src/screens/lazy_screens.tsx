@@ -127,12 +127,28 @@ export function LazyMyPagesScreen() {
   );
 }
 
-/** Fetches the other screens' code once the first screen is up. */
+function whenIdle(run: () => void, timeout: number): void {
+  if ('requestIdleCallback' in window) requestIdleCallback(run, { timeout });
+  else setTimeout(run, 1000);
+}
+
+let warmedUp = false;
+
+/**
+ * Fetches the other screens' code once the first screen is up, and then, idle again, runs
+ * MUI once out of sight, so the first screen drawn with it opens without a cold start.
+ */
 export function preloadScreens(): void {
-  const load = () => {
+  whenIdle(() => {
     void settings.preload().catch(() => {});
-    void coloring.preload().catch(() => {});
-  };
-  if ('requestIdleCallback' in window) requestIdleCallback(load, { timeout: 3000 });
-  else setTimeout(load, 1000);
+    coloring.preload().then(
+      () =>
+        whenIdle(() => {
+          if (warmedUp) return;
+          warmedUp = true;
+          void import('./material_warm_up').then((module) => module.warmUpMaterial());
+        }, 3000),
+      () => {},
+    );
+  }, 3000);
 }

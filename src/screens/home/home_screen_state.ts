@@ -16,6 +16,20 @@ export function homeColumnCount(screenWidth: number): number {
   return gridColumnCount(screenWidth, 150);
 }
 
+// The height of the top bar above the grid (at its lowest, so no row on screen is missed).
+const topBarHeight = 48;
+
+/**
+ * How many tiles of the home grid a screen of this size shows at the top (whole or in
+ * part): their covers are the first to load.
+ */
+export function tilesOnFirstScreen(screenWidth: number, screenHeight: number): number {
+  const columns = homeColumnCount(screenWidth);
+  const tileHeight = screenWidth / columns;
+  if (!(tileHeight > 0)) return columns;
+  return columns * Math.max(1, Math.ceil((screenHeight - topBarHeight) / tileHeight));
+}
+
 /** Routes to the made pages' screens; each settles when its route closes. */
 export interface MadePageRoutes {
   /** Settles with the page made, if the user chose to use one. */
