@@ -2,11 +2,14 @@
 // drawn, with the CPU slowed 4x through the DevTools protocol (as Lighthouse's mobile preset
 // does) and unslowed, the main thread's long tasks and their total blocking time, and a plain
 // page's first paint as the floor. With PROFILE=1 it also prints where the slowed start-up's
-// CPU time goes, by source file (through the build's source maps).
-// Run: npm run bench:browser (or tsx bench/browser_start_up_bench.ts [dist] to reuse a build)
+// CPU time goes, by source file (through the build's source maps). Also the gzip bytes of
+// the code fetched before the covers are drawn, the first screen's JavaScript.
+// Run: npm run bench:browser (or tsx bench/browser_start_up_bench.ts [dist] to reuse a build;
+// BENCH_BASELINE_DIST=/path/to/other/dist measures another build in the same run, turn about)
 import { readFileSync, existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchChromium } from '../e2e/support/chromium';
 import { serveBuild } from '../e2e/support/served_build';
@@ -26,6 +29,8 @@ const watchLongTasks = `
 `;
 
 interface StartUp {
+  /** Scripts fetched before the covers were drawn (paths under the build folder). */
+  scripts: string[];
   firstPaint: number;
   coversDrawn: number;
   longTasks: number;
@@ -99,7 +104,13 @@ async function startUp(
   }
   await page.goto(url);
   await coversOnScreenDrawn(page);
-  const coversDrawn = await page.evaluate(() => performance.now());
+  const { coversDrawn, scripts } = await page.evaluate(() => ({
+    coversDrawn: performance.now(),
+    scripts: performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname.replace(/^\//, ''))
+      .filter((path) => path.endsWith('.js')),
+  }));
   if (profiles) {
     const { profile } = (await session.send('Profiler.stop')) as { profile: CpuProfile };
     profiles.push(profile);
@@ -115,6 +126,7 @@ async function startUp(
   // As Lighthouse counts it: the part of each long task beyond 50 ms, after the first paint.
   const afterPaint = tasks.filter((task) => task.start + task.duration > firstPaint);
   return {
+    scripts,
     firstPaint,
     coversDrawn,
     longTasks: afterPaint.length,
@@ -189,53 +201,112 @@ function profileTable(profiles: CpuProfile[], map: Mapper): [string, number][] {
     .sort((a, b) => b[1] - a[1]);
 }
 
+function gzipBytes(outDir: string, files: string[]): number {
+  return files.reduce(
+    (sum, file) => sum + gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length,
+    0,
+  );
+}
+
 async function main() {
-  const served = await serveBuild(process.argv[2], PROFILE ? { sourcemap: 'hidden' } : {});
+  const builds: { name: string; served: Awaited<ReturnType<typeof serveBuild>> }[] = [];
+  const baseline = process.env.BENCH_BASELINE_DIST;
+  if (baseline) builds.push({ name: 'baseline', served: await serveBuild(baseline) });
+  builds.push({
+    name: 'this build',
+    served: await serveBuild(process.argv[2], PROFILE ? { sourcemap: 'hidden' } : {}),
+  });
   const browser = await launchChromium();
-  const rows: [string, string][] = [];
-  const profiles: CpuProfile[] = [];
-  let table: [string, number][] = [];
+  const rows = new Map<string, Map<string, string>>();
+  const put = (label: string, build: string, value: string) => {
+    if (!rows.has(label)) rows.set(label, new Map());
+    rows.get(label)!.set(build, value);
+  };
+  const profiles = new Map<string, CpuProfile[]>(builds.map(({ name }) => [name, []]));
+  const tables = new Map<string, [string, number][]>();
   try {
     for (const rate of [1, 4]) {
       const label = rate === 1 ? 'unslowed' : `CPU ${rate}x slower`;
-      await startUp(browser, served.url, rate); // warm-up: file cache, code cache
-      const runs: StartUp[] = [];
-      for (let i = 0; i < RUNS; i++) {
-        runs.push(
-          await startUp(browser, served.url, rate, PROFILE && rate === 4 ? profiles : undefined),
-        );
-      }
+      for (const { served } of builds) await startUp(browser, served.url, rate); // warm-up
+      const runs = new Map<string, StartUp[]>(builds.map(({ name }) => [name, []]));
       const plain: number[] = [];
-      for (let i = 0; i < RUNS; i++) plain.push(await plainFirstPaint(browser, served.url, rate));
-      const show = (pick: (run: StartUp) => number) => {
-        const values = runs.map(pick);
-        return `${median(values).toFixed(0)} ms (p95 ${quantile(values, 0.95).toFixed(0)})`;
-      };
-      const covers = median(runs.map((run) => run.coversDrawn));
-      rows.push([`${label}: first paint`, show((run) => run.firstPaint)]);
-      rows.push([`${label}: covers on screen drawn`, show((run) => run.coversDrawn)]);
-      rows.push([
-        `${label}: covers drawn / a plain page's first paint`,
-        `${(covers / median(plain)).toFixed(1)}x (plain ${median(plain).toFixed(0)} ms)`,
-      ]);
-      rows.push([`${label}: total blocking time`, show((run) => run.blockingTime)]);
-      rows.push([`${label}: longest task`, show((run) => run.longestTask)]);
-      rows.push([`${label}: long tasks`, String(median(runs.map((run) => run.longTasks)))]);
+      // Turn about, so a busy moment of the shared machine falls on every build alike.
+      for (let i = 0; i < RUNS; i++) {
+        for (const { name, served } of builds) {
+          const profileInto = PROFILE && rate === 4 ? profiles.get(name) : undefined;
+          runs.get(name)!.push(await startUp(browser, served.url, rate, profileInto));
+        }
+        plain.push(await plainFirstPaint(browser, builds[0].served.url, rate));
+      }
+      for (const { name, served } of builds) {
+        const own = runs.get(name)!;
+        const show = (pick: (run: StartUp) => number) => {
+          const values = own.map(pick);
+          return `${median(values).toFixed(0)} ms (p95 ${quantile(values, 0.95).toFixed(0)})`;
+        };
+        const covers = median(own.map((run) => run.coversDrawn));
+        if (rate === 1) {
+          const scripts = [...new Set(own.flatMap((run) => run.scripts))].sort();
+          const kb = gzipBytes(served.outDir, scripts) / 1024;
+          put('JS fetched before the covers are drawn (gzip)', name, `${kb.toFixed(1)} KB`);
+          put('scripts fetched before the covers are drawn', name, String(scripts.length));
+        }
+        put(
+          `${label}: first paint`,
+          name,
+          show((run) => run.firstPaint),
+        );
+        put(
+          `${label}: covers on screen drawn`,
+          name,
+          show((run) => run.coversDrawn),
+        );
+        put(
+          `${label}: covers drawn / a plain page's first paint`,
+          name,
+          `${(covers / median(plain)).toFixed(1)}x (plain ${median(plain).toFixed(0)} ms)`,
+        );
+        put(
+          `${label}: total blocking time`,
+          name,
+          show((run) => run.blockingTime),
+        );
+        put(
+          `${label}: longest task`,
+          name,
+          show((run) => run.longestTask),
+        );
+        put(`${label}: long tasks`, name, String(median(own.map((run) => run.longTasks))));
+      }
     }
-    if (PROFILE) table = profileTable(profiles, sourceMapper(served.outDir));
+    if (PROFILE) {
+      for (const { name, served } of builds) {
+        tables.set(name, profileTable(profiles.get(name)!, sourceMapper(served.outDir)));
+      }
+    }
   } finally {
     await browser.close();
-    await served.close().catch(() => {});
+    for (const { served } of builds) await served.close().catch(() => {});
   }
   console.log(`\nStart-up in headless Chromium, 412 x 915 @ 2.625, median of ${RUNS} runs\n`);
-  const width = Math.max(...rows.map(([label]) => label.length));
-  console.log(`| ${'measure'.padEnd(width)} | value |`);
-  console.log(`| ${'-'.repeat(width)} | ----- |`);
-  for (const [label, value] of rows) console.log(`| ${label.padEnd(width)} | ${value} |`);
-  if (PROFILE) {
-    console.log(`\nCPU self time under 4x slowdown until the covers are drawn, mean per start\n`);
-    for (const [name, ms] of table.slice(0, 20)) {
-      console.log(`${ms.toFixed(0).padStart(6)} ms  ${name}`);
+  const columns = builds.map(({ name }) => name);
+  const width = Math.max(...[...rows.keys()].map((label) => label.length));
+  const widths = columns.map((column) =>
+    Math.max(column.length, ...[...rows.values()].map((row) => (row.get(column) ?? '').length)),
+  );
+  const line = (cells: string[]) =>
+    `| ${cells.map((cell, i) => cell.padEnd(i ? widths[i - 1] : width)).join(' | ')} |`;
+  console.log(line(['measure', ...columns]));
+  console.log(line(['-'.repeat(width), ...widths.map((w) => '-'.repeat(w))]));
+  for (const [label, row] of rows) {
+    console.log(line([label, ...columns.map((column) => row.get(column) ?? '')]));
+  }
+  for (const [name, table] of tables) {
+    console.log(
+      `\nCPU self time under 4x slowdown until the covers are drawn, mean per start (${name})\n`,
+    );
+    for (const [file, ms] of table.slice(0, 20)) {
+      console.log(`${ms.toFixed(0).padStart(6)} ms  ${file}`);
     }
   }
 }

@@ -115,6 +115,12 @@ describe('reaching the controls', () => {
       expect(
         await page.evaluate(() => document.activeElement?.classList.contains('category-tile')),
       ).toBe(true);
+      // Space opens a tile as Enter does, as on any button.
+      await page.keyboard.press('Space');
+      await expect
+        .poll(() => page.evaluate(() => document.activeElement?.tagName), { timeout: 10_000 })
+        .toBe('H1');
+      expect(await focused()).toBe('Animals');
     } finally {
       await close();
     }

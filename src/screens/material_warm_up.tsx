@@ -7,11 +7,17 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import SvgIcon from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
+import { startTransition, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MaterialTheme } from './material_theme';
 
-// Frames the hidden tree stays mounted: long enough for its styles and a layout to land.
-const framesShown = 2;
+/** Calls `onShown` once the tree around it is on the page. */
+function WhenShown({ onShown }: { onShown: () => void }) {
+  useEffect(() => {
+    onShown();
+  }, [onShown]);
+  return null;
+}
 
 export function warmUpMaterial(): void {
   const host = document.createElement('div');
@@ -21,24 +27,28 @@ export function warmUpMaterial(): void {
     'position:fixed;left:0;top:0;width:100px;height:100px;visibility:hidden;pointer-events:none;contain:strict';
   document.body.append(host);
   const root = createRoot(host);
-  root.render(
-    <MaterialTheme>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <IconButton aria-label="">
-          <SvgIcon sx={{ width: 24, height: 24 }}>
-            <path d="M0 0h24v24H0z" />
-          </SvgIcon>
-        </IconButton>
-        <CircularProgress color="inherit" />
-        <Typography>.</Typography>
-      </Box>
-    </MaterialTheme>,
-  );
-  let frames = 0;
-  const done = () => {
-    if (++frames < framesShown) return void requestAnimationFrame(done);
-    root.unmount();
-    host.remove();
+  // Gone again once a frame has styled and laid it out.
+  const remove = () => {
+    requestAnimationFrame(() => {
+      root.unmount();
+      host.remove();
+    });
   };
-  requestAnimationFrame(done);
+  // In slices, between which a tap is handled, as the first screen is built.
+  startTransition(() =>
+    root.render(
+      <MaterialTheme>
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <IconButton aria-label="" tabIndex={-1}>
+            <SvgIcon sx={{ width: 24, height: 24 }}>
+              <path d="M0 0h24v24H0z" />
+            </SvgIcon>
+          </IconButton>
+          <CircularProgress color="inherit" />
+          <Typography>.</Typography>
+        </Box>
+        <WhenShown onShown={remove} />
+      </MaterialTheme>,
+    ),
+  );
 }

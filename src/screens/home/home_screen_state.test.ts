@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { HomeScreenState, paletteColor, titleCharacters } from './home_screen_state';
+import {
+  HomeScreenState,
+  paletteColor,
+  tilesOnFirstScreen,
+  titleCharacters,
+} from './home_screen_state';
 import { availableColors } from '../../my_colors';
 import { myPages } from '../../coloring_library/my_pages';
 import { consentObtainedOrNotRequiredKey } from '../../platform/preference_keys';
@@ -16,6 +21,17 @@ describe('home screen title and tiles', () => {
 
   it('wraps tile colours around the palette', () => {
     expect([18, 19, 20].map(paletteColor)).toEqual([0, 1, 2].map(paletteColor));
+  });
+
+  it.each([
+    // width, height, tiles whole or in part below the top bar
+    [412, 915, 10],
+    [360, 640, 8],
+    [915, 412, 8],
+    [1200, 800, 12],
+    [200, 120, 1],
+  ])('counts the tiles a %i x %i screen shows first: %i', (width, height, tiles) => {
+    expect(tilesOnFirstScreen(width, height)).toBe(tiles);
   });
 });
 
