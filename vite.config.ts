@@ -131,12 +131,14 @@ function firstPaintShell(): Plugin {
 }
 
 /**
- * The page's script runs the app's code only once the first frame is on screen, and so
- * imports it then; announced in the page, that code downloads meanwhile instead of after.
+ * The page's script runs the app's code only once the first frame is on screen; it starts
+ * downloading it at once, from the files the page names here. Named, not preloaded by the
+ * page itself: the download then starts once the style sheet is in, and never holds back the
+ * first paint on a slow network.
  */
-function preloadAppCode(): Plugin {
+function nameAppCode(): Plugin {
   return {
-    name: 'coloring-book-preload-app-code',
+    name: 'coloring-book-name-app-code',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
@@ -147,14 +149,16 @@ function preloadAppCode(): Plugin {
           const imported = bundle[name];
           if (imported?.type !== 'chunk') continue;
           for (const file of [imported.fileName, ...imported.imports]) {
-            if (file !== chunk.fileName) files.add(file);
+            if (file !== chunk.fileName) files.add(`./${file}`);
           }
         }
-        return [...files].map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
-          injectTo: 'head' as const,
-        }));
+        return [
+          {
+            tag: 'meta',
+            attrs: { name: 'app-code', content: [...files].join(' ') },
+            injectTo: 'head' as const,
+          },
+        ];
       },
     },
   };
@@ -188,7 +192,7 @@ export default defineConfig(({ mode }) => {
       react(),
       withoutLongJs(),
       firstPaintShell(),
-      preloadAppCode(),
+      nameAppCode(),
       rawPageFiles(),
       cspMetaTag(withAnalytics),
       VitePWA({
