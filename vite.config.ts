@@ -131,14 +131,12 @@ function firstPaintShell(): Plugin {
 }
 
 /**
- * The page's script runs the app's code only once the first frame is on screen; it starts
- * downloading it at once, from the files the page names here. Named, not preloaded by the
- * page itself: the download then starts once the style sheet is in, and never holds back the
- * first paint on a slow network.
+ * The page's script runs the app's code only once the first frame is on screen, and so
+ * imports it then; announced in the page, that code downloads meanwhile instead of after.
  */
-function nameAppCode(): Plugin {
+function preloadAppCode(): Plugin {
   return {
-    name: 'coloring-book-name-app-code',
+    name: 'coloring-book-preload-app-code',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
@@ -149,16 +147,14 @@ function nameAppCode(): Plugin {
           const imported = bundle[name];
           if (imported?.type !== 'chunk') continue;
           for (const file of [imported.fileName, ...imported.imports]) {
-            if (file !== chunk.fileName) files.add(`./${file}`);
+            if (file !== chunk.fileName) files.add(file);
           }
         }
-        return [
-          {
-            tag: 'meta',
-            attrs: { name: 'app-code', content: [...files].join(' ') },
-            injectTo: 'head' as const,
-          },
-        ];
+        return [...files].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
+          injectTo: 'head' as const,
+        }));
       },
     },
   };
@@ -192,7 +188,7 @@ export default defineConfig(({ mode }) => {
       react(),
       withoutLongJs(),
       firstPaintShell(),
-      nameAppCode(),
+      preloadAppCode(),
       rawPageFiles(),
       cspMetaTag(withAnalytics),
       VitePWA({

@@ -7,22 +7,8 @@ import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-500.css';
 import './app.css';
 
-// The app's code downloads at once (the built page names its files) but runs only after the
-// first frame: style sheets are in by the time this script runs, so the download never
-// competes with them.
-for (const file of document
-  .querySelector<HTMLMetaElement>('meta[name="app-code"]')
-  ?.content.split(' ') ?? []) {
-  if (file === '') continue;
-  const link = document.createElement('link');
-  link.rel = 'modulepreload';
-  link.crossOrigin = '';
-  link.href = file;
-  document.head.append(link);
-}
-
-// Both run after the first frame; React, asked for first, runs in a task of its own before the
-// app: one long task of both would hold back a tap for longer on a phone.
+// Both fetched at once; React, asked for first, runs in a task of its own before the app:
+// one long task of both would hold back a tap for longer on a phone.
 requestAnimationFrame(() =>
   setTimeout(() => {
     void import('react-dom/client').catch(() => {});
