@@ -130,36 +130,6 @@ function firstPaintShell(): Plugin {
   };
 }
 
-/**
- * The page's script runs the app's code only once the first frame is on screen, and so
- * imports it then; announced in the page, that code downloads meanwhile instead of after.
- */
-function preloadAppCode(): Plugin {
-  return {
-    name: 'coloring-book-preload-app-code',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler: (_html, { chunk, bundle }) => {
-        if (chunk === undefined || bundle === undefined) return;
-        const files = new Set<string>();
-        for (const name of chunk.dynamicImports) {
-          const imported = bundle[name];
-          if (imported?.type !== 'chunk') continue;
-          for (const file of [imported.fileName, ...imported.imports]) {
-            if (file !== chunk.fileName) files.add(file);
-          }
-        }
-        return [...files].map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
-          injectTo: 'head' as const,
-        }));
-      },
-    },
-  };
-}
-
 /** `assets/pages/animals_07_Page.pb.gz` -> page number 7, else undefined. */
 function pageNumberOf(url: string): number | undefined {
   const match = /^assets\/pages\/.*?(\d+)_[^/]*$/.exec(url);
@@ -188,7 +158,6 @@ export default defineConfig(({ mode }) => {
       react(),
       withoutLongJs(),
       firstPaintShell(),
-      preloadAppCode(),
       rawPageFiles(),
       cspMetaTag(withAnalytics),
       VitePWA({
