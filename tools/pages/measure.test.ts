@@ -85,6 +85,16 @@ describe('figureProblems', () => {
     );
   });
 
+  it.each([
+    ['a crumb', 6, 1],
+    ['a pupil', 14, 0],
+  ])('finds black left inside one region as %s', (_, size, crumbs) => {
+    const shapes = [...grid(60, 5)];
+    const inner = black(30, 30, 30 + size, 30 + size);
+    const problems = figureProblems(measurePage([...shapes, inner]), CHILD_FIGURES);
+    expect(problems.filter((p) => p.startsWith('black crumb'))).toHaveLength(crumbs);
+  });
+
   it('passes a page of large cells and even lines', () => {
     expect(figureProblems(measurePage(grid(60, 5)), CHILD_FIGURES)).toEqual([]);
   });

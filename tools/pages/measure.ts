@@ -30,6 +30,21 @@ export interface PageFigures {
   /** Median and 90th percentile of the black lines' width, along their middle. */
   readonly lineWidth: number;
   readonly lineWidthP90: number;
+  /**
+   * Black that touches neither the page's edge nor the lines around it: a pupil, a mouth, or
+   * a crumb left where a drawing was merged away.
+   */
+  readonly blackIslands: readonly BlackIsland[];
+}
+
+export interface BlackIsland {
+  /** Square page units. */
+  readonly area: number;
+  /** The longer side of its bounding box, in page units. */
+  readonly extent: number;
+  readonly at: readonly [number, number];
+  /** How many regions it touches: one for a speck inside a region, more for a line between. */
+  readonly regions: number;
 }
 
 export interface MeasureOptions {
@@ -184,6 +199,7 @@ export function measurePage(
       ridge.push((2 * Math.sqrt(d2) - 0.5) / scale);
   }
   ridge.sort((a, b) => a - b);
+  const blackIslands = findBlackIslands(labels, columns, rows, scale);
 
   const regions: RegionFigure[] = [];
   shapes.forEach((shape, index) => {
@@ -203,7 +219,66 @@ export function measurePage(
     thickestBlackAt: toPage(thickestAt),
     lineWidth: percentile(ridge, 0.5),
     lineWidthP90: percentile(ridge, 0.9),
+    blackIslands,
   };
+}
+
+/**
+ * Pieces of black (8-connected, as a thin diagonal line still reads as one) that do not reach
+ * the page's edge, where the frame and every line joined to it are.
+ */
+function findBlackIslands(
+  labels: Int32Array,
+  columns: number,
+  rows: number,
+  scale: number,
+): BlackIsland[] {
+  const seen = new Uint8Array(labels.length);
+  const islands: BlackIsland[] = [];
+  const stack: number[] = [];
+  for (let start = 0; start < labels.length; start++) {
+    if (labels[start] !== BLACK || seen[start]) continue;
+    seen[start] = 1;
+    stack.push(start);
+    let count = 0;
+    let edge = false;
+    const around = new Set<number>();
+    let left = columns;
+    let right = 0;
+    let top = rows;
+    let bottom = 0;
+    while (stack.length > 0) {
+      const i = stack.pop()!;
+      count++;
+      const x = i % columns;
+      const y = (i - x) / columns;
+      left = Math.min(left, x);
+      right = Math.max(right, x);
+      top = Math.min(top, y);
+      bottom = Math.max(bottom, y);
+      for (let dy = -1; dy <= 1; dy++)
+        for (let dx = -1; dx <= 1; dx++) {
+          const j = i + dy * columns + dx;
+          const l = labels[j];
+          if (l === OUTSIDE) edge = true;
+          else if (l !== BLACK) around.add(l);
+          if (l !== BLACK || seen[j]) continue;
+          seen[j] = 1;
+          stack.push(j);
+        }
+    }
+    if (edge) continue;
+    islands.push({
+      area: count / (scale * scale),
+      extent: (Math.max(right - left, bottom - top) + 1) / scale,
+      at: [
+        Math.round(((left + right) / 2 - 0.5) / scale),
+        Math.round(((top + bottom) / 2 - 0.5) / scale),
+      ],
+      regions: around.size,
+    });
+  }
+  return islands;
 }
 
 /** What a category's pages must measure up to. */
@@ -219,6 +294,18 @@ export interface FigureRules {
   readonly lineWidth?: readonly [number, number];
   /** Regions must not fall apart into islands at necks thinner than a line. */
   readonly noNecks?: boolean;
+  /**
+   * Black walled in by a single region must cover at least this many square units: smaller,
+   * it is a crumb, not a pupil or a mouth.
+   */
+  readonly minBlackSpeck?: number;
+}
+
+/** The black islands of a page that read as crumbs under `rules`. */
+export function blackCrumbs(figures: PageFigures, rules: FigureRules): BlackIsland[] {
+  const least = rules.minBlackSpeck;
+  if (least === undefined) return [];
+  return figures.blackIslands.filter((b) => b.regions <= 1 && b.area < least);
 }
 
 const fixed = (v: number) => v.toFixed(1);
@@ -249,6 +336,10 @@ export function figureProblems(figures: PageFigures, rules: FigureRules): string
     problems.push(
       `black blob at (${figures.thickestBlackAt.join(', ')}) is ${fixed(figures.thickestBlack)} units thick, at most ${rules.maxBlack}`,
     );
+  for (const crumb of blackCrumbs(figures, rules))
+    problems.push(
+      `black crumb at (${crumb.at.join(', ')}) of ${fixed(crumb.area)} square units inside one region, at least ${rules.minBlackSpeck} or none`,
+    );
   if (rules.lineWidth) {
     const [low, high] = rules.lineWidth;
     if (figures.lineWidth < low || figures.lineWidth > high)
@@ -256,6 +347,12 @@ export function figureProblems(figures: PageFigures, rules: FigureRules): string
   }
   return problems;
 }
+
+/**
+ * Square units a speck of black inside one region must cover to read as drawn: a pupil of a
+ * line's width and more. Smaller ones are crumbs left where drawings were merged away.
+ */
+const CRUMB = 60;
 
 /** The figures of the children's pages, of Stained Glass, and of the Detailed pages. */
 export const CHILD_FIGURES: FigureRules = {
@@ -265,12 +362,14 @@ export const CHILD_FIGURES: FigureRules = {
   maxBlack: 24,
   lineWidth: [4, 8],
   noNecks: true,
+  minBlackSpeck: CRUMB,
 };
 export const STAINED_GLASS_FIGURES: FigureRules = {
   minDiameter: 20,
   maxBlack: 24,
   lineWidth: [4, 8],
   noNecks: true,
+  minBlackSpeck: CRUMB,
 };
 export const DETAILED_FIGURES: FigureRules = { minDiameter: 2.7 };
 

@@ -5,13 +5,14 @@ import {
   type Shape,
   SCALE,
   offset,
+  pieceArea,
   piecePaths,
   pieces,
   toShape,
 } from './geometry/clipper';
 import { shapeRings } from './checks';
 import { outlineElements } from '../../src/coloring_library/outlines/outline_curves';
-import { DEFAULT_PARTITION, partition } from './partition';
+import { DEFAULT_PARTITION, inscribedDiameter, partition } from './partition';
 import { blackSheet } from './page_sheet';
 import { DETAIL_STEPS, type PageRecipe, SCENE_WINDOW, composeScene } from './scene';
 
@@ -81,8 +82,35 @@ function pieceElements(piece: Piece): BuilderElement[] {
   return rings.flatMap((ring) => ring.map((p, i) => (i === 0 ? { moveTo: p } : { lineTo: p })));
 }
 
+/**
+ * A hole this small in a region is a speck of black, never a drawn detail: a pupil is kept
+ * as a hole of a line's width and more (and a region inside a hole is far larger).
+ */
+export const CRUMB_HOLE = 80;
+
+/** The piece without its crumbs: specks left where lines met or drawings were merged away. */
+function withoutCrumbs(piece: Piece): Piece {
+  const holes = piece.holes.filter((h) => pieceArea({ outer: h, holes: [] }) >= CRUMB_HOLE);
+  return holes.length === piece.holes.length ? piece : { outer: piece.outer, holes };
+}
+
 export function piecesToShapes(pieces: readonly Piece[]): BuilderShape[] {
-  return [blackSheet(), ...pieces.map((p) => ({ isBlack: false, elements: pieceElements(p) }))];
+  return [
+    blackSheet(),
+    ...pieces.map((p) => ({ isBlack: false, elements: pieceElements(withoutCrumbs(p)) })),
+  ];
+}
+
+/** A cover is seen at thumbnail size: bolder lines keep its shapes apart there. */
+const COVER_PARTITION = { ...DEFAULT_PARTITION, lineWidth: 7 };
+
+/** The share of regions a page must have that hold a circle of 40, with a little to spare. */
+const LARGE_SHARE_FLOOR = 0.53;
+
+function largeShare(regions: readonly Piece[]): number {
+  if (regions.length === 0) return 1;
+  const large = regions.filter((r) => inscribedDiameter(piecePaths(r), 1) >= 41).length;
+  return large / regions.length;
 }
 
 /**
@@ -98,10 +126,16 @@ export function buildPageShapes(
   const attempt = (step: number) => {
     let result = tried.get(step);
     if (!result) {
-      result = partition(composeScene(recipe, DETAIL_STEPS[step]), {
-        ...DEFAULT_PARTITION,
-        window: SCENE_WINDOW,
-      });
+      const layers = composeScene(recipe, DETAIL_STEPS[step]);
+      const options = recipe.cover ? COVER_PARTITION : DEFAULT_PARTITION;
+      result = partition(layers, { ...options, window: SCENE_WINDOW });
+      // Cutting at necks can leave too few large regions: then merge harder.
+      if (largeShare(result) < LARGE_SHARE_FLOOR)
+        result = partition(layers, {
+          ...options,
+          largeShare: 0.85,
+          window: SCENE_WINDOW,
+        });
       tried.set(step, result);
     }
     return result;

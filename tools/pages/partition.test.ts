@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { rect } from './decorations';
-import { pieceArea } from './geometry/clipper';
+import { pieceArea, subtract } from './geometry/clipper';
 import { DEFAULT_PARTITION, partition } from './partition';
 import type { Layer } from './placed_icon';
 
@@ -41,14 +41,35 @@ describe('partition', () => {
         layer(rect(0, 0, 200, 200), 1),
         layer(rect(10, 10, 20, 20), 2, black),
         layer(rect(100, 100, 190, 190), 3, black),
-        layer(rect(50, 150, 90, 154), 4, { r: 0, g: 0, b: 255 }),
+        layer(rect(50, 150, 90, 154), 1, { r: 0, g: 0, b: 255 }),
       ],
       options,
     );
-    // Background (with holes) and the large dark square; the small dark square and the
-    // 4-unit strip are gone.
+    // Background (with the 4-unit strip of its own drawing as a line in it) and the large
+    // dark square; the small dark square is gone.
     expect(regions).toHaveLength(2);
     expect(regions[0].holes.length).toBeGreaterThan(0);
+  });
+
+  it('fills in the outline of a drawing merged away into the background', () => {
+    const ring = subtract(rect(38, 38, 62, 62), rect(40, 40, 60, 60));
+    const regions = partition(
+      [
+        layer(rect(0, 0, 100, 100), 1),
+        layer(rect(40, 40, 60, 60), 2, { r: 0, g: 0, b: 255 }),
+        layer(ring, 2, { r: 10, g: 10, b: 10 }),
+      ],
+      options,
+    );
+    expect(regions).toHaveLength(1);
+    expect(regions[0].holes).toHaveLength(0);
+  });
+
+  it('closes hairline seams instead of cutting a line along them', () => {
+    const seamed = subtract(rect(0, 0, 100, 100), rect(20, 50, 80, 50.05));
+    const regions = partition([layer(seamed, 1)], options);
+    expect(regions).toHaveLength(1);
+    expect(regions[0].holes).toHaveLength(0);
   });
 
   it('drops faint highlights entirely', () => {

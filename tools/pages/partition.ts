@@ -149,8 +149,20 @@ function partDiameter(shape: Shape): number {
   return shrunk.length === 0 ? 0 : inscribedDiameter(shrunk) + 2 * halfLine;
 }
 
+/** Seams narrower than this between drawings joined into one part are not lines. */
+const SEAM = 0.3;
+
+/**
+ * Joins shapes into one part, closing the hairline seams left between parts that only
+ * nearly met: cut round with the lines, each seam would become a black crumb.
+ */
+function joined(...shapes: Shape[]): Shape {
+  const sharp = { sharp: true };
+  return offset(offset(union(...shapes), SEAM, sharp), -SEAM, sharp);
+}
+
 function makePart(piece: Piece, order: number, item: number, dark: boolean): Part {
-  const shape = piecePaths(piece);
+  const shape = joined(piecePaths(piece));
   return {
     shape,
     box: shapeBounds(shape),
@@ -196,7 +208,7 @@ function bestNeighbour(part: Part, parts: readonly Part[], lines: boolean): Part
 const LARGE_ENOUGH = 60;
 
 function mergeInto(target: Part, part: Part) {
-  target.shape = union(target.shape, part.shape);
+  target.shape = joined(target.shape, part.shape);
   target.box = shapeBounds(target.shape);
   if (target.diameter < LARGE_ENOUGH) target.diameter = partDiameter(target.shape);
   part.gone = true;
@@ -255,7 +267,7 @@ function settleSmallParts(parts: Part[], options: PartitionOptions) {
       // Walled in by line: the line around it becomes part of it, to colour together.
       absorbed.add(part);
       for (const line of touchingLines(part, parts)) {
-        part.shape = union(part.shape, line.shape);
+        part.shape = joined(part.shape, line.shape);
         line.gone = true;
       }
       part.box = shapeBounds(part.shape);
@@ -282,6 +294,46 @@ function settleSmallParts(parts: Part[], options: PartitionOptions) {
       break;
     }
     if (!merged) break;
+  }
+}
+
+/** Black specks walled in by one region this small go, whichever drawing they came from. */
+const CRUMB_AREA = 60;
+
+/**
+ * Line left walled in by a single region is a speck in it, not a line between regions. It
+ * stays where it is the region's own drawing (a pupil in an eye); where it is the outline of
+ * a drawing merged away into the sky or the ground, or too small to read, it is filled in.
+ */
+function absorbCrumbs(parts: Part[]) {
+  const lines = parts.filter((p) => !p.gone && p.line);
+  const fillable = parts.filter((p) => !p.gone && !p.line);
+  const grown = new Map(lines.map((l) => [l, offset(l.shape, 0.8, ICON_OFFSET)]));
+  const touches = (line: Part, other: Part) => sharedBorder(line, grown.get(line)!, other) > 0;
+  // Lines that touch each other read as one piece of black.
+  const cluster = new Map<Part, Part[]>();
+  for (const line of lines) {
+    if (cluster.has(line)) continue;
+    const group = [line];
+    cluster.set(line, group);
+    for (let k = 0; k < group.length; k++) {
+      for (const other of lines) {
+        if (cluster.has(other) || !touches(group[k], other)) continue;
+        cluster.set(other, group);
+        group.push(other);
+      }
+    }
+  }
+  for (const group of new Set(cluster.values())) {
+    const around = fillable.filter((f) => group.some((l) => touches(l, f)));
+    if (around.length !== 1) continue;
+    const [region] = around;
+    const area = group.reduce((s, l) => s + pieceAreaOf(l.shape), 0);
+    const own = group.every((l) => l.item === region.item);
+    if (own && area >= CRUMB_AREA) continue;
+    region.shape = joined(region.shape, ...group.map((l) => l.shape));
+    region.box = shapeBounds(region.shape);
+    for (const l of group) l.gone = true;
   }
 }
 
@@ -323,6 +375,7 @@ export function partition(
     }
   }
   settleSmallParts(parts, options);
+  absorbCrumbs(parts);
 
   const half = options.lineWidth / 2;
   const out: Piece[] = [];

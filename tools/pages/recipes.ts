@@ -241,11 +241,11 @@ export const CATEGORY_ART: Readonly<Record<string, CategoryArt>> = {
   cute: {
     layout: 'cute',
     subjects: [
-      'n:hamster',
+      'n:teddy-bear',
       'n:mouse-face',
       'n:unicorn',
       'n:sun-with-face',
-      'n:teddy-bear',
+      'n:hamster',
       'n:birthday-cake',
       'n:cupcake',
       'n:shortcake',
@@ -862,5 +862,6 @@ export function recipeFor(page: PageFile): PageRecipe {
       .map(ref)
       .filter((p) => !subjectNames.has(p.name)),
     seed,
+    cover: page.index === 0,
   };
 }

@@ -54,6 +54,11 @@ export interface PageRecipe {
   /** Two taller drawings to stand behind a wide subject. */
   readonly backdrop: readonly IconRef[];
   readonly seed: number;
+  /**
+   * The category's cover, drawn about 170 px wide on the home screen: the subject alone,
+   * large, on a plain ground, so it reads at a glance.
+   */
+  readonly cover?: boolean;
 }
 
 /** How much decoration a page gets; lowered or raised to meet the region budget. */
@@ -532,10 +537,62 @@ function propSlots(subjects: readonly Keep[], horizon: number, random: () => num
 }
 
 export function composeScene(recipe: PageRecipe, detail: Detail): Layer[] {
+  return recipe.cover ? composeCover(recipe) : composeFullScene(recipe, detail);
+}
+
+/** Ground of a cover: one plain band (a road for vehicles), nothing on it. */
+function coverGround(stack: LayerStack, theme: SceneTheme, horizon: number, random: () => number) {
+  if (theme.ground === 'none') return;
+  if (theme.ground === 'street') {
+    stack.add(rect(INNER_LEFT - 2, horizon, INNER_RIGHT + 2, INNER_BOTTOM + 2));
+    for (let x = INNER_LEFT + 30; x < INNER_RIGHT - 40; x += 130)
+      stack.add(rect(x, horizon + 62, x + 70, horizon + 80));
+    return;
+  }
+  if (theme.ground === 'sea') {
+    stack.add(wavyGround(INNER_LEFT - 2, INNER_RIGHT + 2, horizon, 10, 1.5, 0, INNER_BOTTOM + 2));
+    return;
+  }
+  stack.add(
+    wavyGround(
+      INNER_LEFT - 2,
+      INNER_RIGHT + 2,
+      horizon,
+      8 + random() * 6,
+      0.5,
+      random() * Math.PI * 2,
+      INNER_BOTTOM + 2,
+    ),
+  );
+}
+
+function composeCover(recipe: PageRecipe): Layer[] {
+  const random = seededRandom(recipe.seed);
+  const stack = new LayerStack();
+  const duo = recipe.subjects.length > 1;
+  const horizon = recipe.flying ? 680 : 660;
+  stack.add(rect(INNER_LEFT - 2, INNER_TOP - 2, INNER_RIGHT + 2, INNER_BOTTOM + 2));
+  coverGround(stack, recipe.theme, horizon, random);
+  const [first, second] = recipe.subjects;
+  if (duo) {
+    stack.icon(first, { cx: 168, bottom: 740, maxWidth: 290, maxHeight: 520 });
+    stack.icon(second, { cx: 432, bottom: 740, maxWidth: 290, maxHeight: 520, flip: true });
+  } else if (recipe.flying) {
+    stack.icon(first, { cx: 300, bottom: 600, maxWidth: 560, maxHeight: 520 });
+  } else {
+    stack.icon(first, { cx: 300, bottom: 750, maxWidth: 540, maxHeight: 640 });
+  }
+  drawFrame(stack);
+  return stack.layers;
+}
+
+function composeFullScene(recipe: PageRecipe, detail: Detail): Layer[] {
   const random = seededRandom(recipe.seed);
   const stack = new LayerStack();
   const duo = recipe.layout === 'duo' || recipe.subjects.length > 1;
   const horizon = recipe.layout === 'cute' ? 640 : 600;
+  // The tool's own figures are drawn from large flat parts: drawn small, they lose them.
+  const drawnFigure = recipe.subjects.every((s) => s.set === 'local');
   const main =
     recipe.layout === 'cute'
       ? { cx: 300, bottom: 715, maxWidth: 470, maxHeight: 520 }
@@ -543,14 +600,23 @@ export function composeScene(recipe: PageRecipe, detail: Detail): Layer[] {
         ? { cx: 300, bottom: 590, maxWidth: 480, maxHeight: 400 }
         : recipe.hat
           ? { cx: 300, bottom: 700, maxWidth: 380, maxHeight: 330 }
-          : { cx: 300, bottom: 700, maxWidth: 400, maxHeight: 440 };
+          : drawnFigure
+            ? { cx: 300, bottom: 750, maxWidth: 400, maxHeight: 580 }
+            : { cx: 300, bottom: 700, maxWidth: 400, maxHeight: 440 };
+  const pairHeight = drawnFigure ? 500 : 360;
   const [first, second] = recipe.subjects;
   const subjectSlots: { ref: IconRef; slot: Placement }[] = duo
     ? [
-        { ref: first, slot: { cx: 178, bottom: 710, maxWidth: 250, maxHeight: 360 } },
+        { ref: first, slot: { cx: 178, bottom: 740, maxWidth: 260, maxHeight: pairHeight } },
         {
           ref: second ?? { ...first, flip: !first.flip },
-          slot: { cx: 422, bottom: 710, maxWidth: 250, maxHeight: 360, flip: !second },
+          slot: {
+            cx: 422,
+            bottom: 740,
+            maxWidth: 260,
+            maxHeight: pairHeight,
+            flip: !second,
+          },
         },
       ]
     : [{ ref: first, slot: main }];

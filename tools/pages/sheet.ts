@@ -49,10 +49,40 @@ async function phoneSheet(pages: readonly PageFile[]): Promise<Buffer> {
   return canvas.toBuffer('image/png');
 }
 
+/** A category tile's cover is drawn about this wide on the home screen. */
+const COVER_WIDTH = 170;
+const COVER_HEIGHT = (COVER_WIDTH * 800) / 600;
+const COVERS_PER_ROW = 7;
+
+/** The first page of every category, at the size of its tile on the home screen. */
+async function coverSheet(): Promise<Buffer> {
+  const covers = categoryFiles().map((c) => pageFiles().find((p) => p.category === c)!);
+  const rows = Math.ceil(covers.length / COVERS_PER_ROW);
+  const canvas = createCanvas(
+    COVERS_PER_ROW * (COVER_WIDTH + GAP) + GAP,
+    rows * (COVER_HEIGHT + GAP + 18) + GAP,
+  );
+  const ctx = canvas.getContext('2d');
+  ctx.fillStyle = '#d0d0d0';
+  ctx.fillRect(0, 0, canvas.width, canvas.height);
+  for (const [i, page] of covers.entries()) {
+    const shapes = await readPageShapes(PAGES_DIR, page.assetName);
+    const x = (i % COVERS_PER_ROW) * (COVER_WIDTH + GAP) + GAP;
+    const y = Math.floor(i / COVERS_PER_ROW) * (COVER_HEIGHT + GAP + 18) + GAP;
+    drawPage(ctx, shapes, x, y, COVER_WIDTH, COVER_HEIGHT, () => '#ffffff');
+    ctx.fillStyle = '#000';
+    ctx.font = '13px sans-serif';
+    ctx.fillText(page.category.title, x, y + COVER_HEIGHT + 15);
+  }
+  return canvas.toBuffer('image/png');
+}
+
 async function main() {
   const only = process.argv[2];
   mkdirSync(SHEETS_DIR, { recursive: true });
   const all = pageFiles();
+  writeFileSync(join(SHEETS_DIR, 'covers.png'), await coverSheet());
+  console.log(join(SHEETS_DIR, 'covers.png'));
   for (const category of categoryFiles()) {
     if (only && !category.prefix.startsWith(only) && category.title !== only) continue;
     const pages = all.filter((p) => p.category === category);

@@ -1,6 +1,6 @@
 // The per-category table of `npm run pages -- --stats`: how large the regions are, how thick
 // the black and the lines, and how many pages miss their figures.
-import type { PageFigures } from './measure';
+import { type PageFigures, blackCrumbs, figureRulesFor } from './measure';
 
 /** One page's figures, small enough to send from a worker. */
 export interface PageSummary {
@@ -10,6 +10,9 @@ export interface PageSummary {
   readonly thickestBlack: number;
   readonly lineWidth: number;
   readonly necked: number;
+  /** Black islands too small to read as a drawn detail. */
+  readonly crumbs: number;
+  readonly islands?: readonly { area: number; extent: number; at: readonly [number, number] }[];
   readonly failed: boolean;
 }
 
@@ -26,6 +29,8 @@ export function summarize(
     thickestBlack: figures.thickestBlack,
     lineWidth: figures.lineWidth,
     necked: figures.regions.filter((r) => r.islands > 1).length,
+    crumbs: blackCrumbs(figures, figureRulesFor(category)).length,
+    islands: figures.blackIslands,
     failed,
   };
 }
@@ -51,6 +56,7 @@ function row(label: string, pages: readonly PageSummary[]): string[] {
     Math.max(...pages.map((p) => p.thickestBlack)).toFixed(1),
     at(sortedCopy(pages.map((p) => p.lineWidth)), 0.5).toFixed(1),
     String(pages.reduce((s, p) => s + p.necked, 0)),
+    String(pages.reduce((s, p) => s + p.crumbs, 0)),
     String(pages.filter((p) => p.failed).length),
   ];
 }
@@ -67,6 +73,7 @@ const HEADER = [
   'black max',
   'line median',
   'necked',
+  'crumbs',
   'failing',
 ];
 
