@@ -359,6 +359,61 @@ function mandalaAt(x: number, y: number, outer: number, random: () => number): S
   return translate(mandalaInk(planMandala(random, outer), random, view).shape(), x - CX, y - CY);
 }
 
+/** Quarter sunbursts in the corners: rays between two arcs, a bead between each pair. */
+function cornerBursts(corners: readonly Point[], radius: number, random: () => number): Ink {
+  const ink = new Ink();
+  const rays = pick(random, [7, 9, 11]);
+  const starts = [0, Math.PI / 2, Math.PI, (3 * Math.PI) / 2];
+  corners.forEach(([x, y], i) => {
+    const start = starts[i];
+    for (const f of [0.24, 0.58, 1]) ink.lines([arc(x, y, radius * f, start, start + Math.PI / 2)]);
+    for (let k = 1; k < rays; k++) {
+      const a = start + (k / rays) * (Math.PI / 2);
+      ink.lines([
+        [
+          [x + radius * 0.24 * Math.cos(a), y + radius * 0.24 * Math.sin(a)],
+          [x + radius * Math.cos(a), y + radius * Math.sin(a)],
+        ],
+      ]);
+    }
+    for (let k = 0; k < rays; k++) {
+      const a = start + ((k + 0.5) / rays) * (Math.PI / 2);
+      ink.rings([
+        circle(x + radius * 0.79 * Math.cos(a), y + radius * 0.79 * Math.sin(a), radius * 0.06),
+      ]);
+    }
+  });
+  return ink;
+}
+
+/** Quarter scallops in the corners: rows of half circles along nested arcs. */
+function cornerScallops(corners: readonly Point[], radius: number, random: () => number): Ink {
+  const ink = new Ink();
+  const rows = pick(random, [2, 3]);
+  const starts = [0, Math.PI / 2, Math.PI, (3 * Math.PI) / 2];
+  corners.forEach(([x, y], i) => {
+    const start = starts[i];
+    ink.lines([arc(x, y, radius, start, start + Math.PI / 2)]);
+    for (let row = 0; row < rows; row++) {
+      const r = radius * (0.35 + (0.6 * row) / rows);
+      ink.lines([arc(x, y, r, start, start + Math.PI / 2)]);
+      const count = 3 + row * 2;
+      const bump = ((r * Math.PI) / 2 / count) * 0.5;
+      for (let k = 0; k < count; k++) {
+        const a = start + ((k + 0.5) / count) * (Math.PI / 2);
+        ink.rings([
+          circle(
+            x + (r + bump * 0.2) * Math.cos(a),
+            y + (r + bump * 0.2) * Math.sin(a),
+            bump * 0.85,
+          ),
+        ]);
+      }
+    }
+  });
+  return ink;
+}
+
 /** Quarter fans in the corners: nested arcs, a row of petals and a row of beads. */
 function cornerFans(corners: readonly Point[], radius: number, random: () => number): Ink {
   const ink = new Ink();
@@ -436,6 +491,37 @@ function background(
     for (let r = outer + gap; r < 520; r += gap) ink.rings([circle(CX, CY, r)]);
     const count = pick(random, [24, 32, 36]);
     ink.lines(angles(count, Math.PI / count).map((a) => [polar(outer, a), polar(520, a)]));
+  } else if (kind === 'waves') {
+    // rows of waves, cut into bricks by short bars that alternate from row to row
+    const gap = between(random, 30, 38);
+    const length = between(random, 90, 120);
+    const waves: Point[][] = [];
+    const bars: Point[][] = [];
+    const wave = (x: number, y: number) => y + Math.sin((x / length) * TAU) * gap * 0.3;
+    for (let row = 0, y = 0; y < PAGE_HEIGHT + gap; row++, y += gap) {
+      const line: Point[] = [];
+      for (let x = -10; x <= PAGE_WIDTH + 10; x += 6) line.push([x, wave(x, y)]);
+      waves.push(line);
+      for (let x = (row % 2) * (length / 2); x < PAGE_WIDTH + length; x += length / 2)
+        bars.push([
+          [x, wave(x, y)],
+          [x, wave(x, y + gap)],
+        ]);
+    }
+    ink.lines([...waves, ...bars]);
+  } else if (kind === 'hexagons') {
+    const r = between(random, 26, 32);
+    const w = r * Math.sqrt(3);
+    const rings: Ring[] = [];
+    for (let row = 0, y = 0; y < PAGE_HEIGHT + r; row++, y += r * 1.5)
+      for (let x = row % 2 ? w / 2 : 0; x < PAGE_WIDTH + w; x += w)
+        rings.push(
+          Array.from({ length: 6 }, (_, k): Point => {
+            const a = Math.PI / 6 + (k * Math.PI) / 3;
+            return [x + r * Math.cos(a), y + r * Math.sin(a)];
+          }),
+        );
+    ink.rings(rings);
   } else if (kind === 'lattice') {
     ink.lines(diamondLines(between(random, 38, 50), CX % 40));
   } else if (kind === 'scales') {
@@ -539,11 +625,11 @@ interface Composition {
 
 /** Which arrangement each page gets: single mandalas first, then pairs, grids, sunrises and lace. */
 function composition(n: number, random: () => number): Composition {
-  const backgrounds = ['ripples', 'lattice', 'scales', 'medallions'];
+  const backgrounds = ['ripples', 'lattice', 'scales', 'medallions', 'waves', 'hexagons'];
   if (n <= 12)
     return {
       discs: [[CX, CY, between(random, 236, 254)]],
-      background: backgrounds[n % 4],
+      background: backgrounds[n % backgrounds.length],
       fans: true,
     };
   switch (n % 4) {
@@ -618,7 +704,8 @@ function drawPage(n: number, random: () => number): BuilderShape[] {
   if (layout.fans) {
     const fanRadius = between(random, 96, 124);
     free = subtract(free, toShape(corners.map(([x, y]) => circle(x, y, fanRadius))));
-    ink.add(subtract(cornerFans(corners, fanRadius, random).shape(), discs));
+    const corner = [cornerFans, cornerBursts, cornerScallops][n % 3];
+    ink.add(subtract(corner(corners, fanRadius, random).shape(), discs));
     avoid.push(...corners.map(([x, y]) => [x, y, fanRadius] as Disc));
   }
   ink.add(background(layout.background, avoid, free, random));

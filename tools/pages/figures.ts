@@ -93,7 +93,7 @@ function face(f: Figure, cx: number, cy: number): string {
   if (f.kind !== 'dwarf')
     parts.push(
       f.mouth === 'open'
-        ? path('#e57373', `M${cx - 3} ${cy + 3.4}Q${cx} ${cy + 8.6} ${cx + 3} ${cy + 3.4}Z`)
+        ? inkLine(`M${cx - 4.2} ${cy + 3}Q${cx} ${cy + 8.4} ${cx + 4.2} ${cy + 3}`, 1.1)
         : inkLine(`M${cx - 3} ${cy + 3.8}Q${cx} ${cy + 6.6} ${cx + 3} ${cy + 3.8}`),
     );
   return parts.join('');
@@ -415,10 +415,11 @@ export function figureSvg(f: Figure): string {
       ),
     );
   if (long && f.hair)
+    // Long hair falling to the shoulders, wide enough to colour on both sides of the face.
     parts.push(
       path(
         f.hair,
-        `M${cx - 10} ${headY - 2}Q${cx - 14} ${headY + 16} ${cx - 9} ${headY + 21}Q${cx} ${headY + 23} ${cx + 9} ${headY + 21}Q${cx + 14} ${headY + 16} ${cx + 10} ${headY - 2}Z`,
+        `M${cx - 11} ${headY - 4}Q${cx - 17} ${headY + 12} ${cx - 15} ${headY + 24}Q${cx} ${headY + 27} ${cx + 15} ${headY + 24}Q${cx + 17} ${headY + 12} ${cx + 11} ${headY - 4}Z`,
       ),
     );
 
@@ -530,6 +531,9 @@ export function figureSvg(f: Figure): string {
         `M${cx - 9} ${headY + 3}Q${cx - 11} ${headY - 4} ${cx - 6} ${headY - 6}H${cx + 6}Q${cx + 11} ${headY - 4} ${cx + 9} ${headY + 3}Z`,
       ),
     );
+  // A neck in a darker skin: the chin gets its line even where hair or a collar meets it.
+  if (!dwarf)
+    parts.push(path(SKIN_DARK, `M${cx - 4} ${headY + 5}H${cx + 4}V${shoulder + 2}H${cx - 4}Z`));
   parts.push(face(f, cx, headY));
   if (dwarf) {
     parts.push(beard(f, cx, headY + 3));

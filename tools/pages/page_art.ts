@@ -14,7 +14,13 @@ import { shapeRings } from './checks';
 import { outlineElements } from '../../src/coloring_library/outlines/outline_curves';
 import { DEFAULT_PARTITION, inscribedDiameter, partition } from './partition';
 import { blackSheet } from './page_sheet';
-import { DETAIL_STEPS, type PageRecipe, SCENE_WINDOW, composeScene } from './scene';
+import {
+  DEFAULT_DETAIL_STEP,
+  DETAIL_STEPS,
+  type PageRecipe,
+  SCENE_WINDOW,
+  composeScene,
+} from './scene';
 
 export interface RegionBudget {
   readonly min: number;
@@ -120,7 +126,7 @@ function largeShare(regions: readonly Piece[]): number {
 export function buildPageShapes(
   recipe: PageRecipe,
   budget: RegionBudget,
-  startStep = 5,
+  startStep = DEFAULT_DETAIL_STEP,
 ): BuilderShape[] {
   const tried = new Map<number, Piece[]>();
   const attempt = (step: number) => {
@@ -149,5 +155,13 @@ export function buildPageShapes(
     step++;
     pieces = next;
   }
+  // A page with few regions reads bare: the ground gets bushes and flowers if they fit.
+  if (pieces.length < BARE_REGIONS && step === DETAIL_STEPS.length - 2) {
+    const next = attempt(step + 1);
+    if (next.length <= budget.max) pieces = next;
+  }
   return piecesToShapes(pieces);
 }
+
+/** Fewer regions than this and a page looks bare. */
+const BARE_REGIONS = 18;

@@ -570,7 +570,7 @@ export const CATEGORY_ART: Readonly<Record<string, CategoryArt>> = {
       'l:jet-2',
       'l:airship-2',
       'l:hot-air-balloon-4',
-      'l:biplane-3',
+      '~l:biplane-3',
       'l:hot-air-balloon-5',
       'l:hot-air-balloon-6',
     ],
@@ -591,8 +591,8 @@ export const CATEGORY_ART: Readonly<Record<string, CategoryArt>> = {
   princesses: {
     layout: 'scene',
     subjects: [
-      'n:princess',
       'l:royal-1',
+      'n:princess',
       'n:prince',
       'l:royal-2',
       'n:woman-fairy',
@@ -686,10 +686,10 @@ export const CATEGORY_ART: Readonly<Record<string, CategoryArt>> = {
   winter: {
     layout: 'scene',
     subjects: [
-      'n:polar-bear',
+      'n:snowman-without-snow',
       'n:penguin',
       'n:seal',
-      'n:snowman-without-snow',
+      'n:polar-bear',
       'n:hot-beverage',
       'n:snowflake',
       'n:ice',

@@ -65,6 +65,8 @@ export interface PageRecipe {
 export interface Detail {
   readonly props: number;
   readonly skyDecor: boolean;
+  /** Bushes along the horizon and big flowers in the grass, for a page left bare. */
+  readonly groundDecor?: boolean;
 }
 
 export const DETAIL_STEPS: readonly Detail[] = [
@@ -74,7 +76,11 @@ export const DETAIL_STEPS: readonly Detail[] = [
   { props: 2, skyDecor: true },
   { props: 3, skyDecor: true },
   { props: 4, skyDecor: true },
+  { props: 4, skyDecor: true, groundDecor: true },
 ];
+
+/** The step a page starts from; the last one is kept for pages that come out bare. */
+export const DEFAULT_DETAIL_STEP = 5;
 
 /** The black margin around the picture; the page has no frame of cells. */
 const OUTER = 8;
@@ -415,6 +421,41 @@ function drawGround(stack: LayerStack, theme: SceneTheme, random: () => number, 
   }
 }
 
+/**
+ * Round bushes along the horizon and a few big flowers in the grass, clear of the subject:
+ * large simple shapes that give a bare page something more to colour.
+ */
+function drawGroundDecor(
+  stack: LayerStack,
+  theme: SceneTheme,
+  random: () => number,
+  horizon: number,
+  keep: readonly Keep[],
+) {
+  if (theme.ground !== 'hills' && theme.ground !== 'grass' && theme.ground !== 'snow') return;
+  const clear = (x: number, half: number, top: number) =>
+    keep.every((k) => x + half < k.left - 12 || x - half > k.right + 12 || top > k.bottom);
+  // Drawn before the subject, the bushes stand behind it.
+  for (const x of [INNER_LEFT + 70, INNER_RIGHT - 70]) {
+    const w = 150 + random() * 40;
+    stack.add(cloud(x, horizon - 30, w));
+  }
+  if (theme.ground === 'snow') return;
+  const flowers: [number, number][] = [
+    [INNER_LEFT + 48, INNER_BOTTOM - 44],
+    [INNER_RIGHT - 48, INNER_BOTTOM - 44],
+  ];
+  for (const [x, y] of flowers) {
+    if (!clear(x, 40, y - 40)) continue;
+    const r = 15 + random() * 3;
+    for (let i = 0; i < 5; i++) {
+      const a = (i / 5) * Math.PI * 2 + random();
+      stack.add(circle(x + Math.cos(a) * r * 1.25, y + Math.sin(a) * r * 1.25, r));
+    }
+    stack.add(circle(x, y, r * 0.9));
+  }
+}
+
 function drawFrame(stack: LayerStack) {
   // Everything outside the picture is covered last, so no drawing spills into the margin.
   stack.addDark(
@@ -639,6 +680,7 @@ function composeFullScene(recipe: PageRecipe, detail: Detail): Layer[] {
   drawSky(stack, recipe.theme, detail, random, horizon, keep);
   if (wide && detail.props >= 2) drawFarScenery(stack, recipe.theme, random, horizon);
   drawGround(stack, recipe.theme, random, horizon);
+  if (detail.groundDecor) drawGroundDecor(stack, recipe.theme, random, horizon, subjectBoxes);
   if (recipe.skyProp && skySlot) stack.icon(recipe.skyProp, skySlot);
 
   // A wide subject leaves the upper page empty: taller things stand behind it.
