@@ -147,9 +147,15 @@ function dinosaur(kind: Species, skin: string, extra: string, belly: string, pos
   parts.push(
     p(skin, pose === 1 ? 'M44 30Q58 28 62 16Q64 32 44 42Z' : 'M44 30Q58 30 63 40Q56 40 44 42Z'),
   );
-  if (pose === 2)
-    parts.push(p(skin, 'M18 40H26L22 58H14Z'), p(shadeOf(skin), 'M38 40H46L50 58H42Z'));
-  else parts.push(p(skin, 'M18 40H26V58H18Z'), p(skin, 'M38 40H46V58H38Z'));
+  // Round, stumpy legs; the far pair a shade darker so each leg gets its own line.
+  const leg = (x: number, lean: number, fill: string) =>
+    p(
+      fill,
+      `M${x - 4.5} 40H${x + 4.5}L${x + 4.5 + lean} 56Q${x + 4.5 + lean} 60 ${x + lean} 60Q${x - 4.5 + lean} 60 ${x - 4.5 + lean} 56Z`,
+    );
+  const far = shadeOf(skin);
+  if (pose === 2) parts.push(leg(42, 4, far), leg(22, -4, skin));
+  else parts.push(leg(46, 0, far), leg(26, 0, far), leg(40, 0, skin), leg(20, 0, skin));
   parts.push(e(skin, 32, 36, 16, 10));
   parts.push(e(belly, 30, 41, 11, 4.5));
   if (pose === 1) parts.push(c(extra, 36, 31, 2.8), c(extra, 44, 35, 2.4), c(extra, 26, 32, 2.4));
@@ -169,7 +175,8 @@ function dinosaur(kind: Species, skin: string, extra: string, belly: string, pos
     );
   } else {
     const hy = 30 - lift;
-    if (lift) parts.push(p(skin, `M14 ${hy}L22 ${hy + 2}L24 34L16 36Z`));
+    // A neck joining the head to the body.
+    parts.push(p(skin, `M12 ${hy}Q16 ${hy - 4} 22 ${hy - 1}L24 36Q18 40 14 ${hy + 5}Z`));
     parts.push(e(skin, 12, hy, 9, 7), c('#212121', 9, hy - 2, 1.2));
     parts.push(
       pose === 1
@@ -189,7 +196,7 @@ function dinosaur(kind: Species, skin: string, extra: string, belly: string, pos
     parts.push(
       p(extra, `M14 ${24 - lift}Q20 ${14 - lift} 30 ${12 - lift}Q24 ${20 - lift} 18 ${26 - lift}Z`),
     );
-  parts.push(c('#8d6e63', pose === 2 ? 18 : 22, 59, 4), c('#8d6e63', pose === 2 ? 46 : 42, 59, 4));
+
   if (pose === 2) {
     // Its egg, cracking open.
     parts.push(e('#fff8e1', 6, 53, 5.5, 7), ink('M1.5 52L4 50L6 53L8 50L10.5 52', 0.8));
