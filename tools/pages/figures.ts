@@ -556,7 +556,9 @@ export function figureSvg(f: Figure): string {
     );
   }
 
-  parts.push(circle(SKIN, left[0], left[1], 2.9), circle(SKIN, right[0], right[1], 2.9));
+  // Children out in the snow wear mittens the colour of their hat.
+  const hand = f.kind === 'child' ? f.hat : SKIN;
+  parts.push(circle(hand, left[0], left[1], 3.1), circle(hand, right[0], right[1], 3.1));
   const tool = f.tool ?? 'none';
   if (tool !== 'sack' && tool !== 'none') {
     const angle = right[1] < shoulder ? 25 : right[0] > cx + 18 ? 20 : 0;
