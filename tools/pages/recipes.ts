@@ -460,7 +460,7 @@ export const CATEGORY_ART: Readonly<Record<string, CategoryArt>> = {
       'n:wedding',
       'n:revolving-hearts',
       'n:kissing-cat',
-      'n:hugging-face',
+      'n:handshake',
       'n:smiling-cat-with-heart-eyes',
     ],
     props: ['n:rose', 'n:red-heart', 'n:tulip', 'n:wrapped-gift', 'n:ribbon', 'n:blossom'],
