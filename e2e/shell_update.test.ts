@@ -70,7 +70,7 @@ describe('app update', () => {
         ...readFileSync(join(buildA, changedPage)),
       ]);
 
-      // B is deployed; the app is started again and finds it.
+      // B is deployed; the app is started again, finds it and installs it in the background.
       server.serve(buildB);
       await page.reload();
       await page.locator('.category-tile').nth(20).waitFor({ state: 'attached' });
@@ -78,33 +78,41 @@ describe('app update', () => {
       expect(bBytes).not.toEqual([...readFileSync(join(buildA, changedPage))]);
       // Waiting without fetching: every request the worker answers puts the browser's own
       // update check off, so a poll by fetch could keep the new worker away. B has taken
-      // over once its revision of the page is stored and A's is cleared.
-      await page.waitForFunction(
-        async ([path, newRevision, oldRevision]) => {
-          const registration = await navigator.serviceWorker.getRegistration();
-          if (registration?.active?.state !== 'activated') return false;
-          if (registration.installing || registration.waiting) return false;
-          const stored: string[] = [];
-          for (const name of await caches.keys()) {
-            for (const request of await (await caches.open(name)).keys()) {
-              if (request.url.includes(path)) stored.push(request.url);
-            }
-          }
-          return (
-            stored.some((url) => url.includes(newRevision)) &&
-            !stored.some((url) => url.includes(oldRevision))
-          );
-        },
-        [
-          changedPage,
-          precachedRevision(buildB, changedPage),
-          precachedRevision(buildA, changedPage),
-        ],
-        { timeout: 150_000, polling: 500 },
-      );
+      // over once its revision of the page is stored and A's is cleared. (Polled through
+      // `evaluate`, which waits for the check's promise: `waitForFunction` was seen to take the
+      // pending promise itself as a yes.)
       await expect
-        .poll(() => fetchedBytes(page, changedPage), { timeout: 30_000, interval: 500 })
-        .toEqual(bBytes);
+        .poll(
+          () =>
+            page.evaluate(
+              async ([path, newRevision, oldRevision]) => {
+                const registration = await navigator.serviceWorker.getRegistration();
+                if (registration?.active?.state !== 'activated') return false;
+                if (registration.installing || registration.waiting) return false;
+                const stored: string[] = [];
+                for (const name of await caches.keys()) {
+                  for (const request of await (await caches.open(name)).keys()) {
+                    if (request.url.includes(path)) stored.push(request.url);
+                  }
+                }
+                return (
+                  stored.some((url) => url.includes(newRevision)) &&
+                  !stored.some((url) => url.includes(oldRevision))
+                );
+              },
+              [
+                changedPage,
+                precachedRevision(buildB, changedPage),
+                precachedRevision(buildA, changedPage),
+              ],
+            ),
+          { timeout: 150_000, interval: 500 },
+        )
+        .toBe(true);
+      // The start after that runs on B's worker from its first request.
+      await page.reload();
+      await page.locator('.category-tile').nth(20).waitFor({ state: 'attached' });
+      expect(await fetchedBytes(page, changedPage)).toEqual(bBytes);
 
       // The next start, offline: B's page, and what was saved under A.
       await context.setOffline(true);
