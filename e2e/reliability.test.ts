@@ -75,6 +75,42 @@ describe('two tabs on the same page', () => {
     }));
 });
 
+describe('fills saved after their frame', () => {
+  // Two fills, then one more tapped without waiting for anything drawn: its save still waits
+  // for its frame when the page goes.
+  async function quickFills(page: OpenPage['page']) {
+    const spots = await fillAreas(page, 2);
+    const last = await findSpot(page, 'white', { excluding: spots });
+    await page.touchscreen.tap(last.x, last.y);
+  }
+
+  const blueEntries = async (page: OpenPage['page'], name: string) =>
+    ((await storedPreferences(page))[`saved_${name}`] as string[] | undefined)?.filter(
+      (entry) => entry === String(blue),
+    ).length ?? 0;
+
+  it('fills and then a reload at once: every fill is kept', () =>
+    withPhone(async ({ page, baseUrl }) => {
+      await openColoringPage(page, baseUrl, 'Animals', 3);
+      const name = await pageName(page);
+      await quickFills(page);
+      await page.reload();
+      await openHome(page, baseUrl);
+      expect(await blueEntries(page, name)).toBe(3);
+    }));
+
+  it('fills and then the tab closed at once: every fill is kept', () =>
+    withPhone(async ({ page, context, baseUrl }) => {
+      const tab = await context.newPage();
+      await openColoringPage(tab, baseUrl, 'Animals', 4);
+      const name = await pageName(tab);
+      await quickFills(tab);
+      await tab.close();
+      await openHome(page, baseUrl);
+      await expect.poll(() => blueEntries(page, name)).toBe(3);
+    }));
+});
+
 describe('storage faults', () => {
   it('writes that fail: colouring goes on, a lasting notice says so, and once writes work the fills are saved without another tap', () =>
     withPhone(

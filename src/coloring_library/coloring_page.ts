@@ -5,7 +5,11 @@ import { Offset, Rect, Size } from '../graphics/geometry';
 import { Matrix4 } from '../graphics/matrix4';
 import type { Paint } from '../graphics/paint';
 import type { Path } from '../graphics/path';
-import { obtainPreferences } from '../platform/preferences';
+import {
+  obtainPreferences,
+  readyPreferences,
+  type BufferedPreferenceStore,
+} from '../platform/preferences';
 import { savedStateKeyPrefix, storeProgressKey } from '../platform/preference_keys';
 import { platform } from '../platform/registry';
 import type { PreferenceStore } from '../platform/services';
@@ -78,8 +82,6 @@ export abstract class ColoringPage {
   abstract shapes: ColoringPageShape[] | undefined;
   abstract loadAsset(): Promise<void>;
 
-  // Saves hand their lists to the store in the order they were started.
-  private saveQueue: Promise<void> = Promise.resolve();
   private readonly layouts = new LayoutCache<ColoringPageShape>();
   // Saved entries that were not colours, by shape: written back as they were until the
   // area is coloured, so a damaged list is not overwritten with white as if the user chose it.
@@ -258,33 +260,55 @@ export abstract class ColoringPage {
   /**
    * Stores the colour of every page shape. Never rejects: a failure to persist keeps the
    * colours on screen and is written to the debug log.
+   *
+   * The write is made after the frame that shows the fill, not in the tap's own task, and
+   * quick fills make one write of the latest colours. The store treats it as made already:
+   * reading the key, hiding or closing the page, or releasing its shapes makes it at once,
+   * and removing the key (a reset) drops it.
    */
   savePageColorStatus(): Promise<void> {
-    const handedOver = this.saveQueue.then(() => this.handOverColors());
-    this.saveQueue = handedOver.then(
-      () => undefined,
-      () => undefined,
-    );
-    return handedOver.then(
-      async (outcome) => {
-        if (outcome && !(await outcome.persisted)) {
-          platform().debugLog.log(`Could not save the colours of "${this.name}"`);
-        }
-      },
-      (error: unknown) => {
-        platform().debugLog.log(`Could not save the colours of "${this.name}": ${String(error)}`);
-      },
-    );
+    // The shapes whose paints are saved: a page that lets its shapes go before the write is
+    // made still saves them, instead of taking "no shapes" for "nothing coloured".
+    const shapes = this.pageShapes;
+    const failed = (reason = '') =>
+      platform().debugLog.log(`Could not save the colours of "${this.name}"${reason}`);
+    return obtainPreferences()
+      .then((store) => {
+        // Taken as the fill found it: the write stands for one made now, so switching
+        // progress keeping off before it is made deletes it like any saved state.
+        const keepProgress = store.getBool(storeProgressKey) !== false;
+        return store.writeSoon(this.savedStateKey, () =>
+          this.handOverColors(store, keepProgress ? (this.pageShapes ?? shapes) : undefined),
+        );
+      })
+      .then(
+        (persisted) => {
+          if (!persisted) failed();
+        },
+        (error: unknown) => failed(`: ${String(error)}`),
+      );
   }
 
-  // The write is wrapped so that awaiting the hand-over does not wait for persisting.
-  private async handOverColors(): Promise<{ persisted: Promise<boolean> } | undefined> {
-    const store = await obtainPreferences();
-    if (store.getBool(storeProgressKey) === false || !this.pageShapes) {
+  /** Whether a save of this page's colours waits to be written. */
+  get hasPendingSave(): boolean {
+    return readyPreferences()?.hasPendingWrite(this.savedStateKey) ?? false;
+  }
+
+  /** Writes a save that waits, now. */
+  writePendingSave(): void {
+    readyPreferences()?.writePending(this.savedStateKey);
+  }
+
+  private handOverColors(
+    store: BufferedPreferenceStore,
+    /** Undefined: nothing to keep (progress keeping off, or no shapes laid out yet). */
+    shapes: readonly ColoringPageShape[] | undefined,
+  ): Promise<boolean> {
+    if (!shapes) {
       this.startResetSavedState();
-      return undefined;
+      return Promise.resolve(true);
     }
-    const colors = this.savedList(this.pageShapes);
+    const colors = this.savedList(shapes);
     this.savedStateIsForeign = false;
     // The fingerprint goes first: a list is never left beside the fingerprint of a file it
     // was not written for.
@@ -294,9 +318,7 @@ export abstract class ColoringPage {
         ? store.setInt(fingerprintKey, this.fingerprint)
         : Promise.resolve(true);
     const listWrite = store.setStringList(this.savedStateKey, colors);
-    return {
-      persisted: Promise.all([fingerprintWrite, listWrite]).then((done) => done.every(Boolean)),
-    };
+    return Promise.all([fingerprintWrite, listWrite]).then((done) => done.every(Boolean));
   }
 
   // What a save writes: each shape's colour, or the saved entry that could not be read, for as
@@ -415,9 +437,14 @@ export abstract class ColoringPage {
     return store.containsKey(this.savedStateKey) && !this.savedStateIsForeign;
   }
 
+  /**
+   * Removes the saved state. A save still waiting to be written is dropped, not written
+   * first: the colours it would bring back are the ones being discarded.
+   */
   async resetSavedState(): Promise<void> {
     const store = await obtainPreferences();
     const key = this.savedStateKey;
+    store.dropPendingWrite(key);
     if (!store.containsKey(key)) return;
     this.savedStateIsForeign = false;
     this.unreadableSavedEntries = new Map();

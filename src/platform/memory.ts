@@ -1,5 +1,5 @@
 // In-memory services: the defaults under Node and the building blocks of test set-ups.
-import type { AssetBundle, PreferenceBackend, PreferenceValue } from './services';
+import type { AssetBundle, PreferenceBackend, PreferenceValue, TaskScheduler } from './services';
 
 export class MemoryPreferenceBackend implements PreferenceBackend {
   readonly entries: Map<string, PreferenceValue>;
@@ -32,5 +32,24 @@ export class MemoryAssetBundle implements AssetBundle {
     const bytes = this.files.get(path);
     if (bytes === undefined) throw new Error(`Unable to load asset: "${path}".`);
     return bytes;
+  }
+}
+
+/** A scheduler whose "next paint" comes when a test says so. */
+export class ManualScheduler implements TaskScheduler {
+  private tasks: (() => void)[] = [];
+
+  afterNextPaint(task: () => void): void {
+    this.tasks.push(task);
+  }
+
+  /** How many tasks wait for the next paint. */
+  get pending(): number {
+    return this.tasks.length;
+  }
+
+  /** The frame has been shown: runs what waited for it (not what those tasks schedule). */
+  paint(): void {
+    for (const task of this.tasks.splice(0)) task();
   }
 }

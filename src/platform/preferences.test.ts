@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { MemoryPreferenceBackend } from './memory';
+import { ManualScheduler, MemoryPreferenceBackend } from './memory';
 import {
   BufferedPreferenceStore,
   _setRetryDelaysForTests,
@@ -242,6 +242,99 @@ describe('two instances of the app', () => {
     } finally {
       a.close();
       b.close();
+    }
+  });
+});
+
+describe('writes deferred to after the next paint', () => {
+  async function deferring(initial: [string, PreferenceValue][] = [], channel?: string) {
+    const scheduler = new ManualScheduler();
+    installPlatform({ scheduler });
+    const backend = new MemoryPreferenceBackend(initial);
+    const sets: string[] = [];
+    const set = backend.set.bind(backend);
+    backend.set = (key, value) => {
+      sets.push(`${key}=${String(value)}`);
+      return set(key, value);
+    };
+    const store = new BufferedPreferenceStore(backend, await backend.loadAll(), true, channel);
+    let colour = 0;
+    const save = () => {
+      colour++;
+      return store.writeSoon('saved_Cat', () => store.setStringList('saved_Cat', [String(colour)]));
+    };
+    return { scheduler, backend, store, sets, save };
+  }
+
+  it('makes one write of the latest value after the paint, and resolves every request with it', async () => {
+    const { scheduler, backend, store, sets, save } = await deferring();
+    const requests = [save(), save(), save()];
+    await Promise.resolve();
+    expect([sets, scheduler.pending, store.hasPendingWrite('saved_Cat')]).toEqual([[], 1, true]);
+    scheduler.paint();
+    expect(await Promise.all(requests)).toEqual([true, true, true]);
+    expect(sets).toEqual(['saved_Cat=3']);
+    expect(backend.entries.get('saved_Cat')).toEqual(['3']);
+    expect(store.hasPendingWrite()).toBe(false);
+  });
+
+  it.each<[string, (store: BufferedPreferenceStore) => unknown, unknown]>([
+    ['a read of the key', (store) => store.getStringList('saved_Cat'), ['1']],
+    ['a look for the key', (store) => store.containsKey('saved_Cat'), true],
+    ['the list of keys', (store) => store.getKeys().has('saved_Cat'), true],
+    ['hiding or closing the page', (store) => store.flush(), undefined],
+  ])('%s makes the write at once, into the backend', async (_label, act, answer) => {
+    const { store, sets, save } = await deferring();
+    void save();
+    await Promise.resolve();
+    expect(act(store)).toEqual(answer);
+    expect(sets).toEqual(['saved_Cat=1']);
+  });
+
+  it('a read of another key leaves it waiting', async () => {
+    const { store, sets, save } = await deferring([['storeProgress', true]]);
+    void save();
+    await Promise.resolve();
+    expect(store.getBool('storeProgress')).toBe(true);
+    expect(sets).toEqual([]);
+  });
+
+  it('a removal of the key drops it: the removal is the newer wish', async () => {
+    const { scheduler, backend, store, save } = await deferring([['saved_Cat', ['0']]]);
+    const request = save();
+    await store.remove('saved_Cat');
+    expect(await request).toBe(true);
+    scheduler.paint();
+    await Promise.resolve();
+    expect(backend.entries.has('saved_Cat')).toBe(false);
+    expect(store.containsKey('saved_Cat')).toBe(false);
+  });
+
+  it("another instance's write leaves it waiting; its removal drops it", async () => {
+    const channel = `test-${Math.random()}`;
+    const { scheduler, backend, store, save } = await deferring([], channel);
+    const other = new BufferedPreferenceStore(backend, await backend.loadAll(), true, channel);
+    const heard: PreferenceChangeElsewhere[] = [];
+    store.onChangeElsewhere((change) => heard.push(change));
+    try {
+      void save();
+      await other.setStringList('saved_Cat', ['theirs']);
+      await waitFor(() => heard.length === 1);
+      expect(store.hasPendingWrite('saved_Cat')).toBe(true);
+      scheduler.paint();
+      await waitFor(() => other.getStringList('saved_Cat')?.[0] === '1');
+      expect(backend.entries.get('saved_Cat')).toEqual(['1']);
+
+      void save();
+      await other.remove('saved_Cat');
+      await waitFor(() => heard.length === 2);
+      expect(store.hasPendingWrite('saved_Cat')).toBe(false);
+      scheduler.paint();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(backend.entries.has('saved_Cat')).toBe(false);
+    } finally {
+      store.close();
+      other.close();
     }
   });
 });

@@ -6,6 +6,11 @@
 // app running from memory while it keeps trying. Other instances of the app on the same
 // origin (a second tab, the installed app beside a tab) learn of every change over a
 // BroadcastChannel, so none of them overwrites what another wrote.
+//
+// A write that a user action asks for but need not wait for (a page's colours after a fill)
+// can be deferred with `writeSoon`: it is made after the next frame, by then as one write of
+// the latest value however many were asked for, and at once when anything reads its key,
+// when the page is hidden or closed, or when the key is removed (the removal wins).
 import { platform } from './registry';
 import type { PreferenceBackend, PreferenceStore, PreferenceValue } from './services';
 
@@ -18,6 +23,14 @@ export interface PreferenceChangeElsewhere {
 }
 
 type Message = PreferenceChangeElsewhere & { from: string };
+
+/** Makes a deferred write: sets its key (and whatever goes with it); resolves as `set` does. */
+export type DeferredWrite = () => Promise<boolean>;
+
+interface PendingWrite {
+  write: DeferredWrite;
+  waiting: ((persisted: boolean) => void)[];
+}
 
 // Waits between attempts while the backend refuses: soon at first, then now and then.
 let retryDelaysMs = [500, 1000, 2000, 5000, 10000];
@@ -39,6 +52,9 @@ export class BufferedPreferenceStore implements PreferenceStore {
   private readonly channel: BroadcastChannel | undefined;
   private readonly instance = Math.random().toString(36).slice(2);
   private closed = false;
+  // Deferred writes by key, in the order first asked for.
+  private readonly pending = new Map<string, PendingWrite>();
+  private pendingScheduled = false;
 
   /**
    * @param loaded false when the backend could not be read: everything is then kept in
@@ -71,25 +87,30 @@ export class BufferedPreferenceStore implements PreferenceStore {
   }
 
   getBool(key: string): boolean | undefined {
+    this.writePending(key);
     const value = this.entries.get(key);
     return typeof value === 'boolean' ? value : undefined;
   }
 
   getInt(key: string): number | undefined {
+    this.writePending(key);
     const value = this.entries.get(key);
     return typeof value === 'number' ? value : undefined;
   }
 
   getStringList(key: string): string[] | undefined {
+    this.writePending(key);
     const value = this.entries.get(key);
     return Array.isArray(value) ? [...value] : undefined;
   }
 
   containsKey(key: string): boolean {
+    this.writePending(key);
     return this.entries.has(key);
   }
 
   getKeys(): Set<string> {
+    this.writePending();
     return new Set(this.entries.keys());
   }
 
@@ -106,7 +127,75 @@ export class BufferedPreferenceStore implements PreferenceStore {
   }
 
   remove(key: string): Promise<boolean> {
+    this.dropPendingWrite(key);
     return this.change(key, undefined);
+  }
+
+  /**
+   * Asks for `key` to be written by `write`, after the next frame rather than now. Until
+   * then the key reads as if written (a read makes the write first); asked again before it
+   * is made, the latest `write` makes one write for all; a removal of the key drops it.
+   * Resolves as the write does (true when dropped: nothing of it is left to persist).
+   */
+  writeSoon(key: string, write: DeferredWrite): Promise<boolean> {
+    return new Promise((resolve) => {
+      const entry = this.pending.get(key);
+      if (entry) {
+        entry.write = write;
+        entry.waiting.push(resolve);
+      } else {
+        this.pending.set(key, { write, waiting: [resolve] });
+      }
+      if (this.pendingScheduled) return;
+      this.pendingScheduled = true;
+      platform().scheduler.afterNextPaint(() => {
+        this.pendingScheduled = false;
+        this.writePending();
+      });
+    });
+  }
+
+  /** Whether a deferred write of `key` (of any key, without one) waits to be made. */
+  hasPendingWrite(key?: string): boolean {
+    return key === undefined ? this.pending.size > 0 : this.pending.has(key);
+  }
+
+  /**
+   * Makes the deferred write of `key` now (every deferred write, without a key), into the
+   * ordinary write path: memory, the other instances, the backend.
+   */
+  writePending(key?: string): void {
+    if (this.pending.size === 0) return;
+    const keys = key === undefined ? [...this.pending.keys()] : [key];
+    for (const k of keys) {
+      const entry = this.pending.get(k);
+      if (!entry) continue;
+      // Out first: the write reads and sets its own key.
+      this.pending.delete(k);
+      let outcome: Promise<boolean>;
+      try {
+        outcome = entry.write();
+      } catch (error) {
+        platform().debugLog.log(`Could not write preference "${k}": ${String(error)}`);
+        outcome = Promise.resolve(false);
+      }
+      void outcome.then(
+        (persisted) => entry.waiting.forEach((resolve) => resolve(persisted)),
+        () => entry.waiting.forEach((resolve) => resolve(false)),
+      );
+    }
+  }
+
+  /**
+   * Forgets the deferred write of `key`: what it would write has been discarded. (A removal
+   * of the key, here or in another instance, does this too: the removal is the newer wish,
+   * and a write after it would bring back what was meant to go.)
+   */
+  dropPendingWrite(key: string): void {
+    const entry = this.pending.get(key);
+    if (!entry) return;
+    this.pending.delete(key);
+    for (const resolve of entry.waiting) resolve(true);
   }
 
   /** Whether the backend's entries have been read (false while it refuses). */
@@ -136,6 +225,7 @@ export class BufferedPreferenceStore implements PreferenceStore {
    * timer may never run again.
    */
   flush(): void {
+    this.writePending();
     if (this.unsaved.size === 0 && this.loaded) return;
     clearTimeout(this.retryTimer);
     this.retryTimer = undefined;
@@ -144,6 +234,8 @@ export class BufferedPreferenceStore implements PreferenceStore {
 
   /** Stops listening to other instances and retrying (tests, and a replaced backend). */
   close(): void {
+    // What was asked for still goes to the backend this store wrote to.
+    this.writePending();
     this.closed = true;
     clearTimeout(this.retryTimer);
     this.channel?.close();
@@ -253,8 +345,12 @@ export class BufferedPreferenceStore implements PreferenceStore {
     // Another version of the app (an old tab after an update) may speak differently.
     if (!isChangeMessage(message)) return;
     const { key, value, previous } = message;
-    if (value === undefined) this.entries.delete(key);
-    else this.entries.set(key, value);
+    if (value === undefined) {
+      this.dropPendingWrite(key);
+      this.entries.delete(key);
+    } else {
+      this.entries.set(key, value);
+    }
     // That instance persists its own change; this one must not write it again (or retry
     // an older value of its own over it).
     if (this.unsaved.delete(key)) this.announce(false);
@@ -288,7 +384,13 @@ function isChangeMessage(message: unknown): message is Message {
   );
 }
 
-let current: { backend: PreferenceBackend; store: Promise<BufferedPreferenceStore> } | undefined;
+let current:
+  | {
+      backend: PreferenceBackend;
+      store: Promise<BufferedPreferenceStore>;
+      ready?: BufferedPreferenceStore;
+    }
+  | undefined;
 
 /**
  * The one shared store of this run, loaded from the live backend on first use. Never
@@ -299,9 +401,15 @@ export function obtainPreferences(): Promise<BufferedPreferenceStore> {
   const backend = platform().preferenceBackend;
   if (current?.backend === backend) return current.store;
   void current?.store.then((store) => store.close());
-  const loading = { backend, store: load(backend) };
+  const loading: NonNullable<typeof current> = { backend, store: load(backend) };
+  void loading.store.then((store) => (loading.ready = store));
   current = loading;
   return loading.store;
+}
+
+/** The live store if it has been obtained and loaded already: for work that cannot wait. */
+export function readyPreferences(): BufferedPreferenceStore | undefined {
+  return current?.backend === platform().preferenceBackend ? current.ready : undefined;
 }
 
 async function load(backend: PreferenceBackend): Promise<BufferedPreferenceStore> {

@@ -37,6 +37,8 @@ function defaultPlatform(): Platform {
     gallerySaver: { saveImage: async () => ({ isSuccess: false }) },
     urlLauncher: { canLaunch: async () => false, launch: async () => false },
     orientation: { setPreferredOrientations: async () => {} },
+    // No frames under Node: soon, but never inside the caller's own task.
+    scheduler: { afterNextPaint: (task) => void setTimeout(task, 0) },
     debugLog,
   };
 }

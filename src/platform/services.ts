@@ -115,6 +115,16 @@ export interface Orientation {
   setPreferredOrientations(orientations: DeviceOrientation[]): Promise<void>;
 }
 
+/**
+ * When work that a user action started but need not wait for (a save) runs: off the frame the
+ * action is waiting for. The web's runs it after the next frame has been shown; tests run it
+ * when they choose.
+ */
+export interface TaskScheduler {
+  /** Runs `task` once, soon after the frame being prepared now has been shown. */
+  afterNextPaint(task: () => void): void;
+}
+
 export interface DebugLog {
   log(line: string): void;
 }
@@ -134,5 +144,6 @@ export interface Platform {
   gallerySaver: GallerySaver;
   urlLauncher: UrlLauncher;
   orientation: Orientation;
+  scheduler: TaskScheduler;
   debugLog: DebugLog;
 }

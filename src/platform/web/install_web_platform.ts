@@ -1,5 +1,6 @@
 import { DefaultFirebaseOptions, isFirebaseConfigured } from './firebase_options';
 import { installPlatform } from '../registry';
+import { AfterPaintScheduler } from './after_paint_scheduler';
 import { ConsoleDebugLog } from './console_debug_log';
 import { DebugLogCrashReports } from './debug_log_crash_reports';
 import { FetchAssetBundle } from './fetch_asset_bundle';
@@ -39,6 +40,7 @@ export function installWebPlatform(): void {
     gallerySaver: new WebGallerySaver(),
     urlLauncher: new WebUrlLauncher(),
     orientation: new WebOrientation(),
+    scheduler: new AfterPaintScheduler(),
     debugLog,
   });
 }
