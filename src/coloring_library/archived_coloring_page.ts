@@ -8,6 +8,7 @@ import { obtainPreferences } from '../platform/preferences';
 import { storeProgressKey } from '../platform/preference_keys';
 import { platform } from '../platform/registry';
 import { ColoringPage, ColoringPageShape } from './coloring_page';
+import { pageUnshown } from './decoded_pages';
 import { decodePageFile, pageFileFingerprint } from './page_file';
 
 export const pageAssetFolder = 'assets/pages/';
@@ -92,6 +93,23 @@ export class ArchivedColoringPage extends ColoringPage {
       }
     }
     this.isLoaded = true;
+    // Left by every view while it loaded: it joins the pages that may go.
+    if (this.wasEverShown && !this.isShown) pageUnshown(this);
+  }
+
+  override releaseDecoded(): boolean {
+    if (this.isShown || !this.isLoaded || !this.decoded) return false;
+    if (this.hasColorsOnlyInMemory) return false;
+    // A save still waiting is written first: written after the shapes went, it would have
+    // nothing to read the colours from.
+    this.writePendingSave();
+    if (this.hasPendingSave) return false;
+    this.shapes = undefined;
+    this.decoded = false;
+    this.decodeError = undefined;
+    this.isLoaded = false;
+    this.forgetDerivedShapes();
+    return true;
   }
 
   /** The page file's bytes. */

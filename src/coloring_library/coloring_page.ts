@@ -13,6 +13,7 @@ import {
 import { savedStateKeyPrefix, storeProgressKey } from '../platform/preference_keys';
 import { platform } from '../platform/registry';
 import type { PreferenceStore } from '../platform/services';
+import { pageShown, pageUnshown } from './decoded_pages';
 import { LayoutCache, PageLayout } from './page_layout';
 import {
   parseStoredColor,
@@ -91,6 +92,63 @@ export abstract class ColoringPage {
   private savedStateIsForeign = false;
   private reportedUnreadableEntries = false;
   private readonly colorsChangedElsewhereListeners = new Set<() => void>();
+  private views = 0;
+  private everShown = false;
+
+  // ---- views and memory --------------------------------------------------------------
+
+  /**
+   * A view (a thumbnail, the coloring screen) shows the page until the returned function is
+   * called. While no view does, the page may let its decoded shapes go (`releaseDecoded`).
+   */
+  retainForView(): () => void {
+    this.views++;
+    this.everShown = true;
+    pageShown(this);
+    let done = false;
+    return () => {
+      if (done) return;
+      done = true;
+      if (--this.views === 0) pageUnshown(this);
+    };
+  }
+
+  /** Whether a view shows the page now. */
+  get isShown(): boolean {
+    return this.views > 0;
+  }
+
+  /** Whether a view has shown the page in this run (only such pages are ever let go). */
+  protected get wasEverShown(): boolean {
+    return this.everShown;
+  }
+
+  /**
+   * Lets the decoded shapes go, to be decoded again when next loaded; true when it did. A
+   * page that can read its file again does this; the base keeps everything.
+   */
+  releaseDecoded(): boolean {
+    return false;
+  }
+
+  /** Forgets what was derived from the shapes: they are about to go. */
+  protected forgetDerivedShapes(): void {
+    this.pageShapes = undefined;
+    this.bounds = undefined;
+    this.layouts.clear();
+    this.needsRepaint = true;
+  }
+
+  /**
+   * Whether the page's colours are kept only here: progress keeping is off, so the store
+   * holds none of them, and some area is coloured.
+   */
+  protected get hasColorsOnlyInMemory(): boolean {
+    if (readyPreferences()?.getBool(storeProgressKey) !== false) return false;
+    return (this.pageShapes ?? []).some(
+      (shape) => shape.paint.color !== opaqueBlack && shape.paint.color !== opaqueWhite,
+    );
+  }
 
   // ---- geometry ----------------------------------------------------------------------
 

@@ -113,6 +113,13 @@ export class LayoutCache<S extends LaidOutShape> {
     return layout;
   }
 
+  /** Forgets every layout (the page let its shapes go). */
+  clear(): void {
+    for (const layout of this.layouts.values()) recency.delete(layout);
+    this.layouts.clear();
+    this.source = null;
+  }
+
   private drop(key: string): void {
     const layout = this.layouts.get(key);
     if (!layout) return;

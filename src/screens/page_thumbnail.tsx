@@ -23,6 +23,8 @@ export function PageThumbnail({
   // back to it), as the connection may be back.
   const [failure, setFailure] = useState<{ text: string; buildNumber: number } | null>(null);
   const [loadCount, setLoadCount] = useState(0);
+  // While shown here the page keeps its decoded shapes; once no view shows it, it may let them go.
+  useEffect(() => page.retainForView(), [page]);
 
   useEffect(() => {
     const box = boxRef.current;

@@ -66,6 +66,7 @@ export function ColoringScreen({ page }: { page: ColoringPage }) {
         afterFirstFrame,
       }),
   );
+  useEffect(() => page.retainForView(), [page]);
   useEffect(() => state.initState(), [state]);
   const readiness = useSlice(state, (s) => s.readiness);
   const loadError = useSlice(state, (s) => s.loadError);
