@@ -111,6 +111,36 @@ describe('fills saved after their frame', () => {
     }));
 });
 
+describe('pages let go once no screen shows them', () => {
+  it("a coloured page left with its category, opened again in other pages' wake, comes back decoded with its colours and thumbnails", () =>
+    withPhone(async ({ page, baseUrl }) => {
+      await openColoringPage(page, baseUrl, 'Animals', 3);
+      const [spot] = await fillAreas(page, 1);
+      await page.goBack();
+      await topScreen(page).locator('.page-cell').first().waitFor();
+      await page.goBack();
+      // Other categories' pages take the few kept places of pages just left.
+      for (const category of ['Cars', 'Christmas']) {
+        await page.getByRole('button', { name: category, exact: true }).click();
+        await topScreen(page).locator('.page-thumbnail[data-state=drawn]').nth(7).waitFor();
+        await page.goBack();
+        await page.locator('.route-layer:last-child .home-title').waitFor();
+      }
+
+      await page.getByRole('button', { name: 'Animals', exact: true }).click();
+      const thumbnails = topScreen(page).locator('.page-thumbnail');
+      await thumbnails.nth(3).and(page.locator('[data-state=drawn]')).waitFor();
+      await topScreen(page).locator('.page-cell').nth(3).click();
+      await waitForColoringScreen(page);
+      const dialog = page.getByRole('dialog', { name: 'Keep Saved State' });
+      await dialog.getByRole('button', { name: 'Yes' }).click();
+      await dialog.waitFor({ state: 'detached' });
+      expect(isColor(await pixelAt(page, spot), blue)).toBe(true);
+      const [next] = await fillAreas(page, 1, [spot]);
+      expect(isColor(await pixelAt(page, next), blue)).toBe(true);
+    }));
+});
+
 describe('storage faults', () => {
   it('writes that fail: colouring goes on, a lasting notice says so, and once writes work the fills are saved without another tap', () =>
     withPhone(

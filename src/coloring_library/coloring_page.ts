@@ -223,6 +223,14 @@ export abstract class ColoringPage {
     );
   }
 
+  /**
+   * Drops the layout of `size`, which the view that was laid out at it (the coloring surface,
+   * closed) no longer needs: it holds a copy of every path. Laid out again if asked for.
+   */
+  forgetLayoutFor(size: Size): void {
+    this.layouts.forget(size);
+  }
+
   /** How many layouts this page has computed; a repaint at a known size adds none. */
   get layoutsComputed(): number {
     return this.layouts.computed;

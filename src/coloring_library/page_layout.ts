@@ -113,6 +113,11 @@ export class LayoutCache<S extends LaidOutShape> {
     return layout;
   }
 
+  /** Forgets the layout of `size`, which no view shows any more. */
+  forget(size: Size): void {
+    this.drop(size.key);
+  }
+
   /** Forgets every layout (the page let its shapes go). */
   clear(): void {
     for (const layout of this.layouts.values()) recency.delete(layout);

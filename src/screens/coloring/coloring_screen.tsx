@@ -66,7 +66,15 @@ export function ColoringScreen({ page }: { page: ColoringPage }) {
         afterFirstFrame,
       }),
   );
-  useEffect(() => page.retainForView(), [page]);
+  useEffect(() => {
+    const leave = page.retainForView();
+    return () => {
+      leave();
+      // The thumbnails below draw at their own size; the surface's layout is a full copy
+      // of the page's paths that only this screen used.
+      if (state.surfaceSize) page.forgetLayoutFor(state.surfaceSize);
+    };
+  }, [page, state]);
   useEffect(() => state.initState(), [state]);
   const readiness = useSlice(state, (s) => s.readiness);
   const loadError = useSlice(state, (s) => s.loadError);
