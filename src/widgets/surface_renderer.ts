@@ -34,10 +34,7 @@ import {
 export interface RenderTarget {
   width: number;
   height: number;
-  getContext(
-    kind: '2d',
-    options?: CanvasRenderingContext2DSettings,
-  ): CanvasRenderingContext2D | null;
+  getContext(kind: '2d'): CanvasRenderingContext2D | null;
 }
 
 export interface SurfaceRendererOptions {
@@ -82,11 +79,6 @@ export class SurfaceRenderer {
     private readonly options: SurfaceRendererOptions,
   ) {
     this.contentPaint = new Paint(contentColor);
-    // A canvas that changes in a frame costs the compositor a copy of the whole canvas before
-    // that frame can go out (about 3.5 ms for a phone-sized one, measured in Chromium); a
-    // desynchronized canvas is handed over without it, so a fill shows in the very next frame.
-    // Browsers that cannot do it give an ordinary canvas. The first request sets the kind.
-    canvas.getContext('2d', { desynchronized: true });
   }
 
   set contentColor(color: number) {
