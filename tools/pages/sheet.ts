@@ -22,59 +22,47 @@ const THUMB_HEIGHT = 320;
 const GAP = 12;
 const PAIRS_PER_ROW = 4;
 
-/** The width of a small phone's screen, which a page fills edge to edge. */
-const PHONE_WIDTH = 360;
-const PHONE_HEIGHT = (PHONE_WIDTH * 800) / 600;
-const PHONES_PER_ROW = 6;
-
-/** Every page of a category at the size a child sees it on a 360 px wide phone. */
-async function phoneSheet(pages: readonly PageFile[]): Promise<Buffer> {
-  const rows = Math.ceil(pages.length / PHONES_PER_ROW);
-  const canvas = createCanvas(
-    PHONES_PER_ROW * (PHONE_WIDTH + GAP) + GAP,
-    rows * (PHONE_HEIGHT + GAP + 18) + GAP,
-  );
+/** Pages drawn blank, `perRow` to a row, each `width` wide and labelled below. */
+async function blankGrid(
+  pages: readonly PageFile[],
+  width: number,
+  perRow: number,
+  label: (page: PageFile) => string,
+  font: string,
+): Promise<Buffer> {
+  const height = (width * 800) / 600;
+  const rows = Math.ceil(pages.length / perRow);
+  const canvas = createCanvas(perRow * (width + GAP) + GAP, rows * (height + GAP + 18) + GAP);
   const ctx = canvas.getContext('2d');
   ctx.fillStyle = '#d0d0d0';
   ctx.fillRect(0, 0, canvas.width, canvas.height);
   for (const [i, page] of pages.entries()) {
     const shapes = await readPageShapes(PAGES_DIR, page.assetName);
-    const x = (i % PHONES_PER_ROW) * (PHONE_WIDTH + GAP) + GAP;
-    const y = Math.floor(i / PHONES_PER_ROW) * (PHONE_HEIGHT + GAP + 18) + GAP;
-    drawPage(ctx, shapes, x, y, PHONE_WIDTH, PHONE_HEIGHT, () => '#ffffff');
+    const x = (i % perRow) * (width + GAP) + GAP;
+    const y = Math.floor(i / perRow) * (height + GAP + 18) + GAP;
+    drawPage(ctx, shapes, x, y, width, height, () => '#ffffff');
     ctx.fillStyle = '#000';
-    ctx.font = '14px sans-serif';
-    ctx.fillText(page.name, x, y + PHONE_HEIGHT + 15);
+    ctx.font = font;
+    ctx.fillText(label(page), x, y + height + 15);
   }
   return canvas.toBuffer('image/png');
 }
 
+/** The width of a small phone's screen, which a page fills edge to edge. */
+const PHONE_WIDTH = 360;
+
+/** Every page of a category at the size a child sees it on a 360 px wide phone. */
+function phoneSheet(pages: readonly PageFile[]): Promise<Buffer> {
+  return blankGrid(pages, PHONE_WIDTH, 6, (page) => page.name, '14px sans-serif');
+}
+
 /** A category tile's cover is drawn about this wide on the home screen. */
 const COVER_WIDTH = 170;
-const COVER_HEIGHT = (COVER_WIDTH * 800) / 600;
-const COVERS_PER_ROW = 7;
 
 /** The first page of every category, at the size of its tile on the home screen. */
-async function coverSheet(): Promise<Buffer> {
+function coverSheet(): Promise<Buffer> {
   const covers = categoryFiles().map((c) => pageFiles().find((p) => p.category === c)!);
-  const rows = Math.ceil(covers.length / COVERS_PER_ROW);
-  const canvas = createCanvas(
-    COVERS_PER_ROW * (COVER_WIDTH + GAP) + GAP,
-    rows * (COVER_HEIGHT + GAP + 18) + GAP,
-  );
-  const ctx = canvas.getContext('2d');
-  ctx.fillStyle = '#d0d0d0';
-  ctx.fillRect(0, 0, canvas.width, canvas.height);
-  for (const [i, page] of covers.entries()) {
-    const shapes = await readPageShapes(PAGES_DIR, page.assetName);
-    const x = (i % COVERS_PER_ROW) * (COVER_WIDTH + GAP) + GAP;
-    const y = Math.floor(i / COVERS_PER_ROW) * (COVER_HEIGHT + GAP + 18) + GAP;
-    drawPage(ctx, shapes, x, y, COVER_WIDTH, COVER_HEIGHT, () => '#ffffff');
-    ctx.fillStyle = '#000';
-    ctx.font = '13px sans-serif';
-    ctx.fillText(page.category.title, x, y + COVER_HEIGHT + 15);
-  }
-  return canvas.toBuffer('image/png');
+  return blankGrid(covers, COVER_WIDTH, 7, (page) => page.category.title, '13px sans-serif');
 }
 
 async function main() {
