@@ -50,3 +50,22 @@ export function whiteSpots(page: Page, count: number): Promise<{ x: number; y: n
     return spots.filter((_, i) => i % every === 0).slice(0, wanted);
   }, count);
 }
+
+/** Waits until every thumbnail of the top screen that is on screen has been drawn. */
+export function coversOnScreenDrawn(page: Page): Promise<unknown> {
+  return page.waitForFunction(
+    () => {
+      const boxes = [...document.querySelectorAll('.route-layer:last-child .page-thumbnail')];
+      const onScreen = boxes.filter((box) => {
+        const rect = box.getBoundingClientRect();
+        return rect.bottom > 0 && rect.top < innerHeight;
+      });
+      return (
+        onScreen.length > 0 &&
+        onScreen.every((box) => box.querySelector('canvas[data-paint-count]') !== null)
+      );
+    },
+    undefined,
+    { timeout: 120_000, polling: 'raf' },
+  );
+}

@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchChromium } from '../e2e/support/chromium';
 import { serveBuild } from '../e2e/support/served_build';
-import { PHONE } from './bench_support';
+import { PHONE, coversOnScreenDrawn } from './bench_support';
 
 const MB = 1024 * 1024;
 
@@ -40,24 +40,6 @@ async function rendererBytes(browserSession: CDPSession, pageSession: CDPSession
   return total;
 }
 
-async function coversDrawn(page: Page) {
-  await page.waitForFunction(
-    () => {
-      const boxes = [...document.querySelectorAll('.route-layer:last-child .page-thumbnail')];
-      const onScreen = boxes.filter((box) => {
-        const rect = box.getBoundingClientRect();
-        return rect.bottom > 0 && rect.top < innerHeight;
-      });
-      return (
-        onScreen.length > 0 &&
-        onScreen.every((box) => box.querySelector('canvas[data-paint-count]'))
-      );
-    },
-    undefined,
-    { timeout: 60_000 },
-  );
-}
-
 async function openAndClose(
   page: Page,
   category: string,
@@ -86,7 +68,7 @@ async function session(browser: Browser, url: string) {
     canvasPeak = Math.max(canvasPeak, await canvasBytes(page));
   };
   await page.goto(url);
-  await coversDrawn(page);
+  await coversOnScreenDrawn(page);
   await page.waitForTimeout(1000);
   const home = await rendererBytes(browserSession, pageSession);
   const homeCanvas = await canvasBytes(page);

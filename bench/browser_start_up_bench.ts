@@ -13,7 +13,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchChromium } from '../e2e/support/chromium';
 import { serveBuild } from '../e2e/support/served_build';
-import { PHONE } from './bench_support';
+import { PHONE, coversOnScreenDrawn } from './bench_support';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PROFILE = process.env.PROFILE === '1';
@@ -49,24 +49,6 @@ async function slowDown(page: Page, rate: number): Promise<CDPSession> {
   const session = await page.context().newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate });
   return session;
-}
-
-function coversOnScreenDrawn(page: Page): Promise<unknown> {
-  return page.waitForFunction(
-    () => {
-      const boxes = [...document.querySelectorAll('.route-layer:last-child .page-thumbnail')];
-      const onScreen = boxes.filter((box) => {
-        const rect = box.getBoundingClientRect();
-        return rect.bottom > 0 && rect.top < innerHeight;
-      });
-      return (
-        onScreen.length > 0 &&
-        onScreen.every((box) => box.querySelector('canvas[data-paint-count]') !== null)
-      );
-    },
-    undefined,
-    { timeout: 120_000, polling: 'raf' },
-  );
 }
 
 async function firstPaintOf(page: Page): Promise<number> {
