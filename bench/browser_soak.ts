@@ -18,12 +18,16 @@ import { serveBuild } from '../e2e/support/served_build';
 import {
   installStorageFaults,
   saveProblemNotice,
-  savedWrites,
   setWriteFault,
   type WriteFault,
 } from '../e2e/support/storage_faults';
 import { seededRandom } from '../tools/pages/geometry/random';
-import { keepCanvasSnapshot, pixelsChangedSince } from '../e2e/coloring_helpers';
+import {
+  keepCanvasSnapshot,
+  paintCount,
+  pixelsChangedSince,
+  waitForPaintIfAny,
+} from '../e2e/coloring_helpers';
 import { PHONE, surfaceCanvas } from './bench_support';
 
 function argument(name: string, fallback: string): string {
@@ -66,12 +70,6 @@ function frame(page: Page): Promise<unknown> {
   return page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
 }
 
-function paintCount(page: Page): Promise<number> {
-  return page
-    .locator(surfaceCanvas)
-    .evaluate((canvas) => Number((canvas as HTMLCanvasElement).dataset.paintCount ?? 0));
-}
-
 const sessions = new WeakMap<Page, Promise<CDPSession>>();
 
 /** A finger down and up at once, as the browser's own touch input. */
@@ -90,15 +88,7 @@ async function touchTap(page: Page, { x, y }: Point): Promise<void> {
 async function pacedTap(page: Page, point: Point): Promise<void> {
   const before = await paintCount(page);
   await touchTap(page, point);
-  await page
-    .waitForFunction(
-      ([selector, count]) =>
-        Number((document.querySelector(selector) as HTMLCanvasElement).dataset.paintCount) > count,
-      [surfaceCanvas, before] as const,
-      { timeout: 2000 },
-    )
-    .catch(() => {});
-  await frame(page);
+  await waitForPaintIfAny(page, before, 2000);
 }
 
 /** The centre of a white patch far from the points taken already. */
@@ -147,6 +137,14 @@ async function fillSpots(browser: Browser, url: string, count: number): Promise<
 }
 
 /** The saved colour lists, read straight from IndexedDB. */
+/** How many areas the saved colouring holds in a colour (neither white nor a line). */
+async function colouredAreas(page: Page): Promise<number> {
+  return Object.values(await savedLists(page)).reduce(
+    (n, list) => n + list.filter((e) => e !== '4294967295' && e !== '4278190080').length,
+    0,
+  );
+}
+
 function savedLists(page: Page): Promise<Record<string, string[]>> {
   return page.evaluate(
     () =>
@@ -436,7 +434,7 @@ async function fastTapsThenUndo(browser: Browser, url: string): Promise<Row> {
     await frame(slow);
   }
   await slow.waitForTimeout(300);
-  const awaitedFills = await savedWrites(slow);
+  const awaitedFills = await colouredAreas(slow);
   await reference.close();
 
   const context = await phoneContext(browser);
@@ -459,26 +457,28 @@ async function fastTapsThenUndo(browser: Browser, url: string): Promise<Row> {
   }
   await Promise.all(sent);
   await page.waitForTimeout(500);
-  const fastFills = await savedWrites(page);
+  // Areas coloured, not writes counted: quick fills are saved together in one write.
+  const fastFills = await colouredAreas(page);
   const undo = page
     .locator('.route-layer:last-child [data-testid=bottom-bar]')
     .getByRole('button', { name: 'Undo' });
-  for (let i = 0; i < fastFills; i++) await undo.click();
+  let undos = 0;
+  while (undos < fastTaps && (await colouredAreas(page)) > 0) {
+    await undo.click();
+    undos++;
+    await frame(page);
+  }
   await page.waitForTimeout(300);
   await frame(page);
   // A redraw may antialias an edge pixel a little differently, a fill left behind covers
   // whole patches.
   const changedPixels = await pixelsChangedSince(page);
-  const lists = Object.values(await savedLists(page));
-  const coloured = lists.reduce(
-    (n, list) => n + list.filter((e) => e !== '4294967295' && e !== '4278190080').length,
-    0,
-  );
+  const coloured = await colouredAreas(page);
   await context.close();
   return {
     case: `${fastTaps} taps 5 ms apart, then undo to the start`,
     runs: 1,
-    result: `${fastFills} fills against ${awaitedFills} with each tap awaited (${awaitedFills - fastFills} dropped); after ${fastFills} undos the page is ${changedPixels === 0 && coloured === 0 ? 'back at the start' : `not back at the start (${coloured} areas still coloured, ${changedPixels} pixels differ)`}`,
+    result: `${fastFills} areas filled against ${awaitedFills} with each tap awaited (${awaitedFills - fastFills} dropped); after ${undos} undos the page is ${changedPixels === 0 && coloured === 0 ? 'back at the start' : `not back at the start (${coloured} areas still coloured, ${changedPixels} pixels differ)`}`,
   };
 }
 

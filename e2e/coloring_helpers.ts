@@ -47,6 +47,26 @@ export async function waitForPaint(page: Page, since: number): Promise<void> {
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
 }
 
+/**
+ * Like `waitForPaint`, for an action that may change nothing and so draw nothing: waits at
+ * most `timeoutMs` for a drawing, then for a frame either way.
+ */
+export async function waitForPaintIfAny(
+  page: Page,
+  since: number,
+  timeoutMs: number,
+): Promise<void> {
+  await page
+    .waitForFunction(
+      ([selector, count]) =>
+        Number((document.querySelector(selector) as HTMLCanvasElement).dataset.paintCount) > count,
+      [surfaceCanvas, since] as const,
+      { timeout: timeoutMs },
+    )
+    .catch(() => {});
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+}
+
 /** The colour the surface shows at a viewport point (CSS pixels). */
 export function pixelAt(page: Page, point: Point): Promise<Rgba> {
   return page.locator(surfaceCanvas).evaluate((element, { x, y }) => {
@@ -195,16 +215,7 @@ export function isColor(actual: Rgba, argb: number, tolerance = 3): boolean {
 export async function tapSurface(page: Page, point: Point): Promise<void> {
   const before = await paintCount(page);
   await page.touchscreen.tap(point.x, point.y);
-  // A tap that changes nothing draws nothing: give it a frame either way.
-  await page
-    .waitForFunction(
-      ([selector, count]) =>
-        Number((document.querySelector(selector) as HTMLCanvasElement).dataset.paintCount) > count,
-      [surfaceCanvas, before] as const,
-      { timeout: 1000 },
-    )
-    .catch(() => {});
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  await waitForPaintIfAny(page, before, 1000);
 }
 
 /** Two fingers around `center`, spreading from `fromGap` to `toGap` CSS pixels apart. */
