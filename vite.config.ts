@@ -130,6 +130,50 @@ function firstPaintShell(): Plugin {
   };
 }
 
+/**
+ * V8 compiles a function the first time it runs, so the first coloring screen after a start
+ * spent some 25 ms compiling its own code, MUI's and the surface's. A chunk that starts with
+ * V8's compile-hints comment is compiled whole when it loads, and the coloring screen's
+ * chunks load while the app is idle on the home screen. The first screen's own chunks are
+ * left to compile lazily: most of their code never runs on the way to the first paint.
+ */
+export function eagerlyCompiled(entryNames: string[]): Plugin {
+  const hint = '//# allFunctionsCalledOnLoad\n';
+  return {
+    name: 'coloring-book-eagerly-compiled',
+    apply: 'build',
+    generateBundle(_, bundle) {
+      const chunks = new Map(
+        Object.values(bundle)
+          .filter((item) => item.type === 'chunk')
+          .map((chunk) => [chunk.fileName, chunk]),
+      );
+      const reach = (from: Iterable<string>) => {
+        const seen = new Set<string>();
+        const visit = (file: string) => {
+          if (seen.has(file) || !chunks.has(file)) return;
+          seen.add(file);
+          for (const next of chunks.get(file)!.imports) visit(next);
+        };
+        for (const file of from) visit(file);
+        return seen;
+      };
+      // The entry is a small loader that imports the first screen's code at once.
+      const entries = [...chunks.values()].filter((chunk) => chunk.isEntry);
+      const firstScreen = reach(entries.flatMap((c) => [c.fileName, ...c.dynamicImports]));
+      const wanted = [...chunks.values()].filter((c) => entryNames.includes(c.name));
+      if (wanted.length !== entryNames.length) {
+        this.error(`No chunk named ${entryNames.filter((n) => !wanted.some((c) => c.name === n))}`);
+      }
+      for (const file of reach(wanted.map((c) => c.fileName))) {
+        if (firstScreen.has(file)) continue;
+        const chunk = chunks.get(file)!;
+        chunk.code = hint + chunk.code;
+      }
+    },
+  };
+}
+
 /** `assets/pages/animals_07_Page.pb.gz` -> page number 7, else undefined. */
 function pageNumberOf(url: string): number | undefined {
   const match = /^assets\/pages\/.*?(\d+)_[^/]*$/.exec(url);
@@ -160,6 +204,7 @@ export default defineConfig(({ mode }) => {
       firstPaintShell(),
       rawPageFiles(),
       cspMetaTag(withAnalytics),
+      eagerlyCompiled(['coloring_screen', 'material_theme']),
       VitePWA({
         registerType: 'autoUpdate',
         // The app registers the worker itself, to show how far storing for offline use got.

@@ -285,8 +285,8 @@ async function main() {
         // Every build lays the page out alike: the spots found on one are white on all.
         const spots = await whiteSpots(apps[0].s.page, TAPS);
         // A page of few areas runs out of white ones: later passes fill the same areas anew
-        // in another colour.
-        const colors = ['#f44336', '#4caf50', '#ffeb3b'];
+        // in another colour, until the page has had as many fills as the largest one.
+        const colors = ['#f44336', '#4caf50', '#ffeb3b', '#9c27b0', '#ff9800', '#795548'];
         for (let pass = 0; pass <= colors.length; pass++) {
           await tapInTurn([blank.s, ...apps.map((a) => a.s)], spots, false);
           if (apps[0].s.drawn.length >= TAPS || pass === colors.length) break;

@@ -288,3 +288,59 @@ describe('a page whose thumbnail is still loading', () => {
     }
   });
 });
+
+describe('the coloring screen warmed up out of sight after the start', () => {
+  it('stores, logs and counts nothing, and the first real opening is counted and logged', () =>
+    withPhone(async ({ page, baseUrl }) => {
+      const lines: string[] = [];
+      page.on('console', (message) => lines.push(message.text()));
+      // Notes each hidden element added to the page and whether a surface in it drew.
+      await page.addInitScript(() => {
+        const seen: { drew: boolean; removed: boolean }[] = [];
+        (window as unknown as { hiddenHosts: typeof seen }).hiddenHosts = seen;
+        addEventListener('DOMContentLoaded', () =>
+          new MutationObserver((changes) => {
+            for (const change of changes) {
+              for (const node of change.addedNodes) {
+                if (!(node instanceof HTMLElement) || !node.inert) continue;
+                const host = { drew: false, removed: false };
+                seen.push(host);
+                new MutationObserver(() => {
+                  if (node.querySelector('canvas[data-paint-count="2"]')) host.drew = true;
+                }).observe(node, { subtree: true, attributes: true });
+              }
+              for (const node of change.removedNodes) {
+                if (node instanceof HTMLElement && node.inert) seen.at(-1)!.removed = true;
+              }
+            }
+          }).observe(document.body, { childList: true }),
+        );
+      });
+      await openHome(page, baseUrl);
+      // The page is drawn, then tapped (a second drawing), then the host goes.
+      await expect
+        .poll(
+          () =>
+            page.evaluate(() =>
+              (
+                window as unknown as { hiddenHosts: { drew: boolean; removed: boolean }[] }
+              ).hiddenHosts.some((host) => host.drew && host.removed),
+            ),
+          { timeout: 30_000 },
+        )
+        .toBe(true);
+      expect(await page.locator('body > [inert]').count()).toBe(0);
+      expect(lines.filter((line) => /screenWidth|buttonSize|coloring page/i.test(line))).toEqual(
+        [],
+      );
+      expect(await storedPreferences(page)).not.toHaveProperty('pagesCompletedCounter');
+
+      await page.getByRole('button', { name: 'Animals', exact: true }).click();
+      await topScreen(page).locator('.page-cell').first().click();
+      await waitForColoringScreen(page);
+      await expect.poll(() => lines.some((line) => line.startsWith('screenWidth:'))).toBe(true);
+      await expect.poll(async () => (await storedPreferences(page)).pagesCompletedCounter).toBe(1);
+      const keys = Object.keys(await storedPreferences(page));
+      expect(keys.filter((key) => key.includes('rehearsal'))).toEqual([]);
+    }));
+});

@@ -136,7 +136,8 @@ let warmedUp = false;
 
 /**
  * Fetches the other screens' code once the first screen is up, and then, idle again, runs
- * MUI once out of sight, so the first screen drawn with it opens without a cold start.
+ * MUI once out of sight, and the coloring screen once for a made-up page, so the first
+ * screen drawn with MUI, and the first coloring screen, open without a cold start.
  */
 export function preloadScreens(): void {
   whenIdle(() => {
@@ -146,7 +147,12 @@ export function preloadScreens(): void {
         whenIdle(() => {
           if (warmedUp) return;
           warmedUp = true;
-          void import('./material_warm_up').then((module) => module.warmUpMaterial());
+          void import('./material_warm_up')
+            .then((module) => module.warmUpMaterial())
+            .then(() => import('./coloring/coloring_rehearsal'))
+            .then((module) => whenIdle(() => module.rehearseColoringScreen(), 3000))
+            // A warm-up that cannot run leaves a slower first opening, nothing else.
+            .catch(() => {});
         }, 3000),
       () => {},
     );

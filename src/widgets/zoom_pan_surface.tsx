@@ -39,6 +39,8 @@ export interface ZoomPanSurfaceProps {
   onFirstPaint?(): void;
   /** What the surface shows, for assistive technology. */
   label?: string;
+  /** The area's test id; null for none (a surface drawn out of sight). */
+  testId?: string | null;
 }
 
 export function ZoomPanSurface({
@@ -50,6 +52,7 @@ export function ZoomPanSurface({
   contentColor,
   onFirstPaint,
   label,
+  testId = 'zoom-pan-surface',
 }: ZoomPanSurfaceProps) {
   const areaRef = useRef<HTMLDivElement>(null);
   const area = usePixelBox(areaRef);
@@ -143,6 +146,7 @@ export function ZoomPanSurface({
       gestures={gestures}
       backgroundColor={backgroundColor}
       label={label}
+      testId={testId}
       // Whole device pixels, at least the area: a partly covered last row would let the
       // background show through as a thin line.
       canvasWidth={pixels && area ? pixels.width / area.ratio : '100%'}
@@ -157,6 +161,7 @@ const SurfaceArea = memo(function SurfaceArea({
   gestures,
   backgroundColor,
   label,
+  testId,
   canvasWidth,
   canvasHeight,
 }: {
@@ -165,6 +170,7 @@ const SurfaceArea = memo(function SurfaceArea({
   gestures: SurfaceGestureHandlers;
   backgroundColor: number;
   label?: string;
+  testId: string | null;
   canvasWidth: number | string;
   canvasHeight: number | string;
 }) {
@@ -172,7 +178,7 @@ const SurfaceArea = memo(function SurfaceArea({
   return (
     <div
       ref={areaRef}
-      data-testid="zoom-pan-surface"
+      data-testid={testId ?? undefined}
       role="img"
       aria-label={label}
       style={{

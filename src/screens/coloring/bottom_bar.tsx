@@ -55,15 +55,16 @@ export const BottomBar = memo(function BottomBar({ state }: { state: ColoringScr
   // The bar logs its layout when it is laid out, not on every rebuild: console work in a
   // tap's frame costs more than the whole fill.
   useEffect(() => {
+    if (state.isRehearsal) return;
     platform().debugLog.log(`screenWidth: ${formatLogNumber(screenWidth)}`);
     platform().debugLog.log(`buttonSize: ${formatLogNumber(iconSize)}`);
-  }, [screenWidth, iconSize]);
+  }, [state, screenWidth, iconSize]);
 
   const icon = { fontSize: Math.max(0, iconSize), color: iconColor };
   const Eyedropper = isPickingColor ? ColorizeOutlinedIcon : ColorizeIcon;
   return (
     <div
-      data-testid="bottom-bar"
+      data-testid={state.isRehearsal ? undefined : 'bottom-bar'}
       style={{
         // Laps one pixel over the drawing area: where the two meet inside a device pixel the
         // compositor would otherwise let the area's blue background through as a line.

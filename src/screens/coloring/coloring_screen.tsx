@@ -76,14 +76,28 @@ export function ColoringScreen({ page }: { page: ColoringPage }) {
     };
   }, [page, state]);
   useEffect(() => state.initState(), [state]);
+  return <ColoringScreenView state={state} onFirstPaint={onFirstPaint} />;
+}
+
+/**
+ * What the coloring screen shows of `state`. Also drawn once out of sight with a made-up
+ * page (coloring_rehearsal.tsx), so the first real opening runs warm code.
+ */
+export function ColoringScreenView({
+  state,
+  onFirstPaint,
+}: {
+  state: ColoringScreenState;
+  onFirstPaint(): void;
+}) {
   const readiness = useSlice(state, (s) => s.readiness);
   const loadError = useSlice(state, (s) => s.loadError);
   const currentColor = useSlice(state, (s) => s.currentColor);
 
   return (
     <Box
-      data-testid="coloring-screen"
-      data-page-name={page.name}
+      data-testid={state.isRehearsal ? undefined : 'coloring-screen'}
+      data-page-name={state.page.name}
       sx={{
         flex: 1,
         minHeight: 0,
@@ -174,6 +188,7 @@ const ColoringSurface = memo(function ColoringSurface({
         contentColor={opaqueBlack}
         onFirstPaint={onFirstPaint}
         label={label}
+        testId={state.isRehearsal ? null : undefined}
       />
     </div>
   );

@@ -116,6 +116,19 @@ export class ColoringScreenState {
   private started = false;
   private opening: Promise<void> = Promise.resolve();
   private stopFollowingElsewhere: () => void = () => {};
+  /** Drawn out of sight to warm the screen's code up: it logs nothing and is never opened. */
+  isRehearsal = false;
+
+  /**
+   * A state for a page that is already in memory, ready to draw without being opened: it
+   * reads no saved colours, counts no opening, follows no other tab, and shows no toast.
+   */
+  static forRehearsal(page: ColoringPage): ColoringScreenState {
+    const state = new ColoringScreenState(page, { toast: () => {} });
+    state.isRehearsal = true;
+    state.readiness = 'ready';
+    return state;
+  }
 
   constructor(page: ColoringPage, environment: Partial<ColoringScreenEnvironment> = {}) {
     this.page = page;
