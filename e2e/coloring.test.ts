@@ -305,9 +305,12 @@ describe('the coloring screen warmed up out of sight after the start', () => {
                 if (!(node instanceof HTMLElement) || !node.inert) continue;
                 const host = { drew: false, removed: false };
                 seen.push(host);
-                new MutationObserver(() => {
-                  if (node.querySelector('canvas[data-paint-count="2"]')) host.drew = true;
-                }).observe(node, { subtree: true, attributes: true });
+                new MutationObserver((records) => {
+                  for (const record of records) {
+                    const target = record.target as HTMLElement;
+                    if (target.dataset.paintCount === '2') host.drew = true;
+                  }
+                }).observe(node, { subtree: true, attributeFilter: ['data-paint-count'] });
               }
               for (const node of change.removedNodes) {
                 if (node instanceof HTMLElement && node.inert) seen.at(-1)!.removed = true;

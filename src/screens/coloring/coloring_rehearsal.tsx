@@ -68,11 +68,14 @@ export function rehearseColoringScreen(): void {
   document.body.append(host);
   const root = createRoot(host);
   const state = ColoringScreenState.forRehearsal(new RehearsalPage());
+  // All before the next frame: a frame would only make the browser composite a canvas that
+  // nobody sees, which costs as much again as the rest on a slow phone.
   const onFirstPaint = () =>
-    requestAnimationFrame(() => {
+    queueMicrotask(() => {
       const size = state.surfaceSize;
       if (size) state._handleColoringTap(new Offset(size.width / 2, size.height / 4), size);
-      requestAnimationFrame(() => {
+      // Queued after React's own redraw of the fill.
+      queueMicrotask(() => {
         root.unmount();
         host.remove();
       });
