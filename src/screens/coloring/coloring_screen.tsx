@@ -75,7 +75,10 @@ export function ColoringScreen({ page }: { page: ColoringPage }) {
       if (state.surfaceSize) page.forgetLayoutFor(state.surfaceSize);
     };
   }, [page, state]);
-  useEffect(() => state.initState(), [state]);
+  useEffect(() => {
+    state.initState();
+    return () => state.leave();
+  }, [state]);
   return <ColoringScreenView state={state} onFirstPaint={onFirstPaint} />;
 }
 

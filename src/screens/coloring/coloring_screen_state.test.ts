@@ -244,6 +244,29 @@ describe('opening a page', () => {
     expect(state.isLoadStateDialogOpen).toBe(true);
   });
 
+  it('a screen that was left no longer follows other tabs; opened again, it does', async () => {
+    const page = new ArchivedColoringPage(assetName);
+    const state = new ColoringScreenState(page, { toast: () => {} });
+    state.initState();
+    await state.whenOpened();
+    page.fitTo(new Size(300, 200));
+    const before = state.repaintCounter;
+    state.leave();
+    await page.takeSavedStateFromElsewhere(
+      [String(red), String(white), String(0xff000000)],
+      undefined,
+    );
+    expect(page.getShapes()[0].paint.color).toBe(red);
+    expect(state.repaintCounter).toBe(before);
+    // React runs a screen's effects twice in development: set up, left, set up again.
+    state.initState();
+    await page.takeSavedStateFromElsewhere(
+      [String(red), String(blue), String(0xff000000)],
+      undefined,
+    );
+    expect(state.repaintCounter).toBe(before + 1);
+  });
+
   it('reports a page that cannot be loaded instead of showing a broken surface', async () => {
     const state = new ColoringScreenState(new ArchivedColoringPage('missing.pb.gz'));
     state.initState();

@@ -189,18 +189,36 @@ export class ColoringScreenState {
 
   // ---- opening ---------------------------------------------------------------------------
 
-  /** Runs once when the screen opens; safe to call again. */
+  /** Runs once when the screen opens; safe to call again, also after `leave`. */
   initState(): void {
+    this.followChangesElsewhere();
     if (this.started) return;
     this.started = true;
     this.currentColor = initialColor;
     this.recentColors.push(initialColor);
     this.page.resetUndoQueue();
-    // Another tab coloured this page: show it.
+    this.opening = this.openPage();
+  }
+
+  /**
+   * The screen is gone, by the bar's Home or the system's Back: it no longer follows other
+   * tabs (a page outlives its screens, and would keep every screen it was opened in).
+   */
+  leave(): void {
+    this.stopFollowingElsewhere();
+    this.stopFollowingElsewhere = () => {};
+    this.following = false;
+  }
+
+  private following = false;
+
+  // Another tab coloured this page: show it.
+  private followChangesElsewhere(): void {
+    if (this.following) return;
+    this.following = true;
     this.stopFollowingElsewhere = this.page.onColorsChangedElsewhere(() =>
       this.incrementRepaintCounter(),
     );
-    this.opening = this.openPage();
   }
 
   /** Settles once the page has loaded (or failed to) and its saved state has been looked at. */
@@ -371,7 +389,7 @@ export class ColoringScreenState {
 
   /** The bottom bar's home button. */
   close(): void {
-    this.stopFollowingElsewhere();
+    this.leave();
     this.environment.close();
   }
 
