@@ -6,6 +6,8 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { argbToCss } from './src/graphics/color.ts';
 import { titleCharacters } from './src/screens/home/home_title.ts';
+import { pageImages } from './tools/page_images/page_images_plugin.ts';
+import { pageFileCache, pageImageCache } from './src/platform/web/offline_readiness.ts';
 
 /**
  * The Content Security Policy of the built app: no inline scripts, no eval. style-src
@@ -174,25 +176,6 @@ export function eagerlyCompiled(entryNames: string[]): Plugin {
   };
 }
 
-/** `assets/pages/animals_07_Page.pb.gz` -> page number 7, else undefined. */
-function pageNumberOf(url: string): number | undefined {
-  const match = /^assets\/pages\/.*?(\d+)_[^/]*$/.exec(url);
-  return match ? Number(match[1]) : undefined;
-}
-
-/**
- * The service worker stores its files one after another, in this order: the app first,
- * then the first page of every category, then every second page, and so on, so the top of
- * any category a user opens early is there (and offline) soonest.
- */
-export function precacheOrder<T extends { url: string }>(entries: T[]): T[] {
-  const rank = (entry: T) => pageNumberOf(entry.url) ?? 0;
-  return entries
-    .map((entry, index) => ({ entry, index }))
-    .sort((a, b) => rank(a.entry) - rank(b.entry) || a.index - b.index)
-    .map(({ entry }) => entry);
-}
-
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const withAnalytics = Boolean(env.VITE_FIREBASE_API_KEY && env.VITE_FIREBASE_APP_ID);
@@ -203,6 +186,7 @@ export default defineConfig(({ mode }) => {
       withoutLongJs(),
       firstPaintShell(),
       rawPageFiles(),
+      pageImages(),
       cspMetaTag(withAnalytics),
       eagerlyCompiled(['coloring_screen', 'material_theme']),
       VitePWA({
@@ -233,16 +217,28 @@ export default defineConfig(({ mode }) => {
           ],
         },
         workbox: {
-          // The app shell and every page file, so the whole library works offline.
-          globPatterns: [
-            '**/*.{js,css,html,png,svg,webmanifest,txt,md,woff2}',
-            'assets/pages/*.gz',
+          // The app shell alone installs the worker, so the app starts offline within seconds
+          // of a first visit; the library follows file by file (offline_readiness.ts).
+          globPatterns: ['**/*.{js,css,html,png,svg,webmanifest,txt,md,woff2}'],
+          // Page files are asked for under their revision ("?v=..."), images by names that
+          // carry it: each edition is stored apart, so a new build's page is never taken for
+          // an old one, and the app drops the editions it no longer lists.
+          runtimeCaching: [
+            {
+              urlPattern: /\/assets\/pages\/[^/?]+\.gz\?v=[0-9a-f]+$/,
+              handler: 'CacheFirst',
+              options: { cacheName: pageFileCache, cacheableResponse: { statuses: [200] } },
+            },
+            {
+              urlPattern: /\/assets\/thumbs\/[^/?]+\.webp$/,
+              handler: 'CacheFirst',
+              options: { cacheName: pageImageCache, cacheableResponse: { statuses: [200] } },
+            },
           ],
           // Only file names that carry a content hash may skip the revision: a page file
           // keeps its name from one build to the next, and without a revision an installed
           // app would keep its old copy for good.
           dontCacheBustURLsMatching: /^assets\/[^/]+-[A-Za-z0-9_-]{8}\.(?:js|css|woff2?)$/,
-          manifestTransforms: [(entries) => ({ manifest: precacheOrder(entries), warnings: [] })],
           maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
           navigateFallback: 'index.html',
           clientsClaim: true,

@@ -5,18 +5,35 @@ import { ColoringBook } from './coloring_library/coloring_book';
 import { HomeScreen } from './screens/home/home_screen';
 import { tilesOnFirstScreen } from './screens/home/home_screen_state';
 import { loadPage } from './screens/page_loading';
+import { installPageImages, pageFileRevision, showsColors } from './screens/page_images';
+import { obtainPreferences } from './platform/preferences';
+import { pageAssetFolder } from './coloring_library/archived_coloring_page';
+import { pageNames, pageRevisions } from 'virtual:page-images';
 import { SaveProblemNotice } from './screens/save_problem_notice';
 import { installWebPlatform } from './platform/web/install_web_platform';
 import { OfflineReadinessWatcher, type OfflineReadiness } from './platform/web/offline_readiness';
+import { assetUrl } from './platform/web/fetch_asset_bundle';
+import { libraryInStoringOrder } from './screens/offline_library';
 import { main, reportFrameworkError } from './start_up';
 import { RouteStack } from './widgets/route_stack';
 import { QuietProgress } from './widgets/quiet_progress';
 import { showToast, ToastHost } from './widgets/toast';
 
-// Counted when storing starts, not here: the catalogue, once made, follows the store of the
+const pageRevision = (path: string) =>
+  path.startsWith(pageAssetFolder)
+    ? pageFileRevision(path.slice(pageAssetFolder.length))
+    : undefined;
+
+// Listed when storing starts, not here: the catalogue, once made, follows the store of the
 // platform installed at that moment, and the browser's is installed below.
 const offlineReadiness = new OfflineReadinessWatcher(() =>
-  ColoringBook.categories.reduce((count, category) => count + category.pages.length, 0),
+  libraryInStoringOrder(window.innerWidth, window.devicePixelRatio || 1).map(({ page, images }) => {
+    const path = pageAssetFolder + page.assetName;
+    return {
+      url: assetUrl(path, document.baseURI, pageRevision(path)),
+      images: images.map((image) => new URL(image, document.baseURI).href),
+    };
+  }),
 );
 
 /** While the first visit stores the library for offline use: how far it has got. */
@@ -57,19 +74,24 @@ export function MyApp() {
 }
 
 /**
- * The covers the first screen shows start loading at once, while the start-up steps run and
- * React builds the screen: their files, not the code, are then what the first screen waits
- * for. Their thumbnails take over these loads (a failed one is tried again there).
+ * The store is read at once, while the start-up steps run and React builds the screen: the
+ * covers wait for it to tell whether they have colours. Those that do start loading then;
+ * the others show the build's images. Their thumbnails take over these loads (a failed one
+ * is tried again there).
  */
-function startLoadingFirstCovers(): void {
-  const shown = tilesOnFirstScreen(window.innerWidth, window.innerHeight);
-  for (const category of ColoringBook.categories.slice(0, shown)) {
-    loadPage(category.randomizeAPageForMe()).catch(() => {});
-  }
+function startLoadingColoredCovers(): void {
+  void obtainPreferences().then((store) => {
+    const shown = tilesOnFirstScreen(window.innerWidth, window.innerHeight);
+    for (const category of ColoringBook.categories.slice(0, shown)) {
+      const cover = category.randomizeAPageForMe();
+      if (showsColors(cover, store)) loadPage(cover).catch(() => {});
+    }
+  });
 }
 
-installWebPlatform();
-startLoadingFirstCovers();
+installPageImages(pageRevisions, pageNames);
+installWebPlatform(pageRevision);
+startLoadingColoredCovers();
 void main(() => {
   const root = createRoot(document.getElementById('root')!, {
     onCaughtError: reportFrameworkError,

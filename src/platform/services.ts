@@ -43,6 +43,11 @@ export interface AssetBundle {
   load(path: string): Promise<Uint8Array>;
 }
 
+/** A file that is neither stored on the device nor reachable now: offline, it comes later. */
+export class AssetUnreachableError extends Error {
+  override readonly name = 'AssetUnreachableError';
+}
+
 /** Turns a recorded picture into PNG bytes. */
 export interface ImageEncoder {
   encodePng(picture: Picture, width: number, height: number): Promise<Uint8Array>;

@@ -8,3 +8,22 @@ export function gridColumnCount(screenWidth: number, minCellWidth: number): numb
   if (!(screenWidth > 0)) return 1;
   return Math.max(1, Math.floor(screenWidth / Math.max(screenWidth / 4, minCellWidth)));
 }
+
+// Both grids' cells: a 12 px margin and an 8 px border on every side, the page box 95 % of
+// what is left inside; pages are 3 : 4 (portrait). Home tiles give 30 px to the title.
+const cellFrame = 2 * (12 + 8);
+const homeTitleHeight = 30;
+const categoryGridPadding = 2 * 10;
+const pageAspect = 600 / 800;
+
+/** About how wide a home cover is drawn, in CSS pixels. */
+export function coverDrawnWidth(screenWidth: number, columns: number): number {
+  const inner = screenWidth / columns - cellFrame;
+  return 0.95 * Math.min(inner, (inner - homeTitleHeight) * pageAspect);
+}
+
+/** About how wide a category thumbnail is drawn, in CSS pixels. */
+export function thumbnailDrawnWidth(screenWidth: number, columns: number): number {
+  const inner = (screenWidth - categoryGridPadding) / columns - cellFrame;
+  return 0.95 * inner * pageAspect;
+}

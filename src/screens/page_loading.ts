@@ -2,6 +2,10 @@
 // home screen and its cell on the category screen) share it, so neither draws the page
 // before its saved colours are back.
 import type { ColoringPage } from '../coloring_library/coloring_page';
+import { AssetUnreachableError } from '../platform/services';
+
+/** What a page not stored on the device says while there is no network. */
+export const notStoredOfflineText = 'This page will be ready when you are online again';
 
 const loading = new WeakMap<ColoringPage, Promise<void>>();
 
@@ -15,8 +19,9 @@ export function loadPage(page: ColoringPage): Promise<void> {
   return load;
 }
 
-/** What a thumbnail shows for a failed load. */
+/** What a thumbnail (or the coloring screen) shows for a failed load. */
 export function loadErrorText(error: unknown): string {
+  if (error instanceof AssetUnreachableError) return notStoredOfflineText;
   const description = error instanceof Error ? error.message : String(error);
   return 'Error: ' + description;
 }

@@ -1,20 +1,39 @@
-// A page drawn with its current colours, loaded on first sight: the page file is read
-// only once the thumbnail scrolls into (or near) view. Thumbnails paint through the paint
-// queue, a few per frame, and keep their pixels only while on or near the screen.
-import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
+// A page as a thumbnail. An uncoloured page shows the image the build made of it: nothing to
+// read, decode or paint on the phone. A page with colours is drawn live with its current
+// colours, its file read only once the thumbnail scrolls into (or near) view, through the
+// paint queue, its pixels kept only while on or near the screen; when it leaves, a copy of
+// its drawing is kept so that showing the screen again draws it at once.
+import {
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import type { ColoringPage } from '../coloring_library/coloring_page';
 import { ColoringPagePainter } from '../coloring_library/coloring_page_painter';
+import { obtainPreferences, readyPreferences } from '../platform/preferences';
+import { keepDrawing, keptDrawing } from './drawn_thumbnails';
 import { loadErrorText, loadPage } from './page_loading';
+import { colorsToken, plainImageUrl, showsColors } from './page_images';
 import { CustomPaint } from '../widgets/custom_paint';
 import { Spinner } from '../widgets/spinner';
+
+const fill: CSSProperties = { display: 'block', width: '100%', height: '100%' };
 
 export function PageThumbnail({
   page,
   buildNumber,
+  drawnWidth = 0,
 }: {
   page: ColoringPage;
   /** The owning screen's build number: a new one brings a new painter, as a rebuild does. */
   buildNumber: number;
+  /** About how wide the page is drawn, in CSS pixels: picks the image's size (none: drawn live). */
+  drawnWidth?: number;
 }) {
   const boxRef = useRef<HTMLDivElement>(null);
   const [seen, setSeen] = useState(false);
@@ -23,8 +42,36 @@ export function PageThumbnail({
   // back to it), as the connection may be back.
   const [failure, setFailure] = useState<{ text: string; buildNumber: number } | null>(null);
   const [loadCount, setLoadCount] = useState(0);
-  // While shown here the page keeps its decoded shapes; once no view shows it, it may let them go.
-  useEffect(() => page.retainForView(), [page]);
+  const [imageFailed, setImageFailed] = useState<string | null>(null);
+  const [store, setStore] = useState(readyPreferences);
+
+  useEffect(() => {
+    if (store !== undefined) return;
+    let current = true;
+    void obtainPreferences().then((ready) => current && setStore(ready));
+    return () => {
+      current = false;
+    };
+  }, [store]);
+
+  const imageUrl = plainImageUrl(page, drawnWidth * (window.devicePixelRatio || 1));
+  const imageUsable = imageUrl !== undefined && imageFailed !== imageUrl;
+  // Without an image (or once it failed, e.g. offline and not stored) the page is drawn.
+  const colored = imageUsable ? showsColors(page, store) : true;
+  const live = colored === true;
+  const colors = live ? colorsToken(page, store) : undefined;
+  // Computed once per build: the kept drawing stays what this build shows.
+  const kept = useMemo(
+    () => (live ? keptDrawing(page, colors) : undefined),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [page, buildNumber, live, colors],
+  );
+
+  // While drawn live the page keeps its decoded shapes; once no view shows it, it may let them go.
+  useEffect(
+    () => (live && kept === undefined ? page.retainForView() : undefined),
+    [page, live, kept],
+  );
 
   useEffect(() => {
     const box = boxRef.current;
@@ -56,7 +103,7 @@ export function PageThumbnail({
   }, []);
 
   const failedNow = failure !== null && failure.buildNumber === buildNumber;
-  const needsLoad = seen && !page.isLoaded && !failedNow;
+  const needsLoad = live && kept === undefined && seen && !page.isLoaded && !failedNow;
   useEffect(() => {
     if (!needsLoad) return;
     let current = true;
@@ -74,7 +121,7 @@ export function PageThumbnail({
     };
   }, [needsLoad, page, buildNumber]);
 
-  const drawable = page.isLoaded;
+  const drawable = live && kept === undefined && page.isLoaded;
   const painter = useMemo(
     () => new ColoringPagePainter(page),
     // A new painter per rebuild of the screen, or once the page has loaded.
@@ -82,7 +129,64 @@ export function PageThumbnail({
     [page, buildNumber, loadCount],
   );
 
-  const state = drawable ? 'drawn' : failedNow ? 'failed' : seen ? 'loading' : 'waiting';
+  // The live drawing is copied as the thumbnail goes (the screen closes or rebuilds).
+  const liveBoxRef = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (!drawable || colors === undefined) return;
+    const box = liveBoxRef.current;
+    return () => {
+      const canvas = box?.querySelector('canvas');
+      if (
+        canvas &&
+        canvas.dataset.paintCount !== undefined &&
+        canvas.dataset.released === undefined
+      )
+        keepDrawing(page, canvas, colors);
+    };
+  }, [drawable, colors, page, buildNumber]);
+
+  let state: string;
+  let content: ReactNode = null;
+  if (!live && imageUsable) {
+    state = colored === undefined ? 'waiting' : 'image';
+    content = (
+      <PlainImage
+        url={imageUrl}
+        // Fetched while the store is read, shown once it says the page has no colours.
+        hidden={colored === undefined}
+        onFailed={() => setImageFailed(imageUrl)}
+      />
+    );
+  } else if (kept !== undefined) {
+    state = 'drawn';
+    content = <KeptDrawing drawing={kept} />;
+  } else if (drawable) {
+    state = 'drawn';
+    content = (
+      <div ref={liveBoxRef} style={fill}>
+        <CustomPaint painter={painter} queued shown={near} />
+      </div>
+    );
+  } else if (failedNow) {
+    state = 'failed';
+    content = (
+      <span
+        className="page-thumbnail-error"
+        style={{ fontSize: 14, textAlign: 'center', overflowWrap: 'anywhere' }}
+      >
+        {failure.text}
+      </span>
+    );
+  } else if (seen) {
+    state = 'loading';
+    content = (
+      <div style={{ width: '50%', height: '50%', display: 'flex' }}>
+        <Spinner label="Loading" size="100%" />
+      </div>
+    );
+  } else {
+    state = 'waiting';
+  }
   return (
     <div
       ref={boxRef}
@@ -97,20 +201,51 @@ export function PageThumbnail({
         justifyContent: 'center',
       }}
     >
-      {drawable ? (
-        <CustomPaint painter={painter} queued shown={near} />
-      ) : failedNow ? (
-        <span
-          className="page-thumbnail-error"
-          style={{ fontSize: 14, textAlign: 'center', overflowWrap: 'anywhere' }}
-        >
-          {failure.text}
-        </span>
-      ) : seen ? (
-        <div style={{ width: '50%', height: '50%', display: 'flex' }}>
-          <Spinner label="Loading" size="100%" />
-        </div>
-      ) : null}
+      {content}
     </div>
   );
+}
+
+function PlainImage({
+  url,
+  hidden,
+  onFailed,
+}: {
+  url: string;
+  hidden: boolean;
+  onFailed: () => void;
+}) {
+  return (
+    <img
+      src={url}
+      alt=""
+      draggable={false}
+      decoding="async"
+      style={{ ...fill, objectFit: 'contain', visibility: hidden ? 'hidden' : 'visible' }}
+      onLoad={(event) => {
+        const image = event.currentTarget;
+        // Lets browser tests and benchmarks wait for real pictures instead of guessing.
+        image
+          .decode()
+          .catch(() => {})
+          .then(() => (image.dataset.drawn = ''));
+      }}
+      onError={onFailed}
+    />
+  );
+}
+
+/** A copy of an earlier live drawing, drawn before the first frame. */
+function KeptDrawing({ drawing }: { drawing: HTMLCanvasElement | OffscreenCanvas }) {
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  useLayoutEffect(() => {
+    const canvas = canvasRef.current;
+    const context = canvas?.getContext('2d');
+    if (!canvas || !context) return;
+    canvas.width = drawing.width;
+    canvas.height = drawing.height;
+    context.drawImage(drawing, 0, 0);
+    canvas.dataset.paintCount = '1';
+  }, [drawing]);
+  return <canvas ref={canvasRef} style={{ ...fill, objectFit: 'contain' }} />;
 }

@@ -14,8 +14,13 @@ import { WebInAppReview } from './web_in_app_review';
 import { WebOrientation } from './web_orientation';
 import { WebUrlLauncher } from './web_url_launcher';
 
-/** Makes the browser's services live in the registry. Call once, before anything uses them. */
-export function installWebPlatform(): void {
+/**
+ * Makes the browser's services live in the registry. Call once, before anything uses them.
+ * `assetRevision` gives the build's revision of a packaged file, if it has one.
+ */
+export function installWebPlatform(
+  assetRevision: (path: string) => string | undefined = () => undefined,
+): void {
   const debugLog = new ConsoleDebugLog();
   const options = DefaultFirebaseOptions.currentPlatform;
   const analytics = new WebAnalytics(
@@ -29,7 +34,7 @@ export function installWebPlatform(): void {
   );
   installPlatform({
     preferenceBackend: new IdbPreferenceBackend(),
-    assets: new FetchAssetBundle(),
+    assets: new FetchAssetBundle(undefined, undefined, assetRevision),
     madePages: new IdbMadePageStore(),
     imageEncoder: new OffscreenImageEncoder(),
     analytics,

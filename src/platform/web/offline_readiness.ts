@@ -1,8 +1,12 @@
-// The service worker that keeps the app and its library for offline use, and what a person
-// is told about it. On a first visit the worker stores every file (about 10 MB) in the
-// background: the progress is read from its cache, and "ready" is said once, when the worker
-// that holds it all takes over. Later visits say nothing: a new build installs itself in the
-// background and is used from the next start on.
+// The service worker that keeps the app for offline use, and what a person is told about it.
+// The worker installs with the app shell alone (code, styles, fonts, icons), so the app
+// starts offline seconds into a first visit. The library follows one file at a time: the
+// app asks for each page file (and the image its grid shows of it) through the worker, which
+// stores what it answers; the first screen's covers come first, then the first page of every
+// category, then every second page, and so on. A visit cut off half-way keeps what it
+// stored, and the next start goes on from there. Until the library was stored whole once on
+// this device, the progress shows and "ready" is said at the end; later starts (a new build's
+// pages, say) fetch in silence.
 
 export type OfflineReadiness =
   | { readonly kind: 'none' }
@@ -11,33 +15,28 @@ export type OfflineReadiness =
 
 type Listener = (readiness: OfflineReadiness) => void;
 
-// Often enough to see it move; reading the cache's list is not free on a phone.
-const pollMs = 1000;
-const pageFileSegment = '/assets/pages/';
-
-/** Page files in the service worker's precache (under any revision). */
-async function storedPageFiles(): Promise<number> {
-  let count = 0;
-  for (const name of await caches.keys()) {
-    if (!name.startsWith('workbox-precache')) continue;
-    const cache = await caches.open(name);
-    const seen = new Set<string>();
-    for (const request of await cache.keys()) {
-      const { pathname } = new URL(request.url);
-      if (pathname.includes(pageFileSegment)) seen.add(pathname);
-    }
-    count = Math.max(count, seen.size);
-  }
-  return count;
+/** One page of the library: its file, and the images shown of it (fetched along, not counted). */
+export interface LibraryFile {
+  readonly url: string;
+  readonly images: readonly string[];
 }
+
+/** The caches the worker stores the library in (see the worker's settings in vite.config.ts). */
+export const pageFileCache = 'page-files';
+export const pageImageCache = 'page-images';
+
+// Set once the library was stored whole here: from then on, storing is no news.
+const completeKey = 'coloring-book-offline-library-complete';
+// Enough at once to keep the network busy, few enough to leave room for what the user opens.
+const parallelFetches = 4;
 
 export class OfflineReadinessWatcher {
   private readiness: OfflineReadiness = { kind: 'none' };
   private readonly listeners = new Set<Listener>();
 
   constructor(
-    /** How many page files the library has: the progress counts up to it. */
-    private readonly countPageFiles: () => number,
+    /** The library's files, in the order to store them. */
+    private readonly libraryFiles: () => readonly LibraryFile[],
   ) {}
 
   get current(): OfflineReadiness {
@@ -55,8 +54,8 @@ export class OfflineReadinessWatcher {
   }
 
   /**
-   * Registers the worker once the page has loaded, so storing the library never competes
-   * with the first screen for the network.
+   * Registers the worker once the page has loaded, so storing never competes with the
+   * first screen for the network.
    */
   start(scriptUrl = './sw.js'): void {
     if (!('serviceWorker' in navigator) || !('caches' in window)) return;
@@ -67,7 +66,6 @@ export class OfflineReadinessWatcher {
 
   private async register(scriptUrl: string): Promise<void> {
     const container = navigator.serviceWorker;
-    // A controlled page belongs to an installed app: its updates are not news.
     const installedBefore = container.controller !== null;
     let registration: ServiceWorkerRegistration | undefined;
     try {
@@ -83,46 +81,98 @@ export class OfflineReadinessWatcher {
       // puts the check off); an installed app asks on every start, so a new build's files
       // arrive by the next one. Offline the check fails, which changes nothing.
       registration.update().catch(() => undefined);
+    }
+    // Only a worker that controls this page stores what the page fetches.
+    await controlled();
+    await this.storeLibrary();
+  }
+
+  private async storeLibrary(): Promise<void> {
+    const files = this.libraryFiles();
+    const tell = !hasFlag(completeKey);
+    const missing: LibraryFile[] = [];
+    for (const file of files) {
+      if ((await caches.match(file.url)) === undefined) missing.push(file);
+    }
+    let stored = files.length - missing.length;
+    const progress = () => {
+      if (tell) this.set({ kind: 'storing', stored, total: files.length });
+    };
+    if (missing.length > 0) progress();
+    let failed = false;
+    let next = 0;
+    const worker = async () => {
+      while (!failed && next < missing.length) {
+        const file = missing[next++];
+        try {
+          await fetchWhole(file.url);
+          stored++;
+        } catch {
+          // Offline or the server is gone: the rest waits for the next start.
+          failed = true;
+          return;
+        }
+        for (const image of file.images) await fetchWhole(image).catch(() => undefined);
+        progress();
+      }
+    };
+    await Promise.all(Array.from({ length: parallelFetches }, worker));
+    if (failed) {
+      if (tell) this.set({ kind: 'none' });
       return;
     }
-    if (registration.active !== null && registration.installing === null) return;
-    const total = this.countPageFiles();
-    let done = false;
-    const poll = async () => {
-      if (done) return;
-      try {
-        const stored = Math.min(await storedPageFiles(), total);
-        if (!done) this.set({ kind: 'storing', stored, total });
-      } catch {
-        // The cache may be read while the worker replaces it; the next poll tells.
-      }
-      if (!done) setTimeout(() => void poll(), pollMs);
-    };
-    void poll();
-    const worker =
-      registration.installing ??
-      registration.waiting ??
-      (await new Promise<ServiceWorker | null>((found) =>
-        registration.addEventListener('updatefound', () => found(registration.installing), {
-          once: true,
-        }),
-      ));
-    const installed = await settled(worker);
-    done = true;
-    // An install that failed (no space, a file missing) is tried again on the next start.
-    this.set(installed ? { kind: 'ready' } : { kind: 'none' });
+    await forgetOtherRevisions(files).catch(() => undefined);
+    setFlag(completeKey);
+    if (tell) this.set({ kind: 'ready' });
   }
 }
 
-/** True once `worker` is active, false if it failed to install. */
-function settled(worker: ServiceWorker | null): Promise<boolean> {
-  return new Promise((done) => {
-    if (worker === null) return done(true);
-    const check = () => {
-      if (worker.state === 'activated') done(true);
-      else if (worker.state === 'redundant') done(false);
-    };
-    worker.addEventListener('statechange', check);
-    check();
-  });
+/** Settles once a worker controls the page; an install that fails is tried again next start. */
+function controlled(): Promise<void> {
+  const container = navigator.serviceWorker;
+  if (container.controller !== null) return Promise.resolve();
+  return new Promise((done) =>
+    container.addEventListener('controllerchange', () => done(), { once: true }),
+  );
+}
+
+async function fetchWhole(url: string): Promise<void> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`HTTP ${response.status}`);
+  // Read whole, so the worker has the whole file to store.
+  await response.arrayBuffer();
+}
+
+/** Drops stored editions of page files and images that this build no longer uses. */
+async function forgetOtherRevisions(files: readonly LibraryFile[]): Promise<void> {
+  const wanted = new Set(files.map((file) => file.url));
+  const pages = await caches.open(pageFileCache);
+  for (const request of await pages.keys()) {
+    if (!wanted.has(request.url)) await pages.delete(request);
+  }
+  // An image's name carries its revision; other sizes of a current one may be in use.
+  const revisions = new Set(
+    files.map((file) => new URL(file.url).searchParams.get('v')).filter((v) => v !== null),
+  );
+  const images = await caches.open(pageImageCache);
+  for (const request of await images.keys()) {
+    const revision = /\.([0-9a-f]{8})\.\d+\.webp$/.exec(new URL(request.url).pathname)?.[1];
+    if (revision !== undefined && !revisions.has(revision)) await images.delete(request);
+  }
+}
+
+function hasFlag(key: string): boolean {
+  try {
+    return localStorage.getItem(key) !== null;
+  } catch {
+    return false;
+  }
+}
+
+function setFlag(key: string): void {
+  try {
+    localStorage.setItem(key, '1');
+  } catch {
+    // Without storage the progress shows again next time; nothing is lost.
+  }
 }

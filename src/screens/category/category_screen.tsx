@@ -7,6 +7,7 @@ import { paletteColor } from '../home/home_screen_state';
 import { capitalize } from '../../my_colors';
 import { LazyColoringScreen } from '../lazy_screens';
 import { PageThumbnail } from '../page_thumbnail';
+import { thumbnailDrawnWidth } from '../grid_layout';
 import { useScreenState, useWindowWidth } from '../use_screen_state';
 import { BackTopBar } from '../../widgets/back_top_bar';
 import { useNavigator } from '../../widgets/route_stack';
@@ -19,7 +20,9 @@ export function CategoryScreen({ category }: { category: ColoringPagesCategory }
         navigator.push(<LazyColoringScreen page={page} />),
       ),
   );
-  const columns = state.columnCount(useWindowWidth());
+  const width = useWindowWidth();
+  const columns = state.columnCount(width);
+  const drawnWidth = thumbnailDrawnWidth(width, columns);
   const title = capitalize(category.title);
   return (
     <div className="screen category-screen">
@@ -36,6 +39,7 @@ export function CategoryScreen({ category }: { category: ColoringPagesCategory }
             page={page}
             position={i}
             buildNumber={buildNumber}
+            drawnWidth={drawnWidth}
             onTap={() => void state.openPage(page)}
           />
         ))}
@@ -48,11 +52,13 @@ function PageCell({
   page,
   position,
   buildNumber,
+  drawnWidth,
   onTap,
 }: {
   page: ColoringPage;
   position: number;
   buildNumber: number;
+  drawnWidth: number;
   onTap: () => void;
 }) {
   return (
@@ -71,7 +77,7 @@ function PageCell({
         }}
       >
         <div className="cell-frame" style={{ borderColor: argbToCss(paletteColor(position)) }}>
-          <PageThumbnail page={page} buildNumber={buildNumber} />
+          <PageThumbnail page={page} buildNumber={buildNumber} drawnWidth={drawnWidth} />
         </div>
       </div>
     </div>

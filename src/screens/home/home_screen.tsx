@@ -23,6 +23,7 @@ import {
   preloadScreens,
 } from '../lazy_screens';
 import { PageThumbnail } from '../page_thumbnail';
+import { coverDrawnWidth } from '../grid_layout';
 import { useScreenState, useWindowWidth } from '../use_screen_state';
 import { useNavigator } from '../../widgets/route_stack';
 import { PlainIcon } from '../../widgets/plain_icons';
@@ -50,6 +51,7 @@ export function HomeScreen() {
   useEffect(() => preloadScreens(), []);
 
   const columns = homeColumnCount(width);
+  const drawnWidth = coverDrawnWidth(width, columns);
   return (
     <div className="screen home-screen">
       <header className="app-bar">
@@ -91,6 +93,7 @@ export function HomeScreen() {
             category={category}
             borderColor={paletteColor(i)}
             buildNumber={buildNumber}
+            drawnWidth={drawnWidth}
             onTap={() => void state.selectCategory(category)}
           />
         ))}
@@ -99,6 +102,7 @@ export function HomeScreen() {
             cover={state.myPagesCover}
             borderColor={paletteColor(ColoringBook.categories.length)}
             buildNumber={buildNumber}
+            drawnWidth={drawnWidth}
             onTap={() => void state.openMyPages()}
           />
         )}
@@ -111,11 +115,13 @@ function CategoryTile({
   category,
   borderColor,
   buildNumber,
+  drawnWidth,
   onTap,
 }: {
   category: ColoringPagesCategory;
   borderColor: number;
   buildNumber: number;
+  drawnWidth: number;
   onTap: () => void;
 }) {
   const title = capitalize(category.title);
@@ -125,7 +131,11 @@ function CategoryTile({
         <div className="tile-frame" style={{ borderColor: argbToCss(borderColor) }}>
           <div className="tile-card">
             <div className="tile-thumbnail">
-              <PageThumbnail page={category.randomizeAPageForMe()} buildNumber={buildNumber} />
+              <PageThumbnail
+                page={category.randomizeAPageForMe()}
+                buildNumber={buildNumber}
+                drawnWidth={drawnWidth}
+              />
             </div>
             <div className="tile-title">{title}</div>
           </div>
@@ -155,11 +165,13 @@ function MyPagesTile({
   cover,
   borderColor,
   buildNumber,
+  drawnWidth,
   onTap,
 }: {
   cover: ColoringPage;
   borderColor: number;
   buildNumber: number;
+  drawnWidth: number;
   onTap: () => void;
 }) {
   return (
@@ -168,7 +180,7 @@ function MyPagesTile({
         <div className="tile-frame" style={{ borderColor: argbToCss(borderColor) }}>
           <div className="tile-card">
             <div className="tile-thumbnail">
-              <PageThumbnail page={cover} buildNumber={buildNumber} />
+              <PageThumbnail page={cover} buildNumber={buildNumber} drawnWidth={drawnWidth} />
             </div>
             <div className="tile-title">{myPagesTitle}</div>
           </div>

@@ -1,0 +1,95 @@
+// The built images of the uncoloured pages: which one a thumbnail shows, and whether a page
+// must be drawn live instead because it has colours. The build tells each page's revision
+// (`installPageImages`, from the entry point); a page it does not know is always drawn live.
+import { ArchivedColoringPage } from '../coloring_library/archived_coloring_page';
+import { colorToStoredText, type ColoringPage } from '../coloring_library/coloring_page';
+import { opaqueBlack, opaqueWhite } from '../graphics/color';
+import { savedStateKeyPrefix, storeProgressKey } from '../platform/preference_keys';
+import type { BufferedPreferenceStore } from '../platform/preferences';
+import { pageImageFileName, pageImageWidths } from './page_image_names';
+
+let revisions: Readonly<Record<string, string>> = {};
+let names: Readonly<Record<string, string>> = {};
+
+/** The build's page revisions by stem, and the page names that are not their stem. */
+export function installPageImages(
+  pageRevisions: Readonly<Record<string, string>>,
+  pageNames: Readonly<Record<string, string>> = {},
+): void {
+  revisions = pageRevisions;
+  names = pageNames;
+}
+
+function stemOf(assetName: string): string {
+  return assetName.replace(/\.pb\.gz$/, '');
+}
+
+/** The revision the build gave a page file (`assets/pages/<assetName>`), if it knows it. */
+export function pageFileRevision(assetName: string): string | undefined {
+  return revisions[stemOf(assetName)];
+}
+
+// An image a little smaller than its box still looks sharp; much smaller, it would blur.
+const upscaleAllowed = 1.2;
+
+/** The image width for a page drawn `devicePixels` wide, or undefined when none is big enough. */
+export function imageWidthFor(devicePixels: number): number | undefined {
+  const largest = pageImageWidths[pageImageWidths.length - 1];
+  if (!(devicePixels > 0) || devicePixels > largest * upscaleAllowed) return undefined;
+  return pageImageWidths.find((width) => width * upscaleAllowed >= devicePixels) ?? largest;
+}
+
+/** The image of `page` uncoloured, for a drawing `devicePixels` wide; undefined if there is none. */
+export function plainImageUrl(page: ColoringPage, devicePixels: number): string | undefined {
+  if (!(page instanceof ArchivedColoringPage)) return undefined;
+  const stem = stemOf(page.assetName);
+  const revision = revisions[stem];
+  const width = imageWidthFor(devicePixels);
+  if (revision === undefined || width === undefined) return undefined;
+  return pageImageFileName(stem, revision, width);
+}
+
+/** The name the page's colours are saved under, known before its file is read. */
+export function savedNameOf(page: ArchivedColoringPage): string {
+  if (page.isLoaded) return page.name;
+  const stem = stemOf(page.assetName);
+  return names[stem] ?? stem;
+}
+
+function hasColorsInMemory(page: ColoringPage): boolean {
+  const shapes = page.pageShapes ?? page.shapes ?? [];
+  return shapes.some((shape) => {
+    const color = shape.paint.color;
+    return color !== opaqueWhite && color !== opaqueBlack;
+  });
+}
+
+/**
+ * Whether `page` has colours a thumbnail must show: those it holds in memory once loaded,
+ * else those saved for it. Undefined while the store has not been read yet.
+ */
+export function showsColors(
+  page: ColoringPage,
+  store: BufferedPreferenceStore | undefined,
+): boolean | undefined {
+  if (page.isLoaded || !(page instanceof ArchivedColoringPage)) return hasColorsInMemory(page);
+  if (store === undefined) return undefined;
+  if (store.getBool(storeProgressKey) === false) return false;
+  return store.containsKey(savedStateKeyPrefix + savedNameOf(page));
+}
+
+/**
+ * The colours the page shows, as text: those in memory once loaded, else those saved for it.
+ * A kept drawing of the page is true while this stays the same.
+ */
+export function colorsToken(
+  page: ColoringPage,
+  store: BufferedPreferenceStore | undefined,
+): string | undefined {
+  if (page.isLoaded || !(page instanceof ArchivedColoringPage)) {
+    return (page.pageShapes ?? page.shapes ?? [])
+      .map((s) => colorToStoredText(s.paint.color))
+      .join(',');
+  }
+  return store?.getStringList(savedStateKeyPrefix + savedNameOf(page))?.join(',');
+}
