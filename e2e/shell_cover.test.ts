@@ -5,12 +5,18 @@ import { openHome, topScreen, waitForDrawnThumbnails } from './support/app';
 
 afterAll(closeBrowser);
 
-/** Pixels of a canvas that are clearly coloured: neither black, white nor grey. */
-function colouredPixels(canvas: Element): number {
-  const { width, height } = canvas as HTMLCanvasElement;
-  const data = (canvas as HTMLCanvasElement)
-    .getContext('2d')!
-    .getImageData(0, 0, width, height).data;
+const drawing = 'img[data-drawn], canvas[data-paint-count]';
+
+/** Pixels of a drawn thumbnail (image or canvas) that are clearly coloured: not black, white or grey. */
+function colouredPixels(drawing: Element): number {
+  let canvas = drawing as HTMLCanvasElement;
+  if (drawing instanceof HTMLImageElement) {
+    canvas = document.createElement('canvas');
+    canvas.width = drawing.naturalWidth;
+    canvas.height = drawing.naturalHeight;
+    canvas.getContext('2d')!.drawImage(drawing, 0, 0);
+  }
+  const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
   let count = 0;
   for (let i = 0; i < data.length; i += 4) {
     const spread =
@@ -29,10 +35,11 @@ describe('home cover', () => {
       const cover = page
         .getByRole('button', { name: 'Cars', exact: true })
         .locator('.page-thumbnail');
-      // The page's name comes from its file, so it is known once the cover has loaded.
       await expect.poll(() => cover.getAttribute('data-state')).toBe('drawn');
       const coverName = await cover.getAttribute('data-page-name');
-      expect(await cover.locator('canvas').evaluate(colouredPixels)).toBe(0);
+      // Uncoloured, the cover is the build's image of the page: nothing drawn on the phone.
+      expect(await cover.getAttribute('data-drawing')).toBe('image');
+      expect(await cover.locator(drawing).evaluate(colouredPixels)).toBe(0);
 
       await page.getByRole('button', { name: 'Cars', exact: true }).click();
       const cell = topScreen(page).locator(`.page-cell:has([data-page-name="${coverName}"])`);
@@ -45,7 +52,9 @@ describe('home cover', () => {
       await topScreen(page).getByRole('button', { name: 'Back' }).click();
       await expect.poll(() => page.locator('.route-layer').count()).toBe(1);
 
-      await expect.poll(() => cover.locator('canvas').evaluate(colouredPixels)).toBeGreaterThan(10);
+      await expect.poll(() => cover.locator(drawing).evaluate(colouredPixels)).toBeGreaterThan(10);
+      // Drawn with its colours (live, or the copy kept of its cell's drawing).
+      expect(await cover.getAttribute('data-drawing')).not.toBe('image');
 
       // Deleting the history in the settings turns the cover black and white again.
       await page.getByRole('button', { name: 'Settings' }).click();
@@ -53,7 +62,8 @@ describe('home cover', () => {
       await page.locator('.toast').waitFor();
       await topScreen(page).getByRole('button', { name: 'Back' }).click();
       await expect.poll(() => page.locator('.route-layer').count()).toBe(1);
-      await expect.poll(() => cover.locator('canvas').evaluate(colouredPixels)).toBe(0);
+      await expect.poll(() => cover.getAttribute('data-drawing')).toBe('image');
+      await expect.poll(() => cover.locator(drawing).evaluate(colouredPixels)).toBe(0);
       expect(pageErrors).toEqual([]);
     } finally {
       await close();

@@ -78,7 +78,8 @@ describe('a page file that cannot be read', () => {
   it('shows "Error: " and the reason in place of the page, opens, and tries again on return', async () => {
     const { page, baseUrl, close } = await newAppPage();
     try {
-      await page.route(/assets\/pages\/cars_/, (route) => route.fulfill({ status: 404 }));
+      // Neither the page file nor the image the build made of it.
+      await page.route(/assets\/(pages|thumbs)\/cars_/, (route) => route.fulfill({ status: 404 }));
       await openHome(page, baseUrl);
       const tile = page.getByRole('button', { name: 'Cars', exact: true });
       await expect
@@ -89,7 +90,7 @@ describe('a page file that cannot be read', () => {
       await expect.poll(() => firstCell.textContent()).toMatch(/^Error: /);
 
       // Once the file can be read again, coming back to the home screen draws the cover.
-      await page.unroute(/assets\/pages\/cars_/);
+      await page.unroute(/assets\/(pages|thumbs)\/cars_/);
       await page.getByRole('button', { name: 'Back' }).click();
       await expect
         .poll(() => tile.locator('.page-thumbnail').getAttribute('data-state'))

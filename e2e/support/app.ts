@@ -19,20 +19,30 @@ export async function gridColumnCount(page: Page): Promise<number> {
 }
 
 /**
- * Waits until `count` thumbnails of the top screen have been painted and each painted canvas
- * shows a page: black lines and light areas, not a blank or single-colour box.
+ * Waits until `count` thumbnails of the top screen have been drawn (a built image shown, or a
+ * canvas painted) and each shows a page: black lines and light areas, not a blank or
+ * single-colour box.
  */
 export async function waitForDrawnThumbnails(page: Page, count: number): Promise<void> {
   await page.waitForFunction(
     (wanted) => {
       const layer = document.querySelector('.route-layer:last-child');
-      const canvases = [...(layer?.querySelectorAll('.page-thumbnail canvas') ?? [])].filter(
-        (canvas) => (canvas as HTMLCanvasElement).dataset.paintCount !== undefined,
-      ) as HTMLCanvasElement[];
-      if (canvases.length < wanted) return false;
+      const drawings = [
+        ...(layer?.querySelectorAll<HTMLImageElement | HTMLCanvasElement>(
+          '.page-thumbnail img[data-drawn], .page-thumbnail canvas[data-paint-count]',
+        ) ?? []),
+      ];
+      if (drawings.length < wanted) return false;
       // A canvas scrolled far out of view lets its pixels go once it has shown them.
-      const kept = canvases.filter((canvas) => canvas.dataset.released === undefined);
-      return kept.every((canvas) => {
+      const kept = drawings.filter((drawing) => drawing.dataset.released === undefined);
+      return kept.every((drawing) => {
+        let canvas = drawing as HTMLCanvasElement;
+        if (drawing instanceof HTMLImageElement) {
+          canvas = document.createElement('canvas');
+          canvas.width = drawing.naturalWidth;
+          canvas.height = drawing.naturalHeight;
+          canvas.getContext('2d')!.drawImage(drawing, 0, 0);
+        }
         const { width, height } = canvas;
         const pixels = canvas.getContext('2d')!.getImageData(0, 0, width, height).data;
         let dark = 0;
@@ -70,9 +80,17 @@ export async function scrollThroughDrawnThumbnails(page: Page): Promise<number> 
         for (const [index, box] of boxes.entries()) {
           const rect = box.getBoundingClientRect();
           if (rect.bottom <= 0 || rect.top >= innerHeight) continue;
-          const canvas = box.querySelector('canvas');
-          if (canvas === null || canvas.dataset.paintCount === undefined) return false;
-          if (canvas.dataset.released !== undefined) return false;
+          const image = box.querySelector<HTMLImageElement>('img[data-drawn]');
+          let canvas = box.querySelector('canvas');
+          if (image !== null) {
+            canvas = document.createElement('canvas');
+            canvas.width = image.naturalWidth;
+            canvas.height = image.naturalHeight;
+            canvas.getContext('2d')!.drawImage(image, 0, 0);
+          } else {
+            if (canvas === null || canvas.dataset.paintCount === undefined) return false;
+            if (canvas.dataset.released !== undefined) return false;
+          }
           const pixels = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
           let dark = 0;
           let light = 0;

@@ -51,10 +51,14 @@ export function keepDrawing(page: ColoringPage, canvas: HTMLCanvasElement, color
   }
 }
 
-/** The kept drawing of `page` if it shows `colors`; it becomes the newest. */
+/**
+ * The kept drawing of `page` if it shows `colors` and is at least about `minWidth` pixels
+ * wide (a cover's drawing would blur in a larger cell); it becomes the newest.
+ */
 export function keptDrawing(
   page: ColoringPage,
   colors: string | undefined,
+  minWidth = 0,
 ): HTMLCanvasElement | OffscreenCanvas | undefined {
   const drawing = drawings.get(page);
   if (drawing === undefined || colors === undefined) return undefined;
@@ -62,6 +66,7 @@ export function keptDrawing(
     forget(page);
     return undefined;
   }
+  if (drawing.copy.width < minWidth * 0.9) return undefined;
   drawings.delete(page);
   drawings.set(page, drawing);
   return drawing.copy;

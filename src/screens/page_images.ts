@@ -56,6 +56,15 @@ export function savedNameOf(page: ArchivedColoringPage): string {
   return names[stem] ?? stem;
 }
 
+/**
+ * The page's name: from its file once read, before that from the build where it knows the
+ * page ("undefined", a page's name before it is read, otherwise).
+ */
+export function knownPageName(page: ColoringPage): string {
+  if (page.isLoaded || !(page instanceof ArchivedColoringPage)) return page.name;
+  return revisions[stemOf(page.assetName)] !== undefined ? savedNameOf(page) : page.name;
+}
+
 function hasColorsInMemory(page: ColoringPage): boolean {
   const shapes = page.pageShapes ?? page.shapes ?? [];
   return shapes.some((shape) => {

@@ -18,7 +18,7 @@ import { ColoringPagePainter } from '../coloring_library/coloring_page_painter';
 import { obtainPreferences, readyPreferences } from '../platform/preferences';
 import { keepDrawing, keptDrawing } from './drawn_thumbnails';
 import { loadErrorText, loadPage } from './page_loading';
-import { colorsToken, plainImageUrl, showsColors } from './page_images';
+import { colorsToken, knownPageName, plainImageUrl, showsColors } from './page_images';
 import { CustomPaint } from '../widgets/custom_paint';
 import { Spinner } from '../widgets/spinner';
 
@@ -54,7 +54,8 @@ export function PageThumbnail({
     };
   }, [store]);
 
-  const imageUrl = plainImageUrl(page, drawnWidth * (window.devicePixelRatio || 1));
+  const devicePixels = drawnWidth * (window.devicePixelRatio || 1);
+  const imageUrl = plainImageUrl(page, devicePixels);
   const imageUsable = imageUrl !== undefined && imageFailed !== imageUrl;
   // Without an image (or once it failed, e.g. offline and not stored) the page is drawn.
   const colored = imageUsable ? showsColors(page, store) : true;
@@ -62,9 +63,9 @@ export function PageThumbnail({
   const colors = live ? colorsToken(page, store) : undefined;
   // Computed once per build: the kept drawing stays what this build shows.
   const kept = useMemo(
-    () => (live ? keptDrawing(page, colors) : undefined),
+    () => (live ? keptDrawing(page, colors, devicePixels) : undefined),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [page, buildNumber, live, colors],
+    [page, buildNumber, live, colors, devicePixels],
   );
 
   // While drawn live the page keeps its decoded shapes; once no view shows it, it may let them go.
@@ -146,9 +147,12 @@ export function PageThumbnail({
   }, [drawable, colors, page, buildNumber]);
 
   let state: string;
+  // How the page is shown: the build's image, a kept copy of a drawing, or drawn live.
+  let drawing: 'image' | 'kept' | 'live' | undefined;
   let content: ReactNode = null;
   if (!live && imageUsable) {
-    state = colored === undefined ? 'waiting' : 'image';
+    state = colored === undefined ? 'waiting' : 'drawn';
+    drawing = 'image';
     content = (
       <PlainImage
         url={imageUrl}
@@ -159,9 +163,11 @@ export function PageThumbnail({
     );
   } else if (kept !== undefined) {
     state = 'drawn';
+    drawing = 'kept';
     content = <KeptDrawing drawing={kept} />;
   } else if (drawable) {
     state = 'drawn';
+    drawing = 'live';
     content = (
       <div ref={liveBoxRef} style={fill}>
         <CustomPaint painter={painter} queued shown={near} />
@@ -192,7 +198,8 @@ export function PageThumbnail({
       ref={boxRef}
       className="page-thumbnail"
       data-state={state}
-      data-page-name={page.name}
+      data-drawing={drawing}
+      data-page-name={knownPageName(page)}
       style={{
         width: '95%',
         height: '95%',

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { installPageImages } from '../page_images';
 import { CategoryScreenState } from './category_screen_state';
 import { savedStateKeyPrefix, storeProgressKey } from '../../platform/preference_keys';
 import type { PreferenceValue } from '../../platform/services';
@@ -54,5 +55,22 @@ describe('opening a page', () => {
       { name: 'coloring_page_opened', params: { category: 'pets', page: 'undefined' } },
       { name: 'coloring_page_opened', params: { category: 'pets', page: 'pets_02_Page' } },
     ]);
+  });
+
+  it('logs the name the build gives a page shown by its image, before the page is read', async () => {
+    const fakes = await installScreenFakes(petsAssetNames(2));
+    installPageImages({ pets_01_Page: '0123abcd' }, { pets_01_Page: 'Pets one' });
+    try {
+      const category = petsCategory(2);
+      const state = new CategoryScreenState(category, async () => {});
+      await state.openPage(category.pages[0]);
+      await state.openPage(category.pages[1]);
+      expect(fakes.analytics.events.map((event) => event.params?.page)).toEqual([
+        'Pets one',
+        'undefined',
+      ]);
+    } finally {
+      installPageImages({});
+    }
   });
 });

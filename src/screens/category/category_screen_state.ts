@@ -5,6 +5,7 @@ import { gridColumnCount } from '../grid_layout';
 import { afterColoring } from '../../coloring_library/after_coloring';
 import { platform } from '../../platform/registry';
 import { ScreenState } from '../screen_state';
+import { knownPageName } from '../page_images';
 
 export function categoryColumnCount(screenWidth: number, thumbnailSizeFactor: number): number {
   return gridColumnCount(screenWidth, 150 * thumbnailSizeFactor);
@@ -26,7 +27,8 @@ export class CategoryScreenState extends ScreenState {
   async openPage(page: ColoringPage): Promise<void> {
     void platform().analytics.logEvent('coloring_page_opened', {
       category: this.category.title,
-      page: page.name,
+      // A thumbnail shows the build's image of a page it has not read: the build knows its name.
+      page: knownPageName(page),
     });
     await this.openColoringScreen(page);
     await this.coloringScreenClosed(page);
