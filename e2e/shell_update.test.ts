@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeBrowser, newPhonePage } from './support/browser';
 import { serveFolder, type FolderServer } from './support/folder_server';
 import { openHome, storedPreferences, storePreferences } from './support/app';
+import { pageRevision } from '../tools/page_images/page_images_plugin';
 
 afterAll(closeBrowser);
 
@@ -35,15 +36,16 @@ beforeAll(async () => {
 
 afterAll(() => rmSync(work, { recursive: true, force: true }));
 
-/** The revision `build`'s service worker stores `path` under. */
-function precachedRevision(build: string, path: string): string {
-  const worker = readFileSync(join(build, 'sw.js'), 'utf8');
-  const quoted = path.replace(/[.]/g, '[.]');
-  const entry = new RegExp(`"url":\\s*"${quoted}",\\s*"revision":\\s*"(\\w+)"`).exec(
-    worker.replace(/\b(url|revision):/g, '"$1":'),
+/** The revision `build` asks for `path` under. */
+function revisionIn(build: string, path: string): string {
+  return pageRevision(new Uint8Array(readFileSync(join(build, path))));
+}
+
+/** Page file URLs the app has stored for offline use. */
+function storedPageUrls(page: import('playwright-core').Page): Promise<string[]> {
+  return page.evaluate(async () =>
+    (await (await caches.open('page-files')).keys()).map((request) => request.url),
   );
-  if (!entry) throw new Error(`${path} is not in ${build}'s precache`);
-  return entry[1];
 }
 
 /** The bytes the app gets for `path`, through its service worker. */
@@ -61,12 +63,15 @@ describe('app update', () => {
     try {
       server = await serveFolder(buildA);
       await openHome(page, server.url);
-      await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-        timeout: 150_000,
-      });
-      await page.evaluate(() => navigator.serviceWorker.ready);
+      const revisionA = revisionIn(buildA, changedPage);
+      const revisionB = revisionIn(buildB, changedPage);
+      expect(revisionB).not.toBe(revisionA);
+      // A stores the whole library.
+      await expect
+        .poll(async () => (await storedPageUrls(page)).length, { timeout: 150_000, interval: 500 })
+        .toBe(438);
       await storePreferences(page, { 'saved_kept over the update': '4294901760' });
-      expect(await fetchedBytes(page, changedPage)).toEqual([
+      expect(await fetchedBytes(page, `${changedPage}?v=${revisionA}`)).toEqual([
         ...readFileSync(join(buildA, changedPage)),
       ]);
 
@@ -77,48 +82,41 @@ describe('app update', () => {
       const bBytes = [...readFileSync(join(buildB, changedPage))];
       expect(bBytes).not.toEqual([...readFileSync(join(buildA, changedPage))]);
       // Waiting without fetching: every request the worker answers puts the browser's own
-      // update check off, so a poll by fetch could keep the new worker away. B has taken
-      // over once its revision of the page is stored and A's is cleared. (Polled through
-      // `evaluate`, which waits for the check's promise: `waitForFunction` was seen to take the
-      // pending promise itself as a yes.)
+      // update check off. (Polled through `evaluate`, which waits for the check's promise:
+      // `waitForFunction` was seen to take the pending promise itself as a yes.)
       await expect
         .poll(
           () =>
-            page.evaluate(
-              async ([path, newRevision, oldRevision]) => {
-                const registration = await navigator.serviceWorker.getRegistration();
-                if (registration?.active?.state !== 'activated') return false;
-                if (registration.installing || registration.waiting) return false;
-                const stored: string[] = [];
-                for (const name of await caches.keys()) {
-                  for (const request of await (await caches.open(name)).keys()) {
-                    if (request.url.includes(path)) stored.push(request.url);
-                  }
-                }
-                return (
-                  stored.some((url) => url.includes(newRevision)) &&
-                  !stored.some((url) => url.includes(oldRevision))
-                );
-              },
-              [
-                changedPage,
-                precachedRevision(buildB, changedPage),
-                precachedRevision(buildA, changedPage),
-              ],
-            ),
+            page.evaluate(async () => {
+              const registration = await navigator.serviceWorker.getRegistration();
+              if (registration?.active?.state !== 'activated') return false;
+              return !registration.installing && !registration.waiting;
+            }),
           { timeout: 150_000, interval: 500 },
         )
         .toBe(true);
-      // The start after that runs on B's worker from its first request.
-      await page.reload();
-      await page.locator('.category-tile').nth(20).waitFor({ state: 'attached' });
-      expect(await fetchedBytes(page, changedPage)).toEqual(bBytes);
+      // The start after that runs B's code, which stores B's edition of the page and drops A's.
+      await expect
+        .poll(
+          async () => {
+            await page.reload();
+            await page.locator('.category-tile').nth(20).waitFor({ state: 'attached' });
+            await page.waitForTimeout(1000);
+            const stored = await storedPageUrls(page);
+            return (
+              stored.some((url) => url.endsWith(`${changedPage}?v=${revisionB}`)) &&
+              !stored.some((url) => url.endsWith(`${changedPage}?v=${revisionA}`))
+            );
+          },
+          { timeout: 150_000, interval: 1000 },
+        )
+        .toBe(true);
 
       // The next start, offline: B's page, and what was saved under A.
       await context.setOffline(true);
       await page.reload();
       await page.locator('.category-tile').nth(20).waitFor({ state: 'attached' });
-      expect(await fetchedBytes(page, changedPage)).toEqual(bBytes);
+      expect(await fetchedBytes(page, `${changedPage}?v=${revisionB}`)).toEqual(bBytes);
       expect(await storedPreferences(page)).toMatchObject({
         'saved_kept over the update': '4294901760',
       });
