@@ -51,21 +51,24 @@ export function whiteSpots(page: Page, count: number): Promise<{ x: number; y: n
   }, count);
 }
 
+/**
+ * A thumbnail is drawn once its canvas has been painted or, in builds that show images of
+ * uncoloured pages, its image is decoded. Builds before images only have the first.
+ */
+export const drawnThumbnail = 'canvas[data-paint-count], img[data-drawn]';
+
 /** Waits until every thumbnail of the top screen that is on screen has been drawn. */
 export function coversOnScreenDrawn(page: Page): Promise<unknown> {
   return page.waitForFunction(
-    () => {
+    (drawn) => {
       const boxes = [...document.querySelectorAll('.route-layer:last-child .page-thumbnail')];
       const onScreen = boxes.filter((box) => {
         const rect = box.getBoundingClientRect();
         return rect.bottom > 0 && rect.top < innerHeight;
       });
-      return (
-        onScreen.length > 0 &&
-        onScreen.every((box) => box.querySelector('canvas[data-paint-count]') !== null)
-      );
+      return onScreen.length > 0 && onScreen.every((box) => box.querySelector(drawn) !== null);
     },
-    undefined,
+    drawnThumbnail,
     { timeout: 120_000, polling: 'raf' },
   );
 }

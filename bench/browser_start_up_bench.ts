@@ -1,9 +1,12 @@
 // Start-up as a mid-range phone sees it: cold start until the home covers on screen are
 // drawn, with the CPU slowed 4x through the DevTools protocol (as Lighthouse's mobile preset
 // does) and unslowed, the main thread's long tasks and their total blocking time, and a plain
-// page's first paint as the floor. With PROFILE=1 it also prints where the slowed start-up's
-// CPU time goes, by source file (through the build's source maps). Also the gzip bytes of
-// the code fetched before the covers are drawn, the first screen's JavaScript.
+// page's first paint as the floor; then a tap on a category until its thumbnails on screen
+// are drawn, in milliseconds and in frames. Both with covers never coloured and with covers
+// whose colours were saved by an earlier run (the covers are then page 1 of every category,
+// in every build). With PROFILE=1 it also prints where the slowed start-up's CPU time goes,
+// by source file (through the build's source maps). Also the gzip bytes of the code fetched
+// before the covers are drawn, the first screen's JavaScript.
 // Run: npm run bench:browser (or tsx bench/browser_start_up_bench.ts [dist] to reuse a build;
 // BENCH_BASELINE_DIST=/path/to/other/dist measures another build in the same run, turn about)
 import { readFileSync, existsSync } from 'node:fs';
@@ -14,6 +17,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchChromium } from '../e2e/support/chromium';
 import { serveBuild } from '../e2e/support/served_build';
 import { PHONE, coversOnScreenDrawn } from './bench_support';
+import { savedCoverColors, seedStore } from './saved_covers';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PROFILE = process.env.PROFILE === '1';
@@ -69,15 +73,24 @@ interface CpuProfile {
   timeDeltas: number[];
 }
 
+/** Saved colours of the covers to start with; undefined for a first start. */
+type Seed = Record<string, unknown> | undefined;
+
+// With saved colours the covers must be pages the colours belong to: page 1 of each category.
+const firstPagesAsCovers = 'Math.random = () => 0;';
+
 async function startUp(
   browser: Browser,
   url: string,
   rate: number,
+  seed: Seed,
   profiles?: CpuProfile[],
 ): Promise<StartUp> {
   const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
   await context.addInitScript(watchLongTasks);
+  if (seed) await context.addInitScript(firstPagesAsCovers);
   const page = await context.newPage();
+  if (seed) await seedStore(page, url, seed);
   const session = await slowDown(page, rate);
   if (profiles) {
     await session.send('Profiler.enable');
@@ -99,7 +112,7 @@ async function startUp(
   }
   // Work queued for right after the first screen (code of other screens, more covers)
   // still blocks a tap, so it counts too.
-  await page.waitForTimeout(1500 * rate);
+  await page.waitForTimeout((seed ? 500 : 1500) * rate);
   const firstPaint = await firstPaintOf(page);
   const tasks = await page.evaluate(
     () => (window as unknown as { longTasks: { start: number; duration: number }[] }).longTasks,
@@ -115,6 +128,52 @@ async function startUp(
     blockingTime: afterPaint.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0),
     longestTask: Math.max(0, ...tasks.map((task) => task.duration)),
   };
+}
+
+// The small phone the category screen was measured on.
+const SMALL_PHONE = { ...PHONE, viewport: { width: 360, height: 640 }, deviceScaleFactor: 3 };
+
+interface CategoryTap {
+  ms: number;
+  frames: number;
+}
+
+/** From a finger's tap on a home tile until the category's thumbnails on screen are drawn. */
+async function openCategory(
+  browser: Browser,
+  url: string,
+  rate: number,
+  seed: Seed,
+): Promise<CategoryTap> {
+  const context = await browser.newContext({ ...SMALL_PHONE, serviceWorkers: 'block' });
+  if (seed) await context.addInitScript(firstPagesAsCovers);
+  const page = await context.newPage();
+  if (seed) await seedStore(page, url, seed);
+  await slowDown(page, rate);
+  await page.goto(url);
+  await coversOnScreenDrawn(page);
+  // The start's own work done (the other screens' code loads while the app is idle).
+  await page.waitForTimeout(1500 * rate);
+  const tile = page.getByRole('button', { name: 'Animals', exact: true });
+  const box = (await tile.boundingBox())!;
+  // A string, so the bundler's helpers for named functions stay out of the page.
+  await page.evaluate(`
+    window.frameCount = 0;
+    requestAnimationFrame(function count() {
+      window.frameCount++;
+      requestAnimationFrame(count);
+    });
+  `);
+  const start = await page.evaluate(() => performance.now());
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.locator('.route-layer:nth-child(2) .page-thumbnail').first().waitFor();
+  await coversOnScreenDrawn(page);
+  const done = await page.evaluate(() => ({
+    now: performance.now(),
+    frames: (window as unknown as { frameCount: number }).frameCount,
+  }));
+  await context.close();
+  return { ms: done.now - start, frames: done.frames };
 }
 
 async function plainFirstPaint(browser: Browser, url: string, rate: number): Promise<number> {
@@ -206,17 +265,27 @@ async function main() {
   };
   const profiles = new Map<string, CpuProfile[]>(builds.map(({ name }) => [name, []]));
   const tables = new Map<string, [string, number][]>();
+  const seed = await savedCoverColors(join(process.cwd(), 'public', 'assets', 'pages'));
   try {
-    for (const rate of [1, 4]) {
-      const label = rate === 1 ? 'unslowed' : `CPU ${rate}x slower`;
-      for (const { served } of builds) await startUp(browser, served.url, rate); // warm-up
+    for (const [rate, colored] of [
+      [1, false],
+      [4, false],
+      [1, true],
+      [4, true],
+    ] as const) {
+      const label =
+        (rate === 1 ? 'unslowed' : `CPU ${rate}x slower`) + (colored ? ', coloured covers' : '');
+      const seedNow = colored ? seed : undefined;
+      for (const { served } of builds) await startUp(browser, served.url, rate, seedNow); // warm-up
       const runs = new Map<string, StartUp[]>(builds.map(({ name }) => [name, []]));
+      const taps = new Map<string, CategoryTap[]>(builds.map(({ name }) => [name, []]));
       const plain: number[] = [];
       // Turn about, so a busy moment of the shared machine falls on every build alike.
       for (let i = 0; i < RUNS; i++) {
         for (const { name, served } of builds) {
-          const profileInto = PROFILE && rate === 4 ? profiles.get(name) : undefined;
-          runs.get(name)!.push(await startUp(browser, served.url, rate, profileInto));
+          const profileInto = PROFILE && rate === 4 && !colored ? profiles.get(name) : undefined;
+          runs.get(name)!.push(await startUp(browser, served.url, rate, seedNow, profileInto));
+          taps.get(name)!.push(await openCategory(browser, served.url, rate, seedNow));
         }
         plain.push(await plainFirstPaint(browser, builds[0].served.url, rate));
       }
@@ -227,7 +296,7 @@ async function main() {
           return `${median(values).toFixed(0)} ms (p95 ${quantile(values, 0.95).toFixed(0)})`;
         };
         const covers = median(own.map((run) => run.coversDrawn));
-        if (rate === 1) {
+        if (rate === 1 && !colored) {
           const scripts = [...new Set(own.flatMap((run) => run.scripts))].sort();
           const kb = gzipBytes(served.outDir, scripts) / 1024;
           put('JS fetched before the covers are drawn (gzip)', name, `${kb.toFixed(1)} KB`);
@@ -259,6 +328,15 @@ async function main() {
           show((run) => run.longestTask),
         );
         put(`${label}: long tasks`, name, String(median(own.map((run) => run.longTasks))));
+        const tapped = taps.get(name)!;
+        const ms = tapped.map((tap) => tap.ms);
+        const frames = tapped.map((tap) => tap.frames);
+        put(
+          `${label}: tap on Animals to its thumbnails drawn (360 x 640)`,
+          name,
+          `${median(ms).toFixed(0)} ms (p95 ${quantile(ms, 0.95).toFixed(0)}), ` +
+            `${median(frames)} frames (p95 ${quantile(frames, 0.95)})`,
+        );
       }
     }
     if (PROFILE) {
