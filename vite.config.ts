@@ -5,7 +5,10 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { argbToCss } from './src/graphics/color.ts';
-import { titleCharacters } from './src/screens/home/home_title.ts';
+import { paletteColor, titleCharacters } from './src/screens/home/home_title.ts';
+import { ColoringBook } from './src/coloring_library/coloring_book.ts';
+import type { ArchivedColoringPage } from './src/coloring_library/archived_coloring_page.ts';
+import { capitalize } from './src/my_colors.ts';
 import { pageImages } from './tools/page_images/page_images_plugin.ts';
 import { pageFileCache, pageImageCache } from './src/platform/web/offline_readiness.ts';
 
@@ -116,15 +119,35 @@ function withoutLongJs(): Plugin {
  * soon as the page and its style sheet are in, before the code has loaded and run. The home
  * screen then draws the very same bar in its place (app.css keeps the two alike).
  */
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
 function firstPaintShell(): Plugin {
   const title = titleCharacters()
     .map(({ char, color }) => `<span style="color: ${argbToCss(color)}">${char}</span>`)
+    .join('');
+  // The grid of tiles too, each with its category's pages for the first script to choose a
+  // cover from (boot_covers.ts): the first screen is whole before the code has loaded.
+  const tiles = ColoringBook.categories
+    .map((category, i) => {
+      const stems = category.pages
+        .map((page) => (page as ArchivedColoringPage).assetName.replace(/\.pb\.gz$/, ''))
+        .join(' ');
+      return (
+        '<div class="grid-cell"><div class="boot-tile">' +
+        `<div class="tile-frame" style="border-color: ${argbToCss(paletteColor(i))}">` +
+        '<div class="tile-card"><div class="tile-thumbnail">' +
+        `<div class="boot-thumbnail" data-pages="${stems}"></div></div>` +
+        `<div class="tile-title">${escapeHtml(capitalize(category.title))}</div></div></div></div></div>`
+      );
+    })
     .join('');
   const shell =
     '<div class="boot-screen" aria-hidden="true"><div class="boot-bar">' +
     '<span class="boot-button boot-button-start"></span>' +
     `<h1 class="home-title">${title}</h1><span class="boot-button boot-button-end"></span>` +
-    '</div></div>';
+    `</div><div class="boot-grid">${tiles}</div></div>`;
   return {
     name: 'coloring-book-first-paint-shell',
     transformIndexHtml: (html) =>

@@ -57,11 +57,16 @@ export function whiteSpots(page: Page, count: number): Promise<{ x: number; y: n
  */
 export const drawnThumbnail = 'canvas[data-paint-count], img[data-drawn]';
 
-/** Waits until every thumbnail of the top screen that is on screen has been drawn. */
+/**
+ * Waits until every thumbnail of the top screen that is on screen has been drawn; before the
+ * app's code has run, the covers the page's first script shows in the home grid it carries.
+ */
 export function coversOnScreenDrawn(page: Page): Promise<unknown> {
   return page.waitForFunction(
     (drawn) => {
-      const boxes = [...document.querySelectorAll('.route-layer:last-child .page-thumbnail')];
+      const screen =
+        document.querySelector('.route-layer:last-child') ?? document.querySelector('.boot-screen');
+      const boxes = [...(screen?.querySelectorAll('.page-thumbnail, .boot-thumbnail') ?? [])];
       const onScreen = boxes.filter((box) => {
         const rect = box.getBoundingClientRect();
         return rect.bottom > 0 && rect.top < innerHeight;

@@ -6,6 +6,9 @@
 import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-500.css';
 import './app.css';
+import { showBootCovers } from './boot_covers';
+
+showBootCovers(document);
 
 // Both fetched at once; React, asked for first, runs in a task of its own before the app:
 // one long task of both would hold back a tap for longer on a phone.

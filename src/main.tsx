@@ -6,9 +6,11 @@ import { HomeScreen } from './screens/home/home_screen';
 import { tilesOnFirstScreen } from './screens/home/home_screen_state';
 import { loadPage } from './screens/page_loading';
 import { installPageImages, pageFileRevision, showsColors } from './screens/page_images';
-import { obtainPreferences } from './platform/preferences';
+import { readPageImageList } from './screens/page_image_names';
+import { obtainPreferences, type BufferedPreferenceStore } from './platform/preferences';
 import { pageAssetFolder } from './coloring_library/archived_coloring_page';
-import { pageNames, pageRevisions } from 'virtual:page-images';
+import { savedStateKeyPrefix, storeProgressKey } from './platform/preference_keys';
+import { chosenCovers, rememberColoredPages } from './boot_covers';
 import { SaveProblemNotice } from './screens/save_problem_notice';
 import { installWebPlatform } from './platform/web/install_web_platform';
 import { OfflineReadinessWatcher, type OfflineReadiness } from './platform/web/offline_readiness';
@@ -81,6 +83,12 @@ export function MyApp() {
  */
 function startLoadingColoredCovers(): void {
   void obtainPreferences().then((store) => {
+    noteColoredPages(store);
+    // Colours given in this run count from the next start on.
+    window.addEventListener('pagehide', () => noteColoredPages(store));
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'hidden') noteColoredPages(store);
+    });
     const shown = tilesOnFirstScreen(window.innerWidth, window.innerHeight);
     for (const category of ColoringBook.categories.slice(0, shown)) {
       const cover = category.randomizeAPageForMe();
@@ -89,8 +97,37 @@ function startLoadingColoredCovers(): void {
   });
 }
 
-installPageImages(pageRevisions, pageNames);
+const pageImageList = readPageImageList(document);
+installPageImages(pageImageList.revisions, pageImageList.names);
+
+/** The covers the first script chose and showed stay the covers. */
+function keepChosenCovers(): void {
+  ColoringBook.categories.forEach((category, i) => {
+    const index = chosenCovers?.[i];
+    if (index !== undefined && index >= 0 && index < category.pages.length) {
+      category.randomPageIndex = index;
+    }
+  });
+}
+
+/** Tells the next start's first script which covers to leave to the app (they have colours). */
+function noteColoredPages(store: BufferedPreferenceStore): void {
+  const stemOf = new Map(Object.entries(pageImageList.names).map(([stem, name]) => [name, stem]));
+  const stems: string[] = [];
+  if (store.getBool(storeProgressKey) !== false) {
+    for (const key of store.getKeys()) {
+      if (!key.startsWith(savedStateKeyPrefix)) continue;
+      const name = key.slice(savedStateKeyPrefix.length);
+      stems.push(stemOf.get(name) ?? name);
+    }
+  }
+  rememberColoredPages(stems);
+}
+
+
 installWebPlatform(pageRevision);
+// After the platform: the catalogue, once made, follows the store installed at that moment.
+keepChosenCovers();
 startLoadingColoredCovers();
 void main(() => {
   const root = createRoot(document.getElementById('root')!, {

@@ -6,7 +6,9 @@ import { colorToStoredText, type ColoringPage } from '../coloring_library/colori
 import { opaqueBlack, opaqueWhite } from '../graphics/color';
 import { savedStateKeyPrefix, storeProgressKey } from '../platform/preference_keys';
 import type { BufferedPreferenceStore } from '../platform/preferences';
-import { pageImageFileName, pageImageWidths } from './page_image_names';
+import { imageWidthFor, pageImageFileName } from './page_image_names';
+
+export { imageWidthFor };
 
 let revisions: Readonly<Record<string, string>> = {};
 let names: Readonly<Record<string, string>> = {};
@@ -27,16 +29,6 @@ function stemOf(assetName: string): string {
 /** The revision the build gave a page file (`assets/pages/<assetName>`), if it knows it. */
 export function pageFileRevision(assetName: string): string | undefined {
   return revisions[stemOf(assetName)];
-}
-
-// An image a little smaller than its box still looks sharp; much smaller, it would blur.
-const upscaleAllowed = 1.2;
-
-/** The image width for a page drawn `devicePixels` wide, or undefined when none is big enough. */
-export function imageWidthFor(devicePixels: number): number | undefined {
-  const largest = pageImageWidths[pageImageWidths.length - 1];
-  if (!(devicePixels > 0) || devicePixels > largest * upscaleAllowed) return undefined;
-  return pageImageWidths.find((width) => width * upscaleAllowed >= devicePixels) ?? largest;
 }
 
 /** The image of `page` uncoloured, for a drawing `devicePixels` wide; undefined if there is none. */

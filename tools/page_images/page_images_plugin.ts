@@ -2,7 +2,7 @@
 // of the uncoloured page at the widths the grids use, drawn by the app's own painter. The
 // grids show them at once instead of decoding and painting every page on the phone.
 // Images are cached by the page file's bytes, so a build redraws only the pages that
-// changed; the app learns each page's revision and image names from `virtual:page-images`.
+// changed; the page carries each page's revision (the image names follow from it).
 import { createHash } from 'node:crypto';
 import {
   existsSync,
@@ -19,13 +19,15 @@ import { dirname, join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { Worker } from 'node:worker_threads';
 import type { Plugin } from 'vite';
-import { pageImageFileName, pageImageWidths } from '../../src/screens/page_image_names.ts';
+import {
+  pageImageFileName,
+  pageImageListId,
+  pageImageWidths,
+  type PageImageList,
+} from '../../src/screens/page_image_names.ts';
 
 // Bump when the look of the images changes (painter, format, quality): every name changes.
 const imageStyle = 'webp-q82-v1';
-
-const virtualId = 'virtual:page-images';
-const resolvedVirtualId = '\0' + virtualId;
 
 export interface PageImageEntry {
   assetName: string;
@@ -166,16 +168,13 @@ function entryOf(assetName: string, revision: string, name: string): PageImageEn
   return name === pageStem(assetName) ? { assetName, revision } : { assetName, revision, name };
 }
 
-/** The module the app imports: page stem -> revision, and the names that differ. */
-export function pageImagesModule(entries: PageImageEntry[]): string {
+/** The list the page carries: page stem -> revision, and the names that differ. */
+export function pageImageList(entries: PageImageEntry[]): PageImageList {
   const revisions = Object.fromEntries(entries.map((e) => [pageStem(e.assetName), e.revision]));
   const names = Object.fromEntries(
-    entries.filter((e) => e.name !== undefined).map((e) => [pageStem(e.assetName), e.name]),
+    entries.filter((e) => e.name !== undefined).map((e) => [pageStem(e.assetName), e.name!]),
   );
-  return (
-    `export const pageRevisions = ${JSON.stringify(revisions)};\n` +
-    `export const pageNames = ${JSON.stringify(names)};\n`
-  );
+  return { revisions, names };
 }
 
 export function pageImages(): Plugin {
@@ -199,10 +198,17 @@ export function pageImages(): Plugin {
       entries = undefined;
       await prepare((line) => this.info(line));
     },
-    resolveId: (id) => (id === virtualId ? resolvedVirtualId : null),
-    async load(id) {
-      if (id !== resolvedVirtualId) return null;
-      return pageImagesModule(await prepare(() => {}));
+    // A data block, not code: it costs the first screen no script, and the policy allows it.
+    transformIndexHtml: {
+      order: 'pre',
+      handler: async () => [
+        {
+          tag: 'script',
+          attrs: { type: 'application/json', id: pageImageListId },
+          children: JSON.stringify(pageImageList(await prepare(() => {}))).replace(/</g, '\\u003c'),
+          injectTo: 'body',
+        },
+      ],
     },
     async generateBundle() {
       if (!isBuild) return;

@@ -1,0 +1,62 @@
+// The home grid's covers before the app's code has run. The page carries the grid (titles,
+// frames) and, per tile, the category's pages; this chooses each category's cover at random
+// and shows the build's image of it at once, so the first screen is whole while the code is
+// still on its way. The app then keeps these choices. A cover with colours is left to the
+// app (it shows them), known here from a note the app keeps of its coloured pages.
+import { coverDrawnWidth, gridColumnCount } from './screens/grid_layout';
+import { imageWidthFor, pageImageFileName, readPageImageList } from './screens/page_image_names';
+
+/** The cover chosen for each category, by its place in the catalogue. */
+export let chosenCovers: readonly number[] | undefined;
+
+const coloredPagesKey = 'coloring-book-colored-pages';
+
+/** Notes which pages (by stem) have saved colours, for the next start's first script. */
+export function rememberColoredPages(stems: Iterable<string>): void {
+  try {
+    localStorage.setItem(coloredPagesKey, JSON.stringify([...stems]));
+  } catch {
+    // Without the note the next start shows plain covers a moment before their colours.
+  }
+}
+
+function coloredPages(): Set<string> {
+  try {
+    const stems = JSON.parse(localStorage.getItem(coloredPagesKey) ?? '[]') as unknown;
+    return new Set(Array.isArray(stems) ? stems.map(String) : []);
+  } catch {
+    return new Set();
+  }
+}
+
+export function showBootCovers(document: Document): void {
+  const boxes = [...document.querySelectorAll<HTMLElement>('.boot-thumbnail')];
+  if (boxes.length === 0) return;
+  const { revisions } = readPageImageList(document);
+  const width = window.innerWidth;
+  const imageWidth = imageWidthFor(
+    coverDrawnWidth(width, gridColumnCount(width, 150)) * (window.devicePixelRatio || 1),
+  );
+  const colored = coloredPages();
+  chosenCovers = boxes.map((box) => {
+    const stems = (box.dataset.pages ?? '').split(' ');
+    // As the catalogue chooses a cover.
+    const index = Math.floor(Math.random() * stems.length);
+    const stem = stems[index];
+    const revision = revisions[stem];
+    if (imageWidth === undefined || revision === undefined || colored.has(stem)) return index;
+    const image = document.createElement('img');
+    image.alt = '';
+    image.decoding = 'async';
+    image.draggable = false;
+    image.style.cssText = 'display: block; width: 100%; height: 100%; object-fit: contain';
+    image.onload = () =>
+      void image
+        .decode()
+        .catch(() => {})
+        .then(() => (image.dataset.drawn = ''));
+    image.src = pageImageFileName(stem, revision, imageWidth);
+    box.append(image);
+    return index;
+  });
+}
