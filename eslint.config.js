@@ -94,6 +94,8 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: [
       'src/main.tsx',
+      // The entry point's part loaded after the first screen.
+      'src/offline_storage.ts',
       'src/start_up.ts',
       'src/platform/**',
       'src/testing/**',

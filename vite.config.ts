@@ -1,14 +1,12 @@
 import { createReadStream, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, runnerImport, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { argbToCss } from './src/graphics/color.ts';
-import { paletteColor, titleCharacters } from './src/screens/home/home_title.ts';
-import { ColoringBook } from './src/coloring_library/coloring_book.ts';
-import type { ArchivedColoringPage } from './src/coloring_library/archived_coloring_page.ts';
-import { capitalize } from './src/my_colors.ts';
+import { titleCharacters } from './src/screens/home/home_title.ts';
 import { pageImages } from './tools/page_images/page_images_plugin.ts';
 import { pageFileCache, pageImageCache } from './src/platform/web/offline_readiness.ts';
 
@@ -119,39 +117,29 @@ function withoutLongJs(): Plugin {
  * soon as the page and its style sheet are in, before the code has loaded and run. The home
  * screen then draws the very same bar in its place (app.css keeps the two alike).
  */
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
 function firstPaintShell(): Plugin {
   const title = titleCharacters()
     .map(({ char, color }) => `<span style="color: ${argbToCss(color)}">${char}</span>`)
     .join('');
-  // The grid of tiles too, each with its category's pages for the first script to choose a
-  // cover from (boot_covers.ts): the first screen is whole before the code has loaded.
-  const tiles = ColoringBook.categories
-    .map((category, i) => {
-      const stems = category.pages
-        .map((page) => (page as ArchivedColoringPage).assetName.replace(/\.pb\.gz$/, ''))
-        .join(' ');
-      return (
-        '<div class="grid-cell"><div class="boot-tile">' +
-        `<div class="tile-frame" style="border-color: ${argbToCss(paletteColor(i))}">` +
-        '<div class="tile-card"><div class="tile-thumbnail">' +
-        `<div class="boot-thumbnail" data-pages="${stems}"></div></div>` +
-        `<div class="tile-title">${escapeHtml(capitalize(category.title))}</div></div></div></div></div>`
-      );
-    })
-    .join('');
-  const shell =
-    '<div class="boot-screen" aria-hidden="true"><div class="boot-bar">' +
-    '<span class="boot-button boot-button-start"></span>' +
-    `<h1 class="home-title">${title}</h1><span class="boot-button boot-button-end"></span>` +
-    `</div><div class="boot-grid">${tiles}</div></div>`;
+  const bar =
+    '<div class="boot-bar"><span class="boot-button boot-button-start"></span>' +
+    `<h1 class="home-title">${title}</h1><span class="boot-button boot-button-end"></span></div>`;
+  // The grid comes from the catalogue, loaded apart from this file: bundled into the config,
+  // the catalogue's imports would make every build warn about them.
+  let grid: Promise<string> | undefined;
+  const loadGrid = async () => {
+    const { module } = await runnerImport<typeof import('./tools/first_screen/boot_grid.ts')>(
+      fileURLToPath(new URL('./tools/first_screen/boot_grid.ts', import.meta.url)),
+      { configFile: false, logLevel: 'error' },
+    );
+    return module.bootGridHtml();
+  };
   return {
     name: 'coloring-book-first-paint-shell',
-    transformIndexHtml: (html) =>
-      html.replace('<div id="root"></div>', `<div id="root">${shell}</div>`),
+    transformIndexHtml: async (html) => {
+      const shell = `<div class="boot-screen" aria-hidden="true">${bar}${await (grid ??= loadGrid())}</div>`;
+      return html.replace('<div id="root"></div>', `<div id="root">${shell}</div>`);
+    },
   };
 }
 

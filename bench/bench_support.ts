@@ -60,9 +60,10 @@ export const drawnThumbnail = 'canvas[data-paint-count], img[data-drawn]';
 /**
  * Waits until every thumbnail of the top screen that is on screen has been drawn; before the
  * app's code has run, the covers the page's first script shows in the home grid it carries.
+ * Resolves with the page's clock at the frame that found them drawn.
  */
-export function coversOnScreenDrawn(page: Page): Promise<unknown> {
-  return page.waitForFunction(
+export async function coversOnScreenDrawn(page: Page): Promise<number> {
+  const found = await page.waitForFunction(
     (drawn) => {
       const screen =
         document.querySelector('.route-layer:last-child') ?? document.querySelector('.boot-screen');
@@ -71,9 +72,11 @@ export function coversOnScreenDrawn(page: Page): Promise<unknown> {
         const rect = box.getBoundingClientRect();
         return rect.bottom > 0 && rect.top < innerHeight;
       });
-      return onScreen.length > 0 && onScreen.every((box) => box.querySelector(drawn) !== null);
+      const all = onScreen.length > 0 && onScreen.every((box) => box.querySelector(drawn) !== null);
+      return all && performance.now();
     },
     drawnThumbnail,
     { timeout: 120_000, polling: 'raf' },
   );
+  return (await found.jsonValue()) as number;
 }

@@ -8,14 +8,14 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../e2e/support/chromium';
 import { serveBuild } from '../e2e/support/served_build';
-import { PHONE, median } from './bench_support';
+import { PHONE, drawnThumbnail, median } from './bench_support';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
 /** True once every thumbnail that is on screen (or, with `all`, every one) has been painted. */
 function thumbnailsDrawn(page: Page, all: boolean): Promise<unknown> {
   return page.waitForFunction(
-    (everyOne) => {
+    ({ everyOne, drawn }) => {
       const layer = document.querySelector('.route-layer:last-child');
       const boxes = [...(layer?.querySelectorAll('.page-thumbnail') ?? [])];
       if (boxes.length === 0) return false;
@@ -25,9 +25,9 @@ function thumbnailsDrawn(page: Page, all: boolean): Promise<unknown> {
             const rect = box.getBoundingClientRect();
             return rect.bottom > 0 && rect.top < innerHeight;
           });
-      return wanted.every((box) => box.querySelector('canvas[data-paint-count]') !== null);
+      return wanted.every((box) => box.querySelector(drawn) !== null);
     },
-    all,
+    { everyOne: all, drawn: drawnThumbnail },
     { timeout: 60_000, polling: 'raf' },
   );
 }

@@ -97,15 +97,19 @@ async function startUp(
     await session.send('Profiler.setSamplingInterval', { interval: 200 });
     await session.send('Profiler.start');
   }
-  await page.goto(url);
-  await coversOnScreenDrawn(page);
-  const { coversDrawn, scripts } = await page.evaluate(() => ({
-    coversDrawn: performance.now(),
-    scripts: performance
-      .getEntriesByType('resource')
-      .map((entry) => new URL(entry.name).pathname.replace(/^\//, ''))
-      .filter((path) => path.endsWith('.js')),
-  }));
+  // Watched from the first frame on, not from the load event (which waits for every image).
+  await page.goto(url, { waitUntil: 'commit' });
+  const coversDrawn = await coversOnScreenDrawn(page);
+  const { scripts } = await page.evaluate(
+    (drawnAt) => ({
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < drawnAt)
+        .map((entry) => new URL(entry.name).pathname.replace(/^\//, ''))
+        .filter((path) => path.endsWith('.js')),
+    }),
+    coversDrawn,
+  );
   if (profiles) {
     const { profile } = (await session.send('Profiler.stop')) as { profile: CpuProfile };
     profiles.push(profile);
@@ -158,22 +162,26 @@ async function openCategory(
   const box = (await tile.boundingBox())!;
   // A string, so the bundler's helpers for named functions stay out of the page.
   await page.evaluate(`
-    window.frameCount = 0;
-    requestAnimationFrame(function count() {
-      window.frameCount++;
+    window.frameTimes = [];
+    requestAnimationFrame(function count(time) {
+      window.frameTimes.push(performance.now());
       requestAnimationFrame(count);
     });
   `);
   const start = await page.evaluate(() => performance.now());
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await page.locator('.route-layer:nth-child(2) .page-thumbnail').first().waitFor();
-  await coversOnScreenDrawn(page);
-  const done = await page.evaluate(() => ({
-    now: performance.now(),
-    frames: (window as unknown as { frameCount: number }).frameCount,
-  }));
+  const drawnAt = await coversOnScreenDrawn(page);
+  // Frames begun after the tap, up to the one that found the thumbnails drawn.
+  const frames = await page.evaluate(
+    ([from, to]) =>
+      (window as unknown as { frameTimes: number[] }).frameTimes.filter(
+        (time) => time > from && time <= to,
+      ).length,
+    [start, drawnAt],
+  );
   await context.close();
-  return { ms: done.now - start, frames: done.frames };
+  return { ms: drawnAt - start, frames };
 }
 
 async function plainFirstPaint(browser: Browser, url: string, rate: number): Promise<number> {

@@ -266,7 +266,7 @@ describe('a page whose thumbnail is still loading', () => {
       page.on('pageerror', (error) => errors.push(String(error)));
       let release!: () => void;
       const held = new Promise<void>((resolve) => (release = resolve));
-      await page.route('**/assets/pages/animals_07_Page.pb.gz', async (route) => {
+      await page.route('**/assets/pages/animals_07_Page.pb.gz?*', async (route) => {
         await held;
         await route.continue();
       });

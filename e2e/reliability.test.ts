@@ -248,9 +248,11 @@ describe('a damaged page file', () => {
       const message = pb_ColoringPage.decode(gunzipSync(readFileSync(file)));
       message.paths[1].elements![0].points![0].x = Infinity;
       const damaged = gzipSync(pb_ColoringPage.encode(message).finish());
-      await page.route('**/assets/pages/animals_01_Page.pb.gz', (route) =>
+      await page.route('**/assets/pages/animals_01_Page.pb.gz?*', (route) =>
         route.fulfill({ body: damaged, contentType: 'application/octet-stream' }),
       );
+      // Without the build's image of it (drawn from the sound file), the cell reads the file.
+      await page.route(/assets\/thumbs\/animals_01_/, (route) => route.fulfill({ status: 404 }));
       await openHome(page, baseUrl);
       await page.getByRole('button', { name: 'Animals', exact: true }).click();
       await expect

@@ -13,9 +13,7 @@ import { savedStateKeyPrefix, storeProgressKey } from './platform/preference_key
 import { chosenCovers, rememberColoredPages } from './boot_covers';
 import { SaveProblemNotice } from './screens/save_problem_notice';
 import { installWebPlatform } from './platform/web/install_web_platform';
-import { OfflineReadinessWatcher, type OfflineReadiness } from './platform/web/offline_readiness';
-import { assetUrl } from './platform/web/fetch_asset_bundle';
-import { libraryInStoringOrder } from './screens/offline_library';
+import type { OfflineReadiness } from './platform/web/offline_readiness';
 import { main, reportFrameworkError } from './start_up';
 import { RouteStack } from './widgets/route_stack';
 import { QuietProgress } from './widgets/quiet_progress';
@@ -26,34 +24,44 @@ const pageRevision = (path: string) =>
     ? pageFileRevision(path.slice(pageAssetFolder.length))
     : undefined;
 
-// Listed when storing starts, not here: the catalogue, once made, follows the store of the
-// platform installed at that moment, and the browser's is installed below.
-const offlineReadiness = new OfflineReadinessWatcher(() =>
-  libraryInStoringOrder(window.innerWidth, window.devicePixelRatio || 1).map(({ page, images }) => {
-    const path = pageAssetFolder + page.assetName;
-    return {
-      url: assetUrl(path, document.baseURI, pageRevision(path)),
-      images: images.map((image) => new URL(image, document.baseURI).href),
-    };
-  }),
-);
+let offlineReadiness: OfflineReadiness = { kind: 'none' };
+const offlineReadinessListeners = new Set<(readiness: OfflineReadiness) => void>();
+
+/**
+ * Stores the library for offline use once the page has loaded, with code loaded then. Listed
+ * when storing starts: the catalogue, once made, follows the store of the platform installed
+ * at that moment, and the browser's is installed below.
+ */
+function startOfflineStorage(): void {
+  const start = () =>
+    void import('./offline_storage').then(
+      (storage) =>
+        storage.startOfflineStorage(pageRevision, (next) => {
+          offlineReadiness = next;
+          for (const listener of offlineReadinessListeners) listener(next);
+        }),
+      (error: unknown) => console.warn('Offline use unavailable:', error),
+    );
+  if (document.readyState === 'complete') start();
+  else window.addEventListener('load', start, { once: true });
+}
 
 /** While the first visit stores the library for offline use: how far it has got. */
 function OfflineStatus() {
-  const [readiness, setReadiness] = useState<OfflineReadiness>(offlineReadiness.current);
-  useEffect(
-    () =>
-      offlineReadiness.subscribe((next) => {
-        setReadiness(next);
-        if (next.kind === 'ready') {
-          showToast('Ready to use offline', {
-            backgroundColor: 0xff323232,
-            textColor: 0xffffffff,
-          });
-        }
-      }),
-    [],
-  );
+  const [readiness, setReadiness] = useState<OfflineReadiness>(offlineReadiness);
+  useEffect(() => {
+    const listener = (next: OfflineReadiness) => {
+      setReadiness(next);
+      if (next.kind === 'ready') {
+        showToast('Ready to use offline', {
+          backgroundColor: 0xff323232,
+          textColor: 0xffffffff,
+        });
+      }
+    };
+    offlineReadinessListeners.add(listener);
+    return () => void offlineReadinessListeners.delete(listener);
+  }, []);
   if (readiness.kind !== 'storing') return null;
   return (
     <QuietProgress label="Saving for offline use" value={readiness.stored / readiness.total} />
@@ -83,6 +91,8 @@ export function MyApp() {
  */
 function startLoadingColoredCovers(): void {
   void obtainPreferences().then((store) => {
+    // The page decoder's code, for the covers with colours and the first page opened.
+    void import('./coloring_library/page_file').catch(() => {});
     noteColoredPages(store);
     // Colours given in this run count from the next start on.
     window.addEventListener('pagehide', () => noteColoredPages(store));
@@ -124,7 +134,6 @@ function noteColoredPages(store: BufferedPreferenceStore): void {
   rememberColoredPages(stems);
 }
 
-
 installWebPlatform(pageRevision);
 // After the platform: the catalogue, once made, follows the store installed at that moment.
 keepChosenCovers();
@@ -144,5 +153,5 @@ void main(() => {
       </StrictMode>,
     ),
   );
-  offlineReadiness.start();
+  startOfflineStorage();
 }, window);

@@ -3,13 +3,13 @@ import { opaqueBlack, opaqueWhite } from '../graphics/color';
 import { Offset, Size } from '../graphics/geometry';
 import { Paint } from '../graphics/paint';
 import { Path } from '../graphics/path';
-import { pb_PathElementType, type pb_Path } from '../pb_generated/coloring_page.pb.js';
+import type { pb_Path } from '../pb_generated/coloring_page.pb.js';
+import { pathElementType } from './path_element_type';
 import { obtainPreferences } from '../platform/preferences';
 import { storeProgressKey } from '../platform/preference_keys';
 import { platform } from '../platform/registry';
 import { ColoringPage, ColoringPageShape } from './coloring_page';
 import { pageUnshown } from './decoded_pages';
-import { decodePageFile, pageFileFingerprint } from './page_file';
 
 export const pageAssetFolder = 'assets/pages/';
 
@@ -34,16 +34,15 @@ function buildPath(decoded: pb_Path.$Properties): Path {
   const elements = decoded.elements ?? [];
   // Sized up front: growing thousands of small paths step by step costs more than decoding.
   let coordinates = 2;
-  for (const element of elements)
-    coordinates += element.type === pb_PathElementType.cubicTo ? 6 : 2;
+  for (const element of elements) coordinates += element.type === pathElementType.cubicTo ? 6 : 2;
   const path = Path.withCapacity(elements.length + 1, coordinates);
   for (const element of elements) {
-    if (element.type === pb_PathElementType.cubicTo) {
+    if (element.type === pathElementType.cubicTo) {
       const c1 = pointAt(element, 0);
       const c2 = pointAt(element, 1);
       const end = pointAt(element, 2);
       path.cubicTo(c1.x ?? 0, c1.y ?? 0, c2.x ?? 0, c2.y ?? 0, end.x ?? 0, end.y ?? 0);
-    } else if (element.type === pb_PathElementType.moveTo) {
+    } else if (element.type === pathElementType.moveTo) {
       const to = pointAt(element, 0);
       path.moveTo(to.x ?? 0, to.y ?? 0);
     } else {
@@ -119,6 +118,8 @@ export class ArchivedColoringPage extends ColoringPage {
 
   private async decodeAsset(): Promise<void> {
     const bytes = await this.readFile();
+    // The decoder (and its protobuf runtime) is not needed until a page file is read.
+    const { decodePageFile, pageFileFingerprint } = await import('./page_file');
     const message = await decodePageFile(bytes);
     this.name = message.name ?? '';
     this.fingerprint = pageFileFingerprint(bytes);

@@ -1,0 +1,29 @@
+// The home grid as HTML for the page itself: a tile per category with its frame and title,
+// and the category's pages for the first script to choose a cover from (src/boot_covers.ts),
+// so the first screen is whole before the app's code has loaded.
+import type { ArchivedColoringPage } from '../../src/coloring_library/archived_coloring_page';
+import { ColoringBook } from '../../src/coloring_library/coloring_book';
+import { argbToCss } from '../../src/graphics/color';
+import { capitalize } from '../../src/my_colors';
+import { paletteColor } from '../../src/screens/home/home_title';
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+export function bootGridHtml(): string {
+  const tiles = ColoringBook.categories.map((category, i) => {
+    const stems = category.pages
+      .map((page) => (page as ArchivedColoringPage).assetName.replace(/\.pb\.gz$/, ''))
+      .join(' ');
+    return (
+      '<div class="grid-cell"><div class="boot-tile">' +
+      `<div class="tile-frame" style="border-color: ${argbToCss(paletteColor(i))}">` +
+      '<div class="tile-card"><div class="tile-thumbnail">' +
+      `<div class="boot-thumbnail" data-pages="${escapeHtml(stems)}"></div></div>` +
+      `<div class="tile-title">${escapeHtml(capitalize(category.title))}</div>` +
+      '</div></div></div></div>'
+    );
+  });
+  return `<div class="boot-grid">${tiles.join('')}</div>`;
+}
