@@ -44,7 +44,9 @@ export async function savedCoverColors(pagesDir: string): Promise<Record<string,
 
 /**
  * Writes `entries` into the app's store at `url`'s origin without loading the app (the
- * browser's cache stays cold): through a blank page served in its place.
+ * browser's cache stays cold): through a blank page served in its place. Also the note of
+ * coloured pages an earlier run of this app leaves for its first script (older builds
+ * ignore it).
  */
 export async function seedStore(page: Page, url: string, entries: Record<string, unknown>) {
   const blank = new URL('blank-page-for-seeding.html', url).href;
@@ -52,6 +54,13 @@ export async function seedStore(page: Page, url: string, entries: Record<string,
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }),
   );
   await page.goto(blank);
+  const colored = Object.keys(entries)
+    .filter((key) => key.startsWith(savedStateKeyPrefix))
+    .map((key) => key.slice(savedStateKeyPrefix.length));
+  await page.evaluate(
+    (stems) => localStorage.setItem('coloring-book-colored-pages', JSON.stringify(stems)),
+    colored,
+  );
   await page.evaluate(
     (values) =>
       new Promise<void>((resolve, reject) => {

@@ -8,15 +8,21 @@ import '@fontsource/roboto/latin-500.css';
 import './app.css';
 import { showBootCovers } from './boot_covers';
 
-showBootCovers(document);
+// The covers on screen are drawn before the code runs: running it (a long task on a phone)
+// would hold back the frame that shows them. A slow network waits no longer than this.
+const coversWaitLimitMs = 500;
+const coversShown = showBootCovers(document);
 
 // Both fetched at once; React, asked for first, runs in a task of its own before the app:
 // one long task of both would hold back a tap for longer on a phone.
-requestAnimationFrame(() =>
-  setTimeout(() => {
-    void import('react-dom/client').catch(() => {});
-    import('./main').catch((error: unknown) => {
-      console.error('The app could not be loaded:', error);
-    });
-  }),
+requestAnimationFrame(
+  () =>
+    void Promise.race([coversShown, new Promise((done) => setTimeout(done, coversWaitLimitMs))])
+      .then(() => new Promise((painted) => requestAnimationFrame(() => setTimeout(painted))))
+      .then(() => {
+        void import('react-dom/client').catch(() => {});
+        import('./main').catch((error: unknown) => {
+          console.error('The app could not be loaded:', error);
+        });
+      }),
 );

@@ -4,7 +4,12 @@
 // still on its way. The app then keeps these choices. A cover with colours is left to the
 // app (it shows them), known here from a note the app keeps of its coloured pages.
 import { coverDrawnWidth, gridColumnCount } from './screens/grid_layout';
-import { imageWidthFor, pageImageFileName, readPageImageList } from './screens/page_image_names';
+import {
+  imageWidthFor,
+  imagesShownAtStart,
+  pageImageFileName,
+  readPageImageList,
+} from './screens/page_image_names';
 
 /** The cover chosen for each category, by its place in the catalogue. */
 export let chosenCovers: readonly number[] | undefined;
@@ -29,16 +34,20 @@ function coloredPages(): Set<string> {
   }
 }
 
-export function showBootCovers(document: Document): void {
+/** Shows the covers; settles once those on screen are decoded (or failed). */
+export function showBootCovers(document: Document): Promise<unknown> {
   const boxes = [...document.querySelectorAll<HTMLElement>('.boot-thumbnail')];
-  if (boxes.length === 0) return;
+  if (boxes.length === 0) return Promise.resolve();
+  const onScreen: Promise<unknown>[] = [];
+  // One layout, before any image is added: the boxes of the first frame.
+  const shown = boxes.map((box) => box.getBoundingClientRect().top < window.innerHeight);
   const { revisions } = readPageImageList(document);
   const width = window.innerWidth;
   const imageWidth = imageWidthFor(
     coverDrawnWidth(width, gridColumnCount(width, 150)) * (window.devicePixelRatio || 1),
   );
   const colored = coloredPages();
-  chosenCovers = boxes.map((box) => {
+  chosenCovers = boxes.map((box, i) => {
     const stems = (box.dataset.pages ?? '').split(' ');
     // As the catalogue chooses a cover.
     const index = Math.floor(Math.random() * stems.length);
@@ -50,13 +59,22 @@ export function showBootCovers(document: Document): void {
     image.decoding = 'async';
     image.draggable = false;
     image.style.cssText = 'display: block; width: 100%; height: 100%; object-fit: contain';
-    image.onload = () =>
-      void image
-        .decode()
-        .catch(() => {})
-        .then(() => (image.dataset.drawn = ''));
+    const drawn = new Promise<void>((done) => {
+      image.onload = () =>
+        void image
+          .decode()
+          .catch(() => {})
+          .then(() => {
+            image.dataset.drawn = '';
+            done();
+          });
+      image.onerror = () => done();
+    });
     image.src = pageImageFileName(stem, revision, imageWidth);
+    if (shown[i]) onScreen.push(drawn);
+    imagesShownAtStart.add(image.getAttribute('src')!);
     box.append(image);
     return index;
   });
+  return Promise.all(onScreen);
 }

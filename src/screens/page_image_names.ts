@@ -38,3 +38,9 @@ export function readPageImageList(document: Document): PageImageList {
     return { revisions: {}, names: {} };
   }
 }
+
+/**
+ * Images the page's first script showed before the app ran (by image path): the app shows
+ * them on at once rather than wait for the store to confirm the page has no colours.
+ */
+export const imagesShownAtStart = new Set<string>();

@@ -19,6 +19,7 @@ import { obtainPreferences, readyPreferences } from '../platform/preferences';
 import { keepDrawing, keptDrawing } from './drawn_thumbnails';
 import { loadErrorText, loadPage } from './page_loading';
 import { colorsToken, knownPageName, plainImageUrl, showsColors } from './page_images';
+import { imagesShownAtStart } from './page_image_names';
 import { CustomPaint } from '../widgets/custom_paint';
 import { Spinner } from '../widgets/spinner';
 
@@ -151,13 +152,14 @@ export function PageThumbnail({
   let drawing: 'image' | 'kept' | 'live' | undefined;
   let content: ReactNode = null;
   if (!live && imageUsable) {
-    state = colored === undefined ? 'waiting' : 'drawn';
+    state = colored === undefined && !imagesShownAtStart.has(imageUrl) ? 'waiting' : 'drawn';
     drawing = 'image';
     content = (
       <PlainImage
         url={imageUrl}
-        // Fetched while the store is read, shown once it says the page has no colours.
-        hidden={colored === undefined}
+        // Fetched while the store is read, shown once it says the page has no colours (or
+        // at once if the first script showed it already: it knew of no colours).
+        hidden={colored === undefined && !imagesShownAtStart.has(imageUrl)}
         onFailed={() => setImageFailed(imageUrl)}
       />
     );
