@@ -1,0 +1,44 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { chosenCovers, rememberColoredPages, showBootCovers } from './boot_covers';
+import { imagesShownAtStart } from './screens/page_image_names';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  localStorage.clear();
+  imagesShownAtStart.clear();
+});
+
+function page(list: object): Document {
+  document.body.innerHTML =
+    '<div class="boot-thumbnail" data-pages="a_01_Page a_02_Page"></div>' +
+    '<div class="boot-thumbnail" data-pages="b_01_Page b_02_Page b_03_Page"></div>' +
+    `<script type="application/json" id="page-images">${JSON.stringify(list)}</script>`;
+  return document;
+}
+
+describe('covers before the app has run', () => {
+  it('chooses each cover at random, shows its image, and leaves coloured ones to the app', () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0.5);
+    Object.defineProperty(window, 'innerWidth', { value: 412, configurable: true });
+    Object.defineProperty(window, 'devicePixelRatio', { value: 2.625, configurable: true });
+    rememberColoredPages(['b_02_Page']);
+    const document = page({
+      revisions: { a_02_Page: '0000000a', b_02_Page: '0000000b' },
+      names: {},
+    });
+    void showBootCovers(document);
+    expect(chosenCovers).toEqual([1, 1]);
+    const images = [...document.querySelectorAll('img')].map((image) => image.getAttribute('src'));
+    expect(images).toEqual(['assets/thumbs/a_02_Page.0000000a.270.webp']);
+    expect([...imagesShownAtStart]).toEqual(images);
+  });
+
+  it('shows nothing for a page the build did not list, and still chooses', () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0);
+    const document = page({ revisions: {}, names: {} });
+    void showBootCovers(document);
+    expect(chosenCovers).toEqual([0, 0]);
+    expect(document.querySelectorAll('img')).toHaveLength(0);
+  });
+});
