@@ -34,11 +34,15 @@ function coloredPages(): Set<string> {
   }
 }
 
-/** Shows the covers; settles once those on screen are decoded (or failed). */
+/**
+ * Shows the covers; settles once those on screen are decoded (or failed), or at once when
+ * one on screen is left to the app: its colours need the code.
+ */
 export function showBootCovers(document: Document): Promise<unknown> {
   const boxes = [...document.querySelectorAll<HTMLElement>('.boot-thumbnail')];
   if (boxes.length === 0) return Promise.resolve();
   const onScreen: Promise<unknown>[] = [];
+  let leftToTheApp = false;
   // One layout, before any image is added: the boxes of the first frame.
   const shown = boxes.map((box) => box.getBoundingClientRect().top < window.innerHeight);
   const { revisions } = readPageImageList(document);
@@ -53,7 +57,10 @@ export function showBootCovers(document: Document): Promise<unknown> {
     const index = Math.floor(Math.random() * stems.length);
     const stem = stems[index];
     const revision = revisions[stem];
-    if (imageWidth === undefined || revision === undefined || colored.has(stem)) return index;
+    if (imageWidth === undefined || revision === undefined || colored.has(stem)) {
+      if (shown[i]) leftToTheApp = true;
+      return index;
+    }
     const image = document.createElement('img');
     image.alt = '';
     image.decoding = 'async';
@@ -76,5 +83,5 @@ export function showBootCovers(document: Document): Promise<unknown> {
     box.append(image);
     return index;
   });
-  return Promise.all(onScreen);
+  return leftToTheApp ? Promise.resolve() : Promise.all(onScreen);
 }
