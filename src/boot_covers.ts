@@ -25,7 +25,8 @@ export function rememberColoredPages(stems: Iterable<string>): void {
   }
 }
 
-function coloredPages(): Set<string> {
+/** The pages (by stem) the last run noted as having saved colours. */
+export function coloredPages(): Set<string> {
   try {
     const stems = JSON.parse(localStorage.getItem(coloredPagesKey) ?? '[]') as unknown;
     return new Set(Array.isArray(stems) ? stems.map(String) : []);

@@ -8,9 +8,12 @@ import { loadPage } from './screens/page_loading';
 import { installPageImages, pageFileRevision, showsColors } from './screens/page_images';
 import { readPageImageList } from './screens/page_image_names';
 import { obtainPreferences, type BufferedPreferenceStore } from './platform/preferences';
-import { pageAssetFolder } from './coloring_library/archived_coloring_page';
+import {
+  pageAssetFolder,
+  type ArchivedColoringPage,
+} from './coloring_library/archived_coloring_page';
 import { savedStateKeyPrefix, storeProgressKey } from './platform/preference_keys';
-import { chosenCovers, rememberColoredPages } from './boot_covers';
+import { chosenCovers, coloredPages, rememberColoredPages } from './boot_covers';
 import { SaveProblemNotice } from './screens/save_problem_notice';
 import { installWebPlatform } from './platform/web/install_web_platform';
 import type { OfflineReadiness } from './platform/web/offline_readiness';
@@ -90,6 +93,16 @@ export function MyApp() {
  * is tried again there).
  */
 function startLoadingColoredCovers(): void {
+  const shown = ColoringBook.categories.slice(
+    0,
+    tilesOnFirstScreen(window.innerWidth, window.innerHeight),
+  );
+  // Those the last run noted as coloured start at once, with the store read meanwhile.
+  const noted = coloredPages();
+  for (const category of shown) {
+    const cover = category.randomizeAPageForMe() as ArchivedColoringPage;
+    if (noted.has(cover.assetName.replace(/\.pb\.gz$/, ''))) loadPage(cover).catch(() => {});
+  }
   void obtainPreferences().then((store) => {
     // The page decoder's code, for the covers with colours and the first page opened.
     void import('./coloring_library/page_file').catch(() => {});
@@ -99,8 +112,7 @@ function startLoadingColoredCovers(): void {
     document.addEventListener('visibilitychange', () => {
       if (document.visibilityState === 'hidden') noteColoredPages(store);
     });
-    const shown = tilesOnFirstScreen(window.innerWidth, window.innerHeight);
-    for (const category of ColoringBook.categories.slice(0, shown)) {
+    for (const category of shown) {
       const cover = category.randomizeAPageForMe();
       if (showsColors(cover, store)) loadPage(cover).catch(() => {});
     }
