@@ -6,7 +6,7 @@ import {
 } from '../../coloring_library/archived_coloring_page';
 import type { ColoringPagesCategory } from '../../coloring_library/coloring_pages_category';
 import type { ColoringPage } from '../../coloring_library/coloring_page';
-import { gunzip, readPageMessageName } from '../../coloring_library/page_file';
+import { readPageMessageName, unpackPageFile } from '../../coloring_library/page_file';
 import { removeSavedState } from '../../coloring_library/saved_coloring';
 import { MoreAppsDictionary, RuntimePlatform } from './more_apps';
 
@@ -43,7 +43,7 @@ async function readNameFromFile(page: ColoringPage): Promise<string> {
     return page.name;
   }
   const bytes = await platform().assets.load(pageAssetFolder + page.assetName);
-  return readPageMessageName(await gunzip(bytes)) ?? '';
+  return readPageMessageName(await unpackPageFile(bytes)) ?? '';
 }
 
 /** The page's name if loaded, else the one read from its file, else "undefined". */
