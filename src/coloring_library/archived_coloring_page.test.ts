@@ -146,13 +146,20 @@ describe('loadAsset', () => {
     expect(page.shapes![0].path.getBounds().bottom).toBeCloseTo(10, 9);
   });
 
-  it.each([Infinity, -Infinity, NaN])(
-    'fails with a clear error on a point at %s, which would make the whole page black',
-    async (x) => {
+  it.each([
+    [Infinity, 1],
+    [-Infinity, 1],
+    [NaN, 1],
+    [1, Infinity],
+    [1, -Infinity],
+    [1, NaN],
+  ])(
+    'fails with a clear error on a point at (%s, %s), which would make the whole page black',
+    async (x, y) => {
       await installTestPlatform({
         'bad.pb.gz': {
           ...twoAreas,
-          shapes: [...twoAreas.shapes, { isBlack: false, elements: [{ moveTo: [x, 1] }] }],
+          shapes: [...twoAreas.shapes, { isBlack: false, elements: [{ moveTo: [x, y] }] }],
         },
       });
       const page = new ArchivedColoringPage('bad.pb.gz');

@@ -76,16 +76,14 @@ const coloring = preloadable(
 const SettingsScreen = settings.Screen;
 const ColoringScreen = coloring.Screen;
 // Not fetched ahead: most visits never make a page, and the tracer is the largest chunk.
-const MakePageScreen = lazy(() =>
-  themed(() =>
-    import('./make_page/make_page_screen').then((module) => module.MakePageScreen),
-  )().then((component) => ({ default: component })),
+const makePage = preloadable(
+  themed(() => import('./make_page/make_page_screen').then((module) => module.MakePageScreen)),
 );
-const MyPagesScreen = lazy(() =>
-  themed(() => import('./my_pages/my_pages_screen').then((module) => module.MyPagesScreen))().then(
-    (component) => ({ default: component }),
-  ),
+const myPages = preloadable(
+  themed(() => import('./my_pages/my_pages_screen').then((module) => module.MyPagesScreen)),
 );
+const MakePageScreen = makePage.Screen;
+const MyPagesScreen = myPages.Screen;
 
 function ScreenLoading() {
   return (
