@@ -307,6 +307,13 @@ export class BufferedPreferenceStore implements PreferenceStore {
     }, delay);
   }
 
+  /** The backend's entries, read at last by a load that was given up on. */
+  adoptLateLoad(stored: Map<string, PreferenceValue>): void {
+    if (this.closed || this.loaded) return;
+    this.adoptStored(stored);
+    for (const key of [...this.unsaved]) void this.write(key);
+  }
+
   private async retry(): Promise<void> {
     if (this.closed) return;
     if (!this.loaded) {
@@ -412,19 +419,43 @@ export function readyPreferences(): BufferedPreferenceStore | undefined {
   return current?.backend === platform().preferenceBackend ? current.ready : undefined;
 }
 
+// Storage that neither opens nor fails (a browser stuck upgrading or blocked by another
+// connection) would leave every screen waiting: after this long it counts as failed.
+let openTimeoutMs = 3000;
+
 async function load(backend: PreferenceBackend): Promise<BufferedPreferenceStore> {
+  const reading = backend.loadAll();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<'timed out'>((resolve) => {
+    timer = setTimeout(() => resolve('timed out'), openTimeoutMs);
+  });
   try {
-    const entries = await backend.loadAll();
-    return new BufferedPreferenceStore(backend, new Map(entries));
+    const entries = await Promise.race([reading, timedOut]);
+    if (entries !== 'timed out') return new BufferedPreferenceStore(backend, new Map(entries));
+    platform().debugLog.log(`Preferences kept in memory only: no answer in ${openTimeoutMs} ms`);
+    const store = new BufferedPreferenceStore(backend, new Map(), false);
+    // The late answer is taken in as a retry's would be.
+    reading.then(
+      (late) => store.adoptLateLoad(late),
+      () => {},
+    );
+    return store;
   } catch (error) {
     platform().debugLog.log(`Preferences kept in memory only: ${String(error)}`);
     return new BufferedPreferenceStore(backend, new Map(), false);
+  } finally {
+    clearTimeout(timer);
   }
 }
 
 /** The live store if it has been obtained already (no waiting, no loading). */
 export function loadedPreferences(): Promise<BufferedPreferenceStore> | undefined {
   return current?.backend === platform().preferenceBackend ? current.store : undefined;
+}
+
+/** For tests: a shorter wait for storage to open. */
+export function _setOpenTimeoutForTests(ms: number): void {
+  openTimeoutMs = ms;
 }
 
 /** For tests: shorter waits between retries. */
