@@ -283,7 +283,25 @@ async function phonePage(context: BrowserContext): Promise<Page> {
   return page;
 }
 
-async function kill(url: string, spots: Point[]): Promise<Row> {
+/** How many runs lost how many fills, e.g. "0 lost x18, 1 lost x2". */
+function lostCounts(lost: number[]): string {
+  const counts = new Map<number, number>();
+  for (const n of lost) counts.set(n, (counts.get(n) ?? 0) + 1);
+  return [...counts]
+    .sort(([a], [b]) => a - b)
+    .map(([n, times]) => `${n} lost x${times}`)
+    .join(', ');
+}
+
+/**
+ * Fills the spots and kills the browser outright: after each fill's frame (paced), or in a
+ * quick run of taps that wait for nothing, `waitMs` after the last.
+ */
+async function kill(
+  url: string,
+  spots: Point[],
+  { quick = false, waitMs = 0 }: { quick?: boolean; waitMs?: number } = {},
+): Promise<Row> {
   const lost: number[] = [];
   for (let run = 0; run < runs; run++) {
     const profile = mkdtempSync(join(tmpdir(), 'soak-profile-'));
@@ -291,7 +309,8 @@ async function kill(url: string, spots: Point[]): Promise<Row> {
       const first = await startKillableBrowser(profile);
       const page = await phonePage(first.browser.contexts()[0]);
       await openColoringPage(page, url);
-      for (const spot of spots) await pacedTap(page, spot);
+      for (const spot of spots) await (quick ? touchTap(page, spot) : pacedTap(page, spot));
+      if (waitMs > 0) await new Promise((resolve) => setTimeout(resolve, waitMs));
       const exited = new Promise((resolve) => first.process.once('exit', resolve));
       process.kill(-first.process.pid!, 'SIGKILL');
       await exited;
@@ -314,10 +333,12 @@ async function kill(url: string, spots: Point[]): Promise<Row> {
       }
     }
   }
+  const how = quick ? 'quick taps' : 'fills';
+  const when = waitMs > 0 ? `${waitMs} ms after the last` : 'at once';
   return {
-    case: `${spots.length} fills, then the browser killed`,
+    case: `${spots.length} ${how}, then the browser killed ${when}`,
     runs,
-    result: lostSummary(lost, spots.length),
+    result: `${lostSummary(lost, spots.length)} (${lostCounts(lost)})`,
   };
 }
 
@@ -499,6 +520,9 @@ async function main(): Promise<void> {
     await time(() => reloadOrClose(browser, served.url, spots, 'reload'), 'reload');
     await time(() => reloadOrClose(browser, served.url, spots, 'close'), 'close');
     await time(() => kill(served.url, spots), 'kill');
+    const quickSpots = spots.slice(0, 10);
+    await time(() => kill(served.url, quickSpots, { quick: true }), 'kill-quick');
+    await time(() => kill(served.url, quickSpots, { quick: true, waitMs: 25 }), 'kill-quick-25');
     await time(() => twoTabs(browser, served.url, spots), 'tabs');
     await time(() => refused(browser, served.url, spots), 'refused');
     await time(() => failingWrites(browser, served.url, spots, 'UnknownError'), 'failing');
