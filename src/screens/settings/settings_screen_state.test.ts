@@ -16,6 +16,7 @@ import {
 } from '../../testing/screen_test_fixtures';
 import { PageFromBytes } from '../../coloring_library/my_pages';
 import { buildPageFile } from '../../coloring_library/page_file_builder';
+import { pageFileFingerprint } from '../../coloring_library/page_file';
 import {
   SettingsScreenState,
   deleteButtonBusyText,
@@ -255,12 +256,22 @@ describe('more apps', () => {
 });
 
 describe('deleting the history of made pages', () => {
-  it('removes their colours and keeps the pages', async () => {
+  it.each([
+    ['open in this run', true],
+    ['not opened in this run', false],
+  ])('removes their colours and keeps the pages: a made page %s', async (_label, opened) => {
     const madeKey = savedStateKeyPrefix + 'mine_abcd';
-    const { fakes } = await settingsWith([[madeKey, savedRedColors]]);
-    const made = new PageFromBytes('mine_abcd', await buildPageFile(threeShapePage('mine_abcd')));
-    await made.loadAsset();
-    expect(made.getShapes()[1].paint.color).toBe(red);
+    const fingerprintKey = 'savedFingerprint_mine_abcd';
+    const file = await buildPageFile(threeShapePage('mine_abcd'));
+    const { fakes } = await settingsWith([
+      [madeKey, savedRedColors],
+      [fingerprintKey, pageFileFingerprint(file)],
+    ]);
+    const made = new PageFromBytes('mine_abcd', file);
+    if (opened) {
+      await made.loadAsset();
+      expect(made.getShapes()[1].paint.color).toBe(red);
+    }
     const withMade = new SettingsScreenState({
       categories: [],
       runtimePlatform: RuntimePlatform.ANDROID,
@@ -270,6 +281,8 @@ describe('deleting the history of made pages', () => {
     await withMade.DeleteAllPagesHistory();
     await settle();
     expect(fakes.preferenceBackend.entries.has(madeKey)).toBe(false);
+    expect(fakes.preferenceBackend.entries.has(fingerprintKey)).toBe(false);
+    await made.loadAsset();
     expect(made.getShapes()[1].paint.color).toBe(0xffffffff);
   });
 });
