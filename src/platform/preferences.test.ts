@@ -259,9 +259,10 @@ describe('writes deferred to after the next paint', () => {
     };
     const store = new BufferedPreferenceStore(backend, await backend.loadAll(), true, channel);
     let colour = 0;
+    // Each request writes the colour it was made with: the latest request's must win.
     const save = () => {
-      colour++;
-      return store.writeSoon('saved_Cat', () => store.setStringList('saved_Cat', [String(colour)]));
+      const mine = ++colour;
+      return store.writeSoon('saved_Cat', () => store.setStringList('saved_Cat', [String(mine)]));
     };
     return { scheduler, backend, store, sets, save };
   }
