@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ManualScheduler, MemoryPreferenceBackend } from './memory';
 import {
   BufferedPreferenceStore,
@@ -290,6 +290,27 @@ describe('writes deferred to after the next paint', () => {
     await Promise.resolve();
     expect(act(store)).toEqual(answer);
     expect(sets).toEqual(['saved_Cat=1']);
+  });
+
+  it.each([
+    ['closed (pagehide)', 'pagehide'],
+    ['hidden (visibilitychange)', 'visibilitychange'],
+  ])('a page being %s makes the write at once', async (_label, event) => {
+    const handlers = new Map<string, () => void>();
+    const listen = (type: string, handler: () => void) => handlers.set(type, handler);
+    vi.stubGlobal('addEventListener', listen);
+    vi.stubGlobal('document', { visibilityState: 'hidden', addEventListener: listen });
+    const { store, sets, save } = await deferring();
+    try {
+      void save();
+      await Promise.resolve();
+      expect(sets).toEqual([]);
+      handlers.get(event)!();
+      expect(sets).toEqual(['saved_Cat=1']);
+    } finally {
+      store.close();
+      vi.unstubAllGlobals();
+    }
   });
 
   it('a read of another key leaves it waiting', async () => {
