@@ -1,61 +1,21 @@
 // Hosts and devices that work against the app: page files that unpack to a gigabyte, a host
 // that labels the page files as gzip-encoded, storage whose open never answers, and screen
 // code that is gone after an update. Each is met as a phone would meet it.
-import { readFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { createGzip } from 'node:zlib';
 import { afterAll, describe, expect, inject, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { openColoringPage, tapSurface, findSpot, pixelAt, isColor } from './coloring_helpers';
 import { openHome, scrollThroughDrawnThumbnails, topScreen } from './support/app';
 import { closeBrowser, launchBrowser, newPhonePage, type OpenPage } from './support/browser';
+import {
+  gzipBomb,
+  hostInFront,
+  isPageFile,
+  longestTask,
+  rendererPeaks,
+  watchLongTasks,
+} from './support/hostile_host';
 import { saveProblemNotice } from './support/storage_faults';
 
 afterAll(() => closeBrowser());
-
-type Answer = { body: Buffer; headers: Record<string, string> } | undefined;
-
-/** A host in front of the built app that answers some requests its own way. */
-async function hostInFront(
-  baseUrl: string,
-  answer: (path: string, upstream: () => Promise<Buffer>) => Promise<Answer>,
-): Promise<{ url: string; close(): Promise<void> }> {
-  const server: Server = createServer((request, response) => {
-    const path = new URL(request.url ?? '/', 'http://x').pathname;
-    const fetchUpstream = async () => {
-      const reply = await fetch(new URL(path.slice(1), baseUrl));
-      if (!reply.ok) throw new Error(`${reply.status}`);
-      return Buffer.from(await reply.arrayBuffer());
-    };
-    void (async () => {
-      try {
-        const own = await answer(path, fetchUpstream);
-        if (own) {
-          response.writeHead(200, { 'Cache-Control': 'no-cache', ...own.headers });
-          response.end(own.body);
-          return;
-        }
-        const reply = await fetch(new URL(path.slice(1), baseUrl));
-        const headers: Record<string, string> = { 'Cache-Control': 'no-cache' };
-        const type = reply.headers.get('content-type');
-        if (type) headers['Content-Type'] = type;
-        response.writeHead(reply.status, headers);
-        response.end(Buffer.from(await reply.arrayBuffer()));
-      } catch {
-        response.writeHead(404).end();
-      }
-    })();
-  });
-  await new Promise<void>((listening) => server.listen(0, '127.0.0.1', listening));
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}/`,
-    close: () => new Promise((closed) => server.close(() => closed())),
-  };
-}
-
-const isPageFile = (path: string) => /\/assets\/pages\/[^/]+\.gz$/.test(path);
 
 async function withPhone(run: (open: OpenPage) => Promise<void>) {
   const open = await newPhonePage();
@@ -67,56 +27,6 @@ async function withPhone(run: (open: OpenPage) => Promise<void>) {
   }
 }
 
-// Long tasks are only reported to observers that exist when they happen.
-const watchLongTasks = `
-  window.longestTask = 0;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      window.longestTask = Math.max(window.longestTask, entry.duration);
-    }
-  }).observe({ type: 'longtask', buffered: true });
-`;
-
-function longestTask(page: Page): Promise<number> {
-  return page.evaluate(() => (window as unknown as { longestTask: number }).longestTask);
-}
-
-/** The renderer processes of the test browser, with their peak resident memory in MB. */
-async function rendererPeaks(): Promise<Map<number, number>> {
-  const session = await (await launchBrowser()).newBrowserCDPSession();
-  const { processInfo } = (await session.send('SystemInfo.getProcessInfo')) as {
-    processInfo: { type: string; id: number }[];
-  };
-  await session.detach();
-  const peaks = new Map<number, number>();
-  for (const { type, id } of processInfo) {
-    if (type !== 'renderer') continue;
-    try {
-      const status = readFileSync(`/proc/${id}/status`, 'utf8');
-      const kb = Number(/VmHWM:\s+(\d+)/.exec(status)?.[1] ?? 0);
-      peaks.set(id, kb / 1024);
-    } catch {
-      // Gone, or not on Linux: no figure.
-    }
-  }
-  return peaks;
-}
-
-/** 1 GiB of zeros, gzipped (about 1 MB), made in pieces. */
-async function gzipBomb(): Promise<Buffer> {
-  const gzip = createGzip({ level: 9 });
-  const parts: Buffer[] = [];
-  gzip.on('data', (part: Buffer) => parts.push(part));
-  const ended = new Promise((resolve) => gzip.on('end', resolve));
-  const zeros = Buffer.alloc(1024 * 1024);
-  for (let i = 0; i < 1024; i++) {
-    if (!gzip.write(zeros)) await new Promise((resolve) => gzip.once('drain', resolve));
-  }
-  gzip.end();
-  await ended;
-  return Buffer.concat(parts);
-}
-
 describe('page files a host serves against the app', () => {
   it('a gzip bomb as a page file (1 MB unpacking to 1 GiB) is refused without freezing the screen or growing the tab by a gigabyte', async () => {
     const bomb = await gzipBomb();
@@ -126,7 +36,7 @@ describe('page files a host serves against the app', () => {
         : undefined,
     );
     try {
-      const before = await rendererPeaks();
+      const before = await rendererPeaks(await launchBrowser());
       await withPhone(async ({ page }) => {
         await page.addInitScript({ content: watchLongTasks });
         await openHome(page, host.url);
@@ -138,7 +48,9 @@ describe('page files a host serves against the app', () => {
           .toContain('unpacks to more than 1048576 bytes');
         // Generous bounds: the whole file unpacked at once blocks for seconds and takes GBs.
         const longest = await longestTask(page);
-        const peaks = [...(await rendererPeaks())].filter(([id]) => !before.has(id));
+        const peaks = [...(await rendererPeaks(await launchBrowser()))].filter(
+          ([id]) => !before.has(id),
+        );
         const peak = Math.max(0, ...peaks.map(([, mb]) => mb));
         console.log(
           `gzip bomb: longest task ${longest.toFixed(0)} ms, renderer peak ${peak.toFixed(0)} MB`,

@@ -424,7 +424,8 @@ export function readyPreferences(): BufferedPreferenceStore | undefined {
 let openTimeoutMs = 3000;
 
 async function load(backend: PreferenceBackend): Promise<BufferedPreferenceStore> {
-  const reading = backend.loadAll();
+  // A backend that throws outright is handled like one that rejects.
+  const reading = Promise.resolve().then(() => backend.loadAll());
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timedOut = new Promise<'timed out'>((resolve) => {
     timer = setTimeout(() => resolve('timed out'), openTimeoutMs);
