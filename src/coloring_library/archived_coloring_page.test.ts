@@ -236,6 +236,33 @@ describe('loadAsset', () => {
     _setRetryDelaysForTests([500, 1000, 2000, 5000, 10000]);
   });
 
+  it("follows another tab over the store's channel: its fills show here, and its deletion clears the page", async () => {
+    // A document, so the store opens the channel the app's tabs share.
+    vi.stubGlobal('document', { visibilityState: 'visible', addEventListener: () => {} });
+    vi.stubGlobal('addEventListener', () => {});
+    const saved = ['4294198070', '4294967295', '4278190080'];
+    await installTestPlatform({ 'boat.pb.gz': twoAreas }, [['saved_boat', saved]]);
+    const page = new ArchivedColoringPage('boat.pb.gz');
+    followChangesElsewhere(() => [page]);
+    await page.loadAsset();
+    const store = await obtainPreferences();
+    const otherTab = new BroadcastChannel('coloring-book-preferences');
+    const send = (value: string[] | undefined, previous: string[]) =>
+      otherTab.postMessage({ key: 'saved_boat', value, previous, from: 'other tab' });
+    const colors = () => page.getShapes().map((s) => s.paint.color);
+    try {
+      const filled = ['4294198070', '4280391411', '4278190080'];
+      send(filled, saved);
+      await vi.waitFor(() => expect(colors()).toEqual([0xfff44336, 0xff2196f3, opaqueBlack]));
+      send(undefined, filled);
+      await vi.waitFor(() => expect(colors()).toEqual([opaqueWhite, opaqueWhite, opaqueBlack]));
+    } finally {
+      otherTab.close();
+      store.close();
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('loads from memory when the store does not answer at all, and takes the saved colours in when it does', async () => {
     _setOpenTimeoutForTests(20);
     const { backend } = await installTestPlatform({ 'boat.pb.gz': twoAreas }, [

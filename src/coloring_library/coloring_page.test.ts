@@ -467,7 +467,8 @@ describe('saved colouring', () => {
 
     // An instance running another edition of the page file is not listened to.
     (await obtainPreferences()).setInt('savedFingerprint_layers', 1);
-    await page.takeSavedStateFromElsewhere([white, white, outline], undefined);
+    await page.takeSavedStateFromElsewhere([String(red), white, outline], undefined);
+    await page.takeSavedStateFromElsewhere([white, white, outline], [white, String(blue), outline]);
     expect(colors(page)).toEqual([opaqueWhite, blue, opaqueBlack]);
 
     // Deleted there: black and white here too.
