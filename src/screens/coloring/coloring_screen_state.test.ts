@@ -128,6 +128,16 @@ describe('filling', () => {
     expect(near(screen.pixelAt(...rightArea), right)).toBe(true);
   });
 
+  it('a view that fell far behind (more fills than regions kept) still draws the first', async () => {
+    const screen = await openedScreen();
+    await screen.batched(() => {
+      screen.pickColor(red).tap(...rightArea);
+      for (let i = 0; i < 40; i++) screen.pickColor(i % 2 ? red : blue).tap(...leftArea);
+    });
+    expect(near(screen.pixelAt(...rightArea), red)).toBe(true);
+    expect(near(screen.pixelAt(...leftArea), red)).toBe(true);
+  });
+
   it('clears fills of an earlier visit from the undo history when the screen opens', async () => {
     const page = new ArchivedColoringPage(assetName);
     const first = await openedScreen(page);
