@@ -313,6 +313,25 @@ describe('writes deferred to after the next paint', () => {
     }
   });
 
+  it('a frame that does not come does not hold the write back for long', async () => {
+    const { scheduler, sets, save } = await deferring();
+    void save();
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    expect([sets, scheduler.pending]).toEqual([['saved_Cat=1'], 1]);
+  });
+
+  it('in a run of quick requests that keeps the timer from running, a later request makes the write', async () => {
+    const { sets, save } = await deferring();
+    void save();
+    // Taps one after another keep the main thread busy: no timer and no frame runs.
+    const start = Date.now();
+    while (Date.now() - start < 20) {
+      // busy
+    }
+    void save();
+    expect(sets).toEqual(['saved_Cat=2']);
+  });
+
   it('a read of another key leaves it waiting', async () => {
     const { store, sets, save } = await deferring([['storeProgress', true]]);
     void save();

@@ -8,9 +8,10 @@
 // BroadcastChannel, so none of them overwrites what another wrote.
 //
 // A write that a user action asks for but need not wait for (a page's colours after a fill)
-// can be deferred with `writeSoon`: it is made after the next frame, by then as one write of
-// the latest value however many were asked for, and at once when anything reads its key,
-// when the page is hidden or closed, or when the key is removed (the removal wins).
+// can be deferred with `writeSoon`: it is made after the next frame (or 16 ms after it was
+// asked for, if the frame is later), by then as one write of the latest value however many
+// were asked for, and at once when anything reads its key, when the page is hidden or
+// closed, or when the key is removed (the removal wins).
 import { platform } from './registry';
 import type { PreferenceBackend, PreferenceStore, PreferenceValue } from './services';
 
@@ -30,7 +31,14 @@ export type DeferredWrite = () => Promise<boolean>;
 interface PendingWrite {
   write: DeferredWrite;
   waiting: ((persisted: boolean) => void)[];
+  /** When it was first asked for (Date.now()). */
+  since: number;
 }
+
+// How long a deferred write may wait for its frame. A frame that comes later (a busy or slow
+// device, a run of quick taps) must not hold it back: killed then, every fill since the first
+// would be lost. Past this the write goes from a timer, or from the next request at once.
+const longestDeferMs = 16;
 
 // Waits between attempts while the backend refuses: soon at first, then now and then.
 let retryDelaysMs = [500, 1000, 2000, 5000, 10000];
@@ -143,8 +151,13 @@ export class BufferedPreferenceStore implements PreferenceStore {
       if (entry) {
         entry.write = write;
         entry.waiting.push(resolve);
+        if (Date.now() - entry.since >= longestDeferMs) this.writePending(key);
       } else {
-        this.pending.set(key, { write, waiting: [resolve] });
+        const added: PendingWrite = { write, waiting: [resolve], since: Date.now() };
+        this.pending.set(key, added);
+        setTimeout(() => {
+          if (this.pending.get(key) === added) this.writePending(key);
+        }, longestDeferMs);
       }
       if (this.pendingScheduled) return;
       this.pendingScheduled = true;
