@@ -87,6 +87,12 @@ const MyPagesScreen = lazy(() =>
   ),
 );
 
+const ParentsCornerScreen = lazy(() =>
+  themed(() =>
+    import('./parents/parents_corner_screen').then((module) => module.ParentsCornerScreen),
+  )().then((component) => ({ default: component })),
+);
+
 function ScreenLoading() {
   return (
     <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -115,6 +121,14 @@ export function LazyMakePageScreen() {
   return (
     <Suspense fallback={<ScreenLoading />}>
       <MakePageScreen />
+    </Suspense>
+  );
+}
+
+export function LazyParentsCornerScreen() {
+  return (
+    <Suspense fallback={<ScreenLoading />}>
+      <ParentsCornerScreen />
     </Suspense>
   );
 }
