@@ -1,5 +1,5 @@
 // Entry point: the browser's services, start-up, and the app root.
-import { lazy, StrictMode, Suspense, startTransition, useEffect, useState } from 'react';
+import { lazy, StrictMode, Suspense, startTransition, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ColoringBook } from './coloring_library/coloring_book';
 import { HomeScreen } from './screens/home/home_screen';
@@ -29,23 +29,23 @@ const offlineReadiness = new OfflineReadinessWatcher(() =>
 function OfflineStatus() {
   const [readiness, setReadiness] = useState<OfflineReadiness>(offlineReadiness.current);
   const keepClear = useMustKeepClear();
-  const [readyToTell, setReadyToTell] = useState(false);
+  const readyToTell = useRef(false);
   useEffect(
     () =>
       offlineReadiness.subscribe((next) => {
+        if (next.kind === 'ready') readyToTell.current = true;
         setReadiness(next);
-        if (next.kind === 'ready') setReadyToTell(true);
       }),
     [],
   );
   useEffect(() => {
-    if (!readyToTell || keepClear) return;
-    setReadyToTell(false);
+    if (!readyToTell.current || keepClear) return;
+    readyToTell.current = false;
     showToast('Ready to use offline', {
       backgroundColor: 0xff323232,
       textColor: 0xffffffff,
     });
-  }, [readyToTell, keepClear]);
+  }, [readiness, keepClear]);
   if (readiness.kind !== 'storing' || keepClear) return null;
   return (
     <QuietProgress label="Saving for offline use" value={readiness.stored / readiness.total} />
