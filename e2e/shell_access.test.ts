@@ -102,7 +102,7 @@ describe('reaching the controls', () => {
         .toBe('H1');
       expect(await focused()).toBe('Animals');
       await page.keyboard.press('Tab');
-      expect(await focused()).toBe('Page 1');
+      expect(await focused()).toBe('Animals page 1');
       const cellRing = await page
         .locator('.route-layer:last-child .cell-frame')
         .first()

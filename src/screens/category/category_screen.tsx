@@ -24,32 +24,37 @@ export function CategoryScreen({ category }: { category: ColoringPagesCategory }
   return (
     <div className="screen category-screen">
       <BackTopBar title={title} onBack={() => navigator.pop()} />
-      <div
-        className="screen-grid category-grid"
-        role="list"
-        aria-label={`${title} pages`}
-        style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
-      >
-        {category.pages.map((page, i) => (
-          <PageCell
-            key={i}
-            page={page}
-            position={i}
-            buildNumber={buildNumber}
-            onTap={() => void state.openPage(page)}
-          />
-        ))}
-      </div>
+      <main className="screen-main">
+        <div
+          className="screen-grid category-grid"
+          role="list"
+          aria-label={`${title} pages`}
+          style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+        >
+          {category.pages.map((page, i) => (
+            <PageCell
+              key={i}
+              categoryTitle={title}
+              page={page}
+              position={i}
+              buildNumber={buildNumber}
+              onTap={() => void state.openPage(page)}
+            />
+          ))}
+        </div>
+      </main>
     </div>
   );
 }
 
 function PageCell({
+  categoryTitle,
   page,
   position,
   buildNumber,
   onTap,
 }: {
+  categoryTitle: string;
   page: ColoringPage;
   position: number;
   buildNumber: number;
@@ -60,7 +65,7 @@ function PageCell({
       <div
         role="button"
         tabIndex={0}
-        aria-label={`Page ${position + 1}`}
+        aria-label={`${categoryTitle} page ${position + 1}`}
         className="page-cell"
         onClick={onTap}
         onKeyDown={(event) => {

@@ -101,6 +101,7 @@ export function ColoringScreenView({
 
   return (
     <Box
+      component="main"
       data-testid={state.isRehearsal ? undefined : 'coloring-screen'}
       data-page-name={state.page.name}
       sx={{

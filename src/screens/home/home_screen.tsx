@@ -79,30 +79,32 @@ export function HomeScreen() {
           </button>
         </div>
       </header>
-      <div
-        className="screen-grid"
-        role="list"
-        aria-label="Categories"
-        style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
-      >
-        {ColoringBook.categories.map((category, i) => (
-          <CategoryTile
-            key={category.title}
-            category={category}
-            borderColor={paletteColor(i)}
-            buildNumber={buildNumber}
-            onTap={() => void state.selectCategory(category)}
-          />
-        ))}
-        {state.myPagesCover && (
-          <MyPagesTile
-            cover={state.myPagesCover}
-            borderColor={paletteColor(ColoringBook.categories.length)}
-            buildNumber={buildNumber}
-            onTap={() => void state.openMyPages()}
-          />
-        )}
-      </div>
+      <main className="screen-main">
+        <div
+          className="screen-grid"
+          role="list"
+          aria-label="Categories"
+          style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+        >
+          {ColoringBook.categories.map((category, i) => (
+            <CategoryTile
+              key={category.title}
+              category={category}
+              borderColor={paletteColor(i)}
+              buildNumber={buildNumber}
+              onTap={() => void state.selectCategory(category)}
+            />
+          ))}
+          {state.myPagesCover && (
+            <MyPagesTile
+              cover={state.myPagesCover}
+              borderColor={paletteColor(ColoringBook.categories.length)}
+              buildNumber={buildNumber}
+              onTap={() => void state.openMyPages()}
+            />
+          )}
+        </div>
+      </main>
     </div>
   );
 }

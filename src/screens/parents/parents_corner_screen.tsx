@@ -97,7 +97,12 @@ function LicenceText({ credit }: { credit: ArtCredit }) {
       >
         {open ? 'Hide the licence' : 'Show the licence'}
       </Button>
-      {open && <pre className="licence-text">{text ?? 'Loading…'}</pre>}
+      {open && (
+        // Focusable, so that it scrolls by keyboard too.
+        <pre className="licence-text" tabIndex={0} aria-label={`${credit.name} licence`}>
+          {text ?? 'Loading…'}
+        </pre>
+      )}
     </>
   );
 }
