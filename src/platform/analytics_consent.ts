@@ -8,7 +8,6 @@ type Listener = (allowed: boolean | undefined) => void;
 export class AnalyticsConsent {
   private readonly listeners = new Set<Listener>();
   private known: boolean | undefined;
-  private loaded: Promise<void> | undefined;
 
   /** @param needed whether this build sends analytics at all (it has analytics settings). */
   constructor(readonly needed: boolean) {}
@@ -18,18 +17,11 @@ export class AnalyticsConsent {
     return this.known;
   }
 
+  /** Reads the stored answer (unless one was given in this run already). */
   async load(): Promise<boolean | undefined> {
-    this.loaded ??= obtainPreferences().then(
-      (store) => {
-        const stored = store.getBool(analyticsAllowedKey);
-        // An answer given while the store was still loading stands.
-        if (this.known === undefined && stored !== undefined) this.changed(stored);
-      },
-      () => {
-        this.loaded = undefined;
-      },
-    );
-    await this.loaded;
+    const store = await obtainPreferences();
+    const stored = store.getBool(analyticsAllowedKey);
+    if (this.known === undefined && stored !== undefined) this.changed(stored);
     return this.known;
   }
 
@@ -43,7 +35,9 @@ export class AnalyticsConsent {
   subscribe(listener: Listener): () => void {
     this.listeners.add(listener);
     if (this.known !== undefined) listener(this.known);
-    else void this.load();
+    // Not in the caller's task: analytics subscribes while the services are being installed,
+    // before the preference store of this platform is in place.
+    else queueMicrotask(() => void this.load());
     return () => {
       this.listeners.delete(listener);
     };
