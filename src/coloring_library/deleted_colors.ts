@@ -182,16 +182,10 @@ async function forget(id: string): Promise<void> {
   }
 }
 
-/** The page objects of this run that carry this name and have their shapes. */
-function loadedPagesNamed(name: string): ColoringPage[] {
-  const pages: ColoringPage[] = [];
-  for (const category of ColoringBook.categories) {
-    for (const page of category.pages) if (page.isLoaded && page.name === name) pages.push(page);
-  }
-  for (const made of myPages().list) {
-    if (made.page.isLoaded && made.page.name === name) pages.push(made.page);
-  }
-  return pages;
+/** The pages of the catalogue and the made pages: every page object of this run. */
+export function* catalogueAndMadePages(): Iterable<ColoringPage> {
+  for (const category of ColoringBook.categories) yield* category.pages;
+  for (const made of myPages().list) yield made.page;
 }
 
 /**
@@ -202,7 +196,8 @@ function loadedPagesNamed(name: string): ColoringPage[] {
  */
 export async function bringBack(
   id: string,
-  extraPages: readonly ColoringPage[] = [],
+  /** The page objects that may be in memory, to show what comes back at once. */
+  pagesInMemory: () => Iterable<ColoringPage> = catalogueAndMadePages,
 ): Promise<number> {
   const deletion = (await keptDeletions()).find((d) => d.id === id);
   if (!deletion) return 0;
@@ -231,10 +226,9 @@ export async function bringBack(
         );
       }
     }
-    const inMemory = new Set([
-      ...loadedPagesNamed(page.name),
-      ...extraPages.filter((p) => p.isLoaded && p.name === page.name),
-    ]);
+    const inMemory = new Set(
+      [...pagesInMemory()].filter((p) => p.isLoaded && p.name === page.name),
+    );
     for (const loaded of inMemory) {
       await loaded.loadPageColorStatus();
       loaded.needsRepaint = true;

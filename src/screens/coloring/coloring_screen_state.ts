@@ -10,7 +10,11 @@ import { pagesCompletedCounterKey } from '../../platform/preference_keys';
 import { platform } from '../../platform/registry';
 import { showToast, type ToastOptions } from '../../widgets/toast_bus';
 import { offerUndo } from '../../widgets/undo_bus';
-import { bringBack, keepDeletedPages } from '../../coloring_library/deleted_colors';
+import {
+  bringBack,
+  catalogueAndMadePages,
+  keepDeletedPages,
+} from '../../coloring_library/deleted_colors';
 
 export const initialColor = 0xff2196f3;
 export const pageColoringDeletedMessage = 'The colors of this page were deleted';
@@ -289,7 +293,7 @@ export class ColoringScreenState {
 
   /** Takes a "No" back: the page shows exactly the colours it had. */
   async bringBackSavedState(id: string): Promise<void> {
-    await bringBack(id, [this.page]);
+    await bringBack(id, () => [this.page, ...catalogueAndMadePages()]);
     this.page.needsRepaint = true;
     this.incrementRepaintCounter();
   }

@@ -8,6 +8,7 @@ import type { ColoringPagesCategory } from '../../coloring_library/coloring_page
 import type { ColoringPage } from '../../coloring_library/coloring_page';
 import { gunzip, readPageMessageName } from '../../coloring_library/page_file';
 import { removeSavedState } from '../../coloring_library/saved_coloring';
+import { myPages } from '../../coloring_library/my_pages';
 import { bringBack, keepDeletedPages, keptDeletions } from '../../coloring_library/deleted_colors';
 import type { DeletionCause, KeptDeletion } from '../../platform/kept_deletions';
 import { offerUndo } from '../../widgets/undo_bus';
@@ -260,6 +261,11 @@ export class SettingsScreenState extends ScreenState {
     return unread.filter((page) => knownName(page) === unreadPageName).length;
   }
 
+  private *pagesInMemory(): Iterable<ColoringPage> {
+    for (const category of this.categories) yield* category.pages;
+    for (const made of myPages().list) yield made.page;
+  }
+
   /** Deletions that can still be brought back, newest first. */
   keptDeletions: readonly KeptDeletion[] = [];
 
@@ -272,7 +278,7 @@ export class SettingsScreenState extends ScreenState {
 
   /** Brings a deletion back; the switch shows progress keeping on again. */
   async bringBack(id: string): Promise<void> {
-    const pages = await bringBack(id);
+    const pages = await bringBack(id, () => this.pagesInMemory());
     this.switchMoved = false;
     await this._loadPreference();
     await this.loadKeptDeletions();
