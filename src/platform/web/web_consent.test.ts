@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { HomeScreenState } from '../../screens/home/home_screen_state';
 import { installScreenFakes, settle } from '../../testing/screen_test_fixtures';
 import { AnalyticsConsent } from '../analytics_consent';
+import { installPlatform } from '../registry';
 import { analyticsAllowedKey, consentObtainedOrNotRequiredKey } from '../preference_keys';
 import { WebConsent } from './web_consent';
 
@@ -10,7 +11,8 @@ async function flowWith(needed: boolean, stored: [string, boolean][] = []) {
   const answers: ((allowed: boolean | undefined) => void)[] = [];
   const analyticsConsent = new AnalyticsConsent(needed);
   const consent = new WebConsent(analyticsConsent, (answered) => answers.push(answered));
-  const fakes = await installScreenFakes([], stored, { consent });
+  const fakes = await installScreenFakes([], stored);
+  installPlatform({ consent, analyticsConsent });
   const flow = new HomeScreenState(async () => {})._handleConsentOnLoad();
   await settle();
   return { answers, analyticsConsent, fakes, flow };
