@@ -67,13 +67,22 @@ async function expectColors(page: Page, spots: [Point, number][]) {
   }
 }
 
-/** Opens the coloring screen again from the category and keeps its saved colours. */
-async function reopenAndKeep(page: Page) {
+/** From home, opens the page again, keeps its saved colours and finds them on screen. */
+async function expectColorsWhenReopened(page: Page, colored: Colored) {
+  await page.getByRole('button', { name: 'Animals', exact: true }).click();
   await topScreen(page).locator('.page-cell').first().click();
   await waitForColoringScreen(page);
   const dialog = page.getByRole('dialog', { name: 'Keep Saved State' });
   await dialog.getByRole('button', { name: 'Yes' }).click();
   await dialog.waitFor({ state: 'hidden' });
+  await expectColors(page, colored.spots);
+}
+
+/** From the coloring screen back home, and on to the settings. */
+async function settingsAfterColoring(page: Page) {
+  await barButton(page, 'Home').click();
+  await page.goBack();
+  await openSettingsFromHome(page);
 }
 
 async function openSettingsFromHome(page: Page) {
@@ -87,9 +96,7 @@ describe('taking a deletion back', () => {
   it('deleting the history offers an undo that brings back exactly the colours', async () => {
     await withPhone(async ({ page, baseUrl }) => {
       const colored = await colorAPage(page, baseUrl);
-      await barButton(page, 'Home').click();
-      await page.goBack();
-      await openSettingsFromHome(page);
+      await settingsAfterColoring(page);
       await topScreen(page).getByRole('button', { name: 'Delete all coloring history' }).click();
       expect(await toastText(page)).toBe('All coloring history has been deleted');
       await expect
@@ -104,18 +111,14 @@ describe('taking a deletion back', () => {
         .toEqual(colored.saved);
 
       await page.goBack();
-      await page.getByRole('button', { name: 'Animals', exact: true }).click();
-      await reopenAndKeep(page);
-      await expectColors(page, colored.spots);
+      await expectColorsWhenReopened(page, colored);
     });
   });
 
   it('switching progress off can be taken back from the settings, after a reload too', async () => {
     await withPhone(async ({ page, baseUrl }) => {
       const colored = await colorAPage(page, baseUrl);
-      await barButton(page, 'Home').click();
-      await page.goBack();
-      await openSettingsFromHome(page);
+      await settingsAfterColoring(page);
       const progress = topScreen(page).getByRole('switch', {
         name: 'Store coloring page progress',
       });
@@ -139,9 +142,7 @@ describe('taking a deletion back', () => {
       expect(stored['saved_' + colored.name]).toEqual(colored.saved);
 
       await page.goBack();
-      await page.getByRole('button', { name: 'Animals', exact: true }).click();
-      await reopenAndKeep(page);
-      await expectColors(page, colored.spots);
+      await expectColorsWhenReopened(page, colored);
     });
   });
 
