@@ -22,7 +22,7 @@ const pressed = (dialog: Locator, group: string) =>
   dialog
     .getByRole('group', { name: group })
     .locator('[aria-pressed=true]')
-    .getAttribute('aria-label');
+    .getAttribute('data-color');
 
 const kind = (dialog: Locator) =>
   dialog.locator('button[value][aria-pressed=true]').getAttribute('value');
@@ -31,7 +31,7 @@ const labels = (dialog: Locator, group: string) =>
   dialog
     .getByRole('group', { name: group })
     .getByRole('button')
-    .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
+    .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('data-color')));
 
 /** A click on the wheel at a fraction of its width and height. */
 async function clickWheel(dialog: Locator, fx: number, fy: number) {

@@ -123,6 +123,8 @@ describe('taking a deletion back', () => {
         name: 'Store coloring page progress',
       });
       await progress.click();
+      // The deletion first reads the names of the pages not opened yet: a while on a busy machine.
+      await expect(toastText(page)).resolves.toBe('All coloring history has been deleted');
       await expect
         .poll(async () => (await storedPreferences(page))['saved_' + colored.name])
         .toBe(undefined);
@@ -133,7 +135,7 @@ describe('taking a deletion back', () => {
       await expect.poll(() => progress.isChecked()).toBe(false);
       const kept = topScreen(page).locator('.kept-deletion');
       await kept.getByText('Coloring of 1 page deleted').waitFor();
-      await kept.getByRole('button', { name: 'Bring back' }).click();
+      await kept.getByRole('button', { name: 'Restore' }).click();
       // Colouring brought back is meant to stay: progress keeping is on again.
       await expect.poll(() => progress.isChecked()).toBe(true);
       await expect.poll(() => kept.count()).toBe(0);

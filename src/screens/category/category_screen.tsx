@@ -22,28 +22,26 @@ export function CategoryScreen({ category }: { category: ColoringPagesCategory }
   const columns = state.columnCount(useWindowWidth());
   const title = capitalize(category.title);
   return (
-    <div className="screen category-screen">
+    <main className="screen category-screen">
       <BackTopBar title={title} onBack={() => navigator.pop()} />
-      <main className="screen-main">
-        <div
-          className="screen-grid category-grid"
-          role="list"
-          aria-label={`${title} pages`}
-          style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
-        >
-          {category.pages.map((page, i) => (
-            <PageCell
-              key={i}
-              categoryTitle={title}
-              page={page}
-              position={i}
-              buildNumber={buildNumber}
-              onTap={() => void state.openPage(page)}
-            />
-          ))}
-        </div>
-      </main>
-    </div>
+      <div
+        className="screen-grid category-grid"
+        role="list"
+        aria-label={`${title} pages`}
+        style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+      >
+        {category.pages.map((page, i) => (
+          <PageCell
+            key={i}
+            categoryTitle={title}
+            page={page}
+            position={i}
+            buildNumber={buildNumber}
+            onTap={() => void state.openPage(page)}
+          />
+        ))}
+      </div>
+    </main>
   );
 }
 

@@ -51,7 +51,7 @@ export function HomeScreen() {
 
   const columns = homeColumnCount(width);
   return (
-    <div className="screen home-screen">
+    <main className="screen home-screen">
       <header className="app-bar">
         <div className="app-toolbar app-toolbar-gap">
           <button
@@ -79,33 +79,31 @@ export function HomeScreen() {
           </button>
         </div>
       </header>
-      <main className="screen-main">
-        <div
-          className="screen-grid"
-          role="list"
-          aria-label="Categories"
-          style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
-        >
-          {ColoringBook.categories.map((category, i) => (
-            <CategoryTile
-              key={category.title}
-              category={category}
-              borderColor={paletteColor(i)}
-              buildNumber={buildNumber}
-              onTap={() => void state.selectCategory(category)}
-            />
-          ))}
-          {state.myPagesCover && (
-            <MyPagesTile
-              cover={state.myPagesCover}
-              borderColor={paletteColor(ColoringBook.categories.length)}
-              buildNumber={buildNumber}
-              onTap={() => void state.openMyPages()}
-            />
-          )}
-        </div>
-      </main>
-    </div>
+      <div
+        className="screen-grid"
+        role="list"
+        aria-label="Categories"
+        style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+      >
+        {ColoringBook.categories.map((category, i) => (
+          <CategoryTile
+            key={category.title}
+            category={category}
+            borderColor={paletteColor(i)}
+            buildNumber={buildNumber}
+            onTap={() => void state.selectCategory(category)}
+          />
+        ))}
+        {state.myPagesCover && (
+          <MyPagesTile
+            cover={state.myPagesCover}
+            borderColor={paletteColor(ColoringBook.categories.length)}
+            buildNumber={buildNumber}
+            onTap={() => void state.openMyPages()}
+          />
+        )}
+      </div>
+    </main>
   );
 }
 

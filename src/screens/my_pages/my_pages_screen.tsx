@@ -37,37 +37,32 @@ export function MyPagesScreen() {
   const columns = categoryColumnCount(useWindowWidth(), 1);
 
   return (
-    <div className="screen my-pages-screen">
+    <main className="screen my-pages-screen">
       <BackTopBar title={myPagesTitle} onBack={() => navigator.pop()} />
-      <main className="screen-main">
-        {state.pages.length === 0 ? (
-          <Typography
-            role={state.loadError ? 'alert' : undefined}
-            sx={{ p: 4, textAlign: 'center' }}
-          >
-            {state.loadError ?? noPagesYetMessage}
-          </Typography>
-        ) : (
-          <div
-            className="screen-grid category-grid"
-            role="list"
-            aria-label={myPagesTitle}
-            style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
-          >
-            {state.pages.map((made, i) => (
-              <MadePageCell
-                key={made.name}
-                made={made}
-                position={i}
-                buildNumber={buildNumber}
-                onOpen={() => void state.openPage(made)}
-                onRename={() => state.startRename(made)}
-                onDelete={() => state.askDelete(made)}
-              />
-            ))}
-          </div>
-        )}
-      </main>
+      {state.pages.length === 0 ? (
+        <Typography role={state.loadError ? 'alert' : undefined} sx={{ p: 4, textAlign: 'center' }}>
+          {state.loadError ?? noPagesYetMessage}
+        </Typography>
+      ) : (
+        <div
+          className="screen-grid category-grid"
+          role="list"
+          aria-label={myPagesTitle}
+          style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+        >
+          {state.pages.map((made, i) => (
+            <MadePageCell
+              key={made.name}
+              made={made}
+              position={i}
+              buildNumber={buildNumber}
+              onOpen={() => void state.openPage(made)}
+              onRename={() => state.startRename(made)}
+              onDelete={() => state.askDelete(made)}
+            />
+          ))}
+        </div>
+      )}
 
       <Dialog open={state.renaming !== null} onClose={() => void state.finishRename(false)}>
         <DialogTitle>Rename</DialogTitle>
@@ -109,7 +104,7 @@ export function MyPagesScreen() {
           </Button>
         </DialogActions>
       </Dialog>
-    </div>
+    </main>
   );
 }
 

@@ -29,7 +29,7 @@ export const historyPartlyDeletedMessage =
   'Some coloring history could not be deleted. Please try again.';
 export const coloringBroughtBackMessage = 'The coloring is back';
 export const keptDeletionsTitle = 'Deleted coloring';
-export const bringBackLabel = 'Bring back';
+export const bringBackLabel = 'Restore';
 export const parentsCornerEntry = 'For parents';
 export const storeLinkReason = 'Our other apps open in the app store, outside this app.';
 
