@@ -37,5 +37,5 @@ export const artCredits: readonly ArtCredit[] = [
 
 export const ownArtNote =
   'Scenery, frames and patterns, and the Detailed and Stained Glass pages, are drawn by ' +
-  "the app's own generator. Each page made from these drawings is shared under the same " +
-  'licence as the drawings in it.';
+  "the app's own generator. A page made with OpenMoji drawings is shared under CC BY-SA " +
+  '4.0, as their licence asks. Each licence text says how the drawings were changed.';
