@@ -71,7 +71,10 @@ function LicenceText({ credit }: { credit: ArtCredit }) {
     let current = true;
     fetch(`licenses/${credit.file}`)
       .then((response) => {
-        if (!response.ok) throw new Error(String(response.status));
+        // A host that answers a missing file with the app's page says 200 with HTML.
+        if (!response.ok || response.headers.get('content-type')?.includes('html')) {
+          throw new Error(String(response.status));
+        }
         return response.text();
       })
       .then(
