@@ -85,6 +85,12 @@ const myPages = preloadable(
 const MakePageScreen = makePage.Screen;
 const MyPagesScreen = myPages.Screen;
 
+const ParentsCornerScreen = lazy(() =>
+  themed(() =>
+    import('./parents/parents_corner_screen').then((module) => module.ParentsCornerScreen),
+  )().then((component) => ({ default: component })),
+);
+
 function ScreenLoading() {
   return (
     <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -113,6 +119,14 @@ export function LazyMakePageScreen() {
   return (
     <Suspense fallback={<ScreenLoading />}>
       <MakePageScreen />
+    </Suspense>
+  );
+}
+
+export function LazyParentsCornerScreen() {
+  return (
+    <Suspense fallback={<ScreenLoading />}>
+      <ParentsCornerScreen />
     </Suspense>
   );
 }
