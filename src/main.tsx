@@ -1,5 +1,5 @@
 // Entry point: the browser's services, start-up, and the app root.
-import { StrictMode, startTransition, useEffect, useState } from 'react';
+import { lazy, StrictMode, Suspense, startTransition, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ColoringBook } from './coloring_library/coloring_book';
 import { HomeScreen } from './screens/home/home_screen';
@@ -15,12 +15,15 @@ import {
 import { savedStateKeyPrefix, storeProgressKey } from './platform/preference_keys';
 import { chosenCovers, coloredPages, rememberColoredPages } from './boot_covers';
 import { SaveProblemNotice } from './screens/save_problem_notice';
+import { consentFormRequests } from './screens/consent/consent_form_requests';
 import { installWebPlatform } from './platform/web/install_web_platform';
 import type { OfflineReadiness } from './platform/web/offline_readiness';
 import { main, reportFrameworkError } from './start_up';
 import { RouteStack } from './widgets/route_stack';
 import { QuietProgress } from './widgets/quiet_progress';
 import { showToast, ToastHost } from './widgets/toast';
+import { useMustKeepClear } from './widgets/keep_clear';
+import { UndoBarHost } from './widgets/undo_bar';
 
 const pageRevision = (path: string) =>
   path.startsWith(pageAssetFolder)
@@ -49,25 +52,50 @@ function startOfflineStorage(): void {
   else window.addEventListener('load', start, { once: true });
 }
 
-/** While the first visit stores the library for offline use: how far it has got. */
+/**
+ * While the first visit stores the library for offline use: how far it has got. Neither the
+ * progress nor the "ready" message shows over the coloring screen; the message waits.
+ */
 function OfflineStatus() {
   const [readiness, setReadiness] = useState<OfflineReadiness>(offlineReadiness);
+  const keepClear = useMustKeepClear();
+  const readyToTell = useRef(false);
   useEffect(() => {
     const listener = (next: OfflineReadiness) => {
+      if (next.kind === 'ready') readyToTell.current = true;
       setReadiness(next);
-      if (next.kind === 'ready') {
-        showToast('Ready to use offline', {
-          backgroundColor: 0xff323232,
-          textColor: 0xffffffff,
-        });
-      }
     };
     offlineReadinessListeners.add(listener);
     return () => void offlineReadinessListeners.delete(listener);
   }, []);
-  if (readiness.kind !== 'storing') return null;
+  useEffect(() => {
+    if (!readyToTell.current || keepClear) return;
+    readyToTell.current = false;
+    showToast('Ready to use offline', {
+      backgroundColor: 0xff323232,
+      textColor: 0xffffffff,
+    });
+  }, [readiness, keepClear]);
+  if (readiness.kind !== 'storing' || keepClear) return null;
   return (
     <QuietProgress label="Saving for offline use" value={readiness.stored / readiness.total} />
+  );
+}
+
+const ConsentFormDialog = lazy(() => import('./screens/consent/consent_form_dialog'));
+
+/** The consent form, over the home screen, while the consent flow shows it. */
+function ConsentForm() {
+  const [open, setOpen] = useState(consentFormRequests.current !== null);
+  useEffect(() => consentFormRequests.subscribe((pending) => setOpen(pending !== null)), []);
+  const [everShown, setEverShown] = useState(false);
+  if (open && !everShown) setEverShown(true);
+  // Kept mounted once shown, so that it can fade out when answered.
+  if (!everShown) return null;
+  return (
+    <Suspense fallback={null}>
+      <ConsentFormDialog open={open} onAnswer={(allowed) => consentFormRequests.answer(allowed)} />
+    </Suspense>
   );
 }
 
@@ -81,6 +109,8 @@ export function MyApp() {
       <RouteStack home={<HomeScreen />} />
       <OfflineStatus />
       <ToastHost />
+      <UndoBarHost />
+      <ConsentForm />
       <SaveProblemNotice />
     </>
   );
@@ -146,7 +176,7 @@ function noteColoredPages(store: BufferedPreferenceStore): void {
   rememberColoredPages(stems);
 }
 
-installWebPlatform(pageRevision);
+installWebPlatform((answered) => consentFormRequests.present(answered), pageRevision);
 // After the platform: the catalogue, once made, follows the store installed at that moment.
 keepChosenCovers();
 startLoadingColoredCovers();

@@ -180,7 +180,7 @@ export function PageThumbnail({
     content = (
       <span
         className="page-thumbnail-error"
-        style={{ fontSize: 14, textAlign: 'center', overflowWrap: 'anywhere' }}
+        style={{ fontSize: '0.875rem', textAlign: 'center', overflowWrap: 'anywhere' }}
       >
         {failure.text}
       </span>

@@ -25,7 +25,7 @@ export function CategoryScreen({ category }: { category: ColoringPagesCategory }
   const drawnWidth = thumbnailDrawnWidth(width, columns);
   const title = capitalize(category.title);
   return (
-    <div className="screen category-screen">
+    <main className="screen category-screen">
       <BackTopBar title={title} onBack={() => navigator.pop()} />
       <div
         className="screen-grid category-grid"
@@ -36,6 +36,7 @@ export function CategoryScreen({ category }: { category: ColoringPagesCategory }
         {category.pages.map((page, i) => (
           <PageCell
             key={i}
+            categoryTitle={title}
             page={page}
             position={i}
             buildNumber={buildNumber}
@@ -44,17 +45,19 @@ export function CategoryScreen({ category }: { category: ColoringPagesCategory }
           />
         ))}
       </div>
-    </div>
+    </main>
   );
 }
 
 function PageCell({
+  categoryTitle,
   page,
   position,
   buildNumber,
   drawnWidth,
   onTap,
 }: {
+  categoryTitle: string;
   page: ColoringPage;
   position: number;
   buildNumber: number;
@@ -66,7 +69,7 @@ function PageCell({
       <div
         role="button"
         tabIndex={0}
-        aria-label={`Page ${position + 1}`}
+        aria-label={`${categoryTitle} page ${position + 1}`}
         className="page-cell"
         onClick={onTap}
         onKeyDown={(event) => {

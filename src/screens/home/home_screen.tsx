@@ -53,7 +53,7 @@ export function HomeScreen() {
   const columns = homeColumnCount(width);
   const drawnWidth = coverDrawnWidth(width, columns);
   return (
-    <div className="screen home-screen">
+    <main className="screen home-screen">
       <header className="app-bar">
         <div className="app-toolbar app-toolbar-gap">
           <button
@@ -107,7 +107,7 @@ export function HomeScreen() {
           />
         )}
       </div>
-    </div>
+    </main>
   );
 }
 
