@@ -287,8 +287,10 @@ describe('the first visit', () => {
     // storing ends while it is shown.
     let release = () => {};
     const opened = new Promise<void>((resolve) => (release = resolve));
+    // (The page opened, animals_01, gets through: the app's own reads pass the worker too.)
     await context.route('**/assets/pages/**', async (route) => {
-      if (route.request().serviceWorker()) await opened;
+      const request = route.request();
+      if (request.serviceWorker() && !request.url().includes('/animals_01_')) await opened;
       await route.continue();
     });
     const toastsSeen = () =>
@@ -310,9 +312,12 @@ describe('the first visit', () => {
       expect(await progress.count()).toBe(0);
       release();
       // Storing goes on meanwhile, to its end, without a word over the picture.
-      await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-        timeout: 150_000,
-      });
+      // (The app notes once the whole library is stored, just before it would say so.)
+      await page.waitForFunction(
+        () => localStorage.getItem('coloring-book-offline-library-complete') !== null,
+        undefined,
+        { timeout: 150_000, polling: 500 },
+      );
       await page.waitForTimeout(1500);
       expect(await progress.count()).toBe(0);
       expect(await toastsSeen()).toEqual([]);

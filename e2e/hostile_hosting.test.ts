@@ -39,6 +39,8 @@ describe('page files a host serves against the app', () => {
       const before = await rendererPeaks(await launchBrowser());
       await withPhone(async ({ page }) => {
         await page.addInitScript({ content: watchLongTasks });
+        // Without the build's image of the page (drawn from the sound file), its cell reads the file.
+        await page.route(/assets\/thumbs\/animals_01_/, (route) => route.fulfill({ status: 404 }));
         await openHome(page, host.url);
         await page.getByRole('button', { name: 'Animals', exact: true }).click();
         await expect
