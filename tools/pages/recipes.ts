@@ -3,22 +3,29 @@ import type { PageFile } from './catalogue';
 import type { Motif } from './decorations';
 import { type IconRef, type Layout, type PageRecipe, type SceneTheme, type Sky } from './scene';
 import { hashName, seededRandom } from './geometry/random';
-import type { IconSet } from './svg_icon';
+import { type IconSet, iconExists } from './svg_icon';
 
 const SETS: Record<string, IconSet> = {
   n: 'noto',
   f: 'fluent-emoji-flat',
   t: 'twemoji',
+  o: 'openmoji',
   l: 'local',
 };
 
-/** "n:dog" is Noto's dog, "f:" Fluent's, "t:" Twemoji's, "l:" our own; "~" mirrors it. */
+/**
+ * "n:dog" is Noto's dog, "f:" Fluent's, "t:" Twemoji's, "o:" OpenMoji's, "l:" our own; "~"
+ * mirrors it. An emoji OpenMoji also has is drawn from OpenMoji: its artists draw outlines
+ * and faces as lines, which stay on the page where a flat set's small features would merge
+ * away, and one set keeps one line style across a page.
+ */
 export function ref(code: string): IconRef {
   const flip = code.startsWith('~');
   const [set, name] = (flip ? code.slice(1) : code).split(':');
   const iconSet = SETS[set];
   if (!iconSet || !name) throw new Error(`Bad drawing reference "${code}"`);
-  return { set: iconSet, name, flip };
+  const lineArt = iconSet !== 'local' && iconExists('openmoji', name);
+  return { set: lineArt ? 'openmoji' : iconSet, name, flip };
 }
 
 interface CategoryArt {
