@@ -169,7 +169,7 @@ async function main(): Promise<void> {
     if (other) problems.push(`${r.assetName}: same drawing as ${other}`);
     else byKey.set(r.drawingKey, r.assetName);
   }
-  if (!only && !measureFrom) problems.push(...checkFolder(all));
+  if (!only && (!measureFrom || measureFrom === PAGES_DIR)) problems.push(...checkFolder(all));
   const thumbs = results.flatMap((r) =>
     r.thumbnail ? [{ name: r.assetName, thumb: r.thumbnail }] : [],
   );

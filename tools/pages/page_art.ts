@@ -155,13 +155,15 @@ export function buildPageShapes(
     step++;
     pieces = next;
   }
-  // A page with few regions reads bare: the ground gets bushes and flowers if they fit.
-  if (pieces.length < BARE_REGIONS && step === DETAIL_STEPS.length - 2) {
+  // A page with few regions reads bare: the ground gets bushes, flowers and stones if they fit.
+  while (pieces.length < BARE_REGIONS && step >= startStep && step < DETAIL_STEPS.length - 1) {
     const next = attempt(step + 1);
-    if (next.length <= budget.max) pieces = next;
+    if (next.length > budget.max) break;
+    step++;
+    pieces = next;
   }
   return piecesToShapes(pieces);
 }
 
 /** Fewer regions than this and a page looks bare. */
-const BARE_REGIONS = 18;
+const BARE_REGIONS = 26;

@@ -85,9 +85,16 @@ interface InkLine {
   readonly closed: boolean;
 }
 
+type MasterLayer = Omit<Layer, 'item'> & {
+  /** The artist's line drawn as a filled outline: thinned to the page's ink on placing. */
+  readonly drawnLine?: boolean;
+};
+
 interface MasterIcon {
-  readonly layers: readonly Omit<Layer, 'item'>[];
+  readonly layers: readonly MasterLayer[];
   readonly ink: readonly InkLine[];
+  /** Master units to one unit of the drawing's own view box. */
+  readonly unit: number;
   readonly left: number;
   readonly top: number;
   readonly width: number;
@@ -103,7 +110,7 @@ function masterIcon(set: IconSet, name: string): MasterIcon {
   const drawing = readIcon(set, name);
   const s = MASTER_SIZE / Math.max(drawing.width, drawing.height);
   const m: Matrix = [s, 0, 0, s, 0, 0];
-  const layers: Omit<Layer, 'item'>[] = [];
+  const layers: MasterLayer[] = [];
   const ink: InkLine[] = [];
   const lineArt = LINE_ART_SETS.has(set);
   for (const shape of drawing.shapes) {
@@ -136,7 +143,7 @@ function masterIcon(set: IconSet, name: string): MasterIcon {
         polygons,
         color: shape.color,
         alpha: shape.alpha,
-        ...(black ? { black: true } : {}),
+        ...(black ? { black: true, drawnLine: true } : {}),
       });
   }
   if (lineArt) {
@@ -153,6 +160,7 @@ function masterIcon(set: IconSet, name: string): MasterIcon {
   const icon: MasterIcon = {
     layers,
     ink,
+    unit: s,
     left: b.left,
     top: b.top,
     width: Math.max(1, b.right - b.left),
@@ -190,6 +198,17 @@ const LEAST_DOT = 25;
 
 /** Solid ink larger than this is drawn this large, up to six times it (beyond, it is a mass). */
 const MOST_DOT = Math.PI * 8 * 8;
+
+/**
+ * Line art's lines drawn as filled outlines are two view-box units wide, far bolder than a
+ * page's line once scaled up: they are thinned to about the page's ink, so they do not turn
+ * into black bands (and then into hollow areas).
+ */
+function thinned(shape: Shape, unit: number): Shape {
+  const by = 0.85 * unit - INK_WIDTH / 2;
+  if (by <= 0) return shape;
+  return offset(shape, -by, { arcTolerance: ICON_ARC_TOLERANCE });
+}
 
 function legibleDots(shape: Shape): Shape {
   return pieces(simplify(shape, 0.12)).flatMap((piece) => {
@@ -249,14 +268,18 @@ export function placeIcon(
       };
     });
   const layers = icon.layers.map((l) => ({
-    polygons: l.black ? legibleDots(l.polygons.map(map)) : simplify(l.polygons.map(map), 0.12),
+    polygons: l.black
+      ? legibleDots(l.drawnLine ? thinned(l.polygons.map(map), icon.unit * k) : l.polygons.map(map))
+      : simplify(l.polygons.map(map), 0.12),
     color: l.color,
     alpha: l.alpha,
     item,
     ...(l.black ? { black: true } : {}),
   }));
   if (icon.ink.length > 0) {
-    const lines = icon.ink.map((l) => map(toShape([l.points])[0]).map((p): Point => [p.X / SCALE, p.Y / SCALE]));
+    const lines = icon.ink.map((l) =>
+      map(toShape([l.points])[0]).map((p): Point => [p.X / SCALE, p.Y / SCALE]),
+    );
     const polygons = union(
       stroke(
         lines,
