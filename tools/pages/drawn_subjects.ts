@@ -1,6 +1,7 @@
 // Aircraft and dinosaurs the emoji sets lack (hot-air balloons, biplanes, gliders, seaplanes,
 // jets, airships; stegosaurus, triceratops and others), drawn by the tool from large flat
 // parts on a 64 x 64 view box, like the emoji.
+import { beastDrawings } from './drawn_dinos';
 
 const p = (fill: string, d: string) => `<path fill="${fill}" d="${d}"/>`;
 const c = (fill: string, cx: number, cy: number, r: number) =>
@@ -96,139 +97,6 @@ function airship(body: string, gondola: string): string {
   ].join('');
 }
 
-type Species =
-  | 'stegosaurus'
-  | 'triceratops'
-  | 'brachiosaurus'
-  | 'ankylosaurus'
-  | 'parasaurolophus'
-  | 'spinosaurus'
-  | 'pteranodon';
-
-const ink = (d: string, w = 1) =>
-  `<path fill="none" stroke="#212121" stroke-width="${w}" stroke-linecap="round" d="${d}"/>`;
-
-/**
- * A dinosaur facing left, standing on y = 60. `pose` 0 stands, 1 lifts its head and tail
- * and shows its spots, 2 walks beside its egg: three pages of one species differ at a glance.
- */
-function dinosaur(kind: Species, skin: string, extra: string, belly: string, pose = 0): string {
-  const parts: string[] = [];
-  if (kind === 'pteranodon') {
-    const wings =
-      pose === 1
-        ? [p(extra, 'M32 30L4 4Q8 24 20 36Z'), p(extra, 'M32 30L60 4Q56 24 44 36Z')]
-        : pose === 2
-          ? [p(extra, 'M32 30L2 40Q12 30 22 28Z'), p(extra, 'M32 30L62 40Q52 30 42 28Z')]
-          : [p(extra, 'M32 30L2 18Q8 30 20 36Z'), p(extra, 'M32 30L62 18Q56 30 44 36Z')];
-    return [
-      ...wings,
-      e(skin, 32, 32, 9, 6),
-      p(skin, pose === 2 ? 'M26 28L8 30L26 23Z' : 'M26 28L10 24L26 22Z'),
-      p(extra, 'M28 24L40 14L32 24Z'),
-      c('#212121', 24, 25, 1.1),
-      bar(skin, 30, 37, 28, 46, 2.6),
-      bar(skin, 34, 37, 36, 46, 2.6),
-      pose === 2 ? e('#90caf9', 8, 34, 5, 2.6, -10) : '',
-    ].join('');
-  }
-  const longNeck = kind === 'brachiosaurus';
-  const lift = pose === 1 ? 5 : 0;
-  if (kind === 'stegosaurus')
-    for (const [x, h] of [
-      [22, 10],
-      [30, 13],
-      [38, 12],
-      [46, 9],
-    ] as const)
-      parts.push(p(extra, `M${x - 5} 30L${x} ${30 - h}L${x + 5} 30Z`));
-  if (kind === 'spinosaurus') parts.push(p(extra, 'M20 30Q32 6 46 30Z'));
-  // Tail, legs, body.
-  parts.push(
-    p(skin, pose === 1 ? 'M44 30Q58 28 62 16Q64 32 44 42Z' : 'M44 30Q58 30 63 40Q56 40 44 42Z'),
-  );
-  // Round, stumpy legs; the far pair a shade darker so each leg gets its own line.
-  const leg = (x: number, lean: number, fill: string) =>
-    p(
-      fill,
-      `M${x - 4.5} 40H${x + 4.5}L${x + 4.5 + lean} 56Q${x + 4.5 + lean} 60 ${x + lean} 60Q${x - 4.5 + lean} 60 ${x - 4.5 + lean} 56Z`,
-    );
-  const far = shadeOf(skin);
-  if (pose === 2) parts.push(leg(42, 4, far), leg(22, -4, skin));
-  else parts.push(leg(46, 0, far), leg(26, 0, far), leg(40, 0, skin), leg(20, 0, skin));
-  parts.push(e(skin, 32, 36, 16, 10));
-  parts.push(e(belly, 30, 41, 11, 4.5));
-  if (pose === 1) parts.push(c(extra, 36, 31, 2.8), c(extra, 44, 35, 2.4), c(extra, 26, 32, 2.4));
-  if (kind === 'ankylosaurus') {
-    parts.push(
-      p(extra, 'M17 33Q32 20 47 33Q32 30 17 33Z'),
-      c(extra, pose === 1 ? 62 : 62, pose === 1 ? 16 : 40, 4),
-    );
-  }
-  // Neck and head.
-  if (longNeck) {
-    parts.push(
-      p(skin, `M18 32Q12 14 ${12 - lift} ${6 - lift}H${20 - lift}Q20 18 26 30Z`),
-      e(skin, 13 - lift, 6 - lift, 7, 4.5),
-      c('#212121', 10 - lift, 5 - lift, 1.1),
-      ink(`M${8 - lift} ${8.5 - lift}Q${11 - lift} ${10 - lift} ${14 - lift} ${8.8 - lift}`, 0.8),
-    );
-  } else {
-    const hy = 30 - lift;
-    // A neck joining the head to the body.
-    parts.push(p(skin, `M12 ${hy}Q16 ${hy - 4} 22 ${hy - 1}L24 36Q18 40 14 ${hy + 5}Z`));
-    parts.push(e(skin, 12, hy, 9, 7), c('#212121', 9, hy - 2, 1.2));
-    parts.push(
-      pose === 1
-        ? p('#e57373', `M4 ${hy + 2}Q9 ${hy + 7} 14 ${hy + 3}Z`)
-        : ink(`M4.5 ${hy + 2.5}Q9 ${hy + 5} 13 ${hy + 3}`, 0.9),
-    );
-  }
-  if (kind === 'triceratops') {
-    const hy = -lift;
-    parts.push(
-      p(extra, `M16 ${20 + hy}Q26 ${24 + hy} 22 ${36 + hy}Q18 ${30 + hy} 14 ${26 + hy}Z`),
-      p('#fff8e1', `M6 ${26 + hy}L2 ${20 + hy}L9 ${24 + hy}Z`),
-      p('#fff8e1', `M12 ${24 + hy}L10 ${17 + hy}L15 ${22 + hy}Z`),
-    );
-  }
-  if (kind === 'parasaurolophus')
-    parts.push(
-      p(extra, `M14 ${24 - lift}Q20 ${14 - lift} 30 ${12 - lift}Q24 ${20 - lift} 18 ${26 - lift}Z`),
-    );
-
-  if (pose === 2) {
-    // Its egg, cracking open.
-    parts.push(e('#fff8e1', 6, 53, 5.5, 7), ink('M1.5 52L4 50L6 53L8 50L10.5 52', 0.8));
-  }
-  return parts.join('');
-}
-
-/** A colour a little darker: the far leg gets its own line. */
-function shadeOf(hex: string): string {
-  const n = parseInt(hex.slice(1), 16);
-  const k = (v: number) =>
-    Math.round(v * 0.85)
-      .toString(16)
-      .padStart(2, '0');
-  return `#${k((n >> 16) & 255)}${k((n >> 8) & 255)}${k(n & 255)}`;
-}
-
-const DINO_SKINS = [
-  ['#81c784', '#ff8a65', '#fff59d'],
-  ['#64b5f6', '#ffd54f', '#e1f5fe'],
-  ['#ba68c8', '#4db6ac', '#f8bbd0'],
-] as const;
-const SPECIES: readonly Species[] = [
-  'stegosaurus',
-  'triceratops',
-  'brachiosaurus',
-  'ankylosaurus',
-  'parasaurolophus',
-  'spinosaurus',
-  'pteranodon',
-];
-
 export function drawnSubjects(): Record<string, { body: string }> {
   const out: Record<string, { body: string }> = {};
   const balloons: [readonly string[], 'vertical' | 'band'][] = [
@@ -264,13 +132,6 @@ export function drawnSubjects(): Record<string, { body: string }> {
     ['#b0bec5', '#8d6e63'],
     ['#ffcc80', '#5c6bc0'],
   ].forEach(([a, b], i) => (out[`airship-${i + 1}`] = { body: airship(a, b) }));
-  SPECIES.forEach((kind, k) =>
-    DINO_SKINS.forEach(([skin, extra, belly], i) => {
-      out[`${kind}-${i + 1}`] = {
-        body: dinosaur(kind, DINO_SKINS[(i + k) % 3][0], extra, belly, i),
-      };
-      void skin;
-    }),
-  );
+  Object.assign(out, beastDrawings());
   return out;
 }
