@@ -4,7 +4,7 @@
 // fills its page about 8 page units to the view-box unit, so a part must be some 3.5 units
 // across to stay an area of its own, and nearer parts get a colour of their own, as lines
 // are drawn only where colours meet.
-import { eyeDot, ink } from './drawn_faces';
+import { eyeDot, ink, inkWithin } from './drawn_faces';
 
 type Pt = readonly [number, number];
 
@@ -19,6 +19,10 @@ const rect = (fill: string, x: number, y: number, w: number, h: number) =>
   p(fill, `M${x} ${y}H${x + w}V${y + h}H${x}Z`);
 
 const SKIN = '#ffcc9e';
+
+/** A fuselage or hull split into panels by ink seams at the given x. */
+const panels = (fill: string, d: string, xs: readonly number[]) =>
+  p(fill, d) + inkWithin(`<path d="${d}"/>`, xs.map((x) => `M${x} -2L${x - 1} 66`).join(''), 0.45);
 const GLASS = '#b3e5fc';
 
 /**
@@ -58,18 +62,18 @@ const propeller = (x: number, y: number, blade: string, spinner: string, len = 9
 /** A rotor seen from the side: one long blade, the mast and its hub. */
 const rotor = (x: number, y: number, half: number, blade: string) =>
   [
+    rect('#78909c', x - 2, y, 4, 5),
     p(
       blade,
-      `M${x - half} ${y}Q${x} ${y - 3.2} ${x + half} ${y}Q${x} ${y + 1.8} ${x - half} ${y}Z`,
+      `M${x - half} ${y - 2.6}H${x + half}Q${x + half + 2.6} ${y} ${x + half} ${y + 2.6}H${x - half}Q${x - half - 2.6} ${y} ${x - half} ${y - 2.6}Z`,
     ),
-    rect('#78909c', x - 1.6, y, 3.2, 4),
   ].join('');
 
 function propPlane(): string {
   return [
     p('#1e88e5', 'M46 30L56 14H62L60 32Z'),
     p('#e53935', 'M50 26L57 15H61L59 27Z'),
-    p('#e53935', 'M8 36Q8 26 20 26H50Q60 28 60 34Q58 40 48 40H18Q8 40 8 36Z'),
+    panels('#e53935', 'M8 36Q8 26 20 26H50Q60 28 60 34Q58 40 48 40H18Q8 40 8 36Z', [17, 47]),
     p('#fdd835', 'M14 30H57Q59 32.5 57 35H12Q12 32.5 14 30Z'),
     p(GLASS, 'M20 26Q22 15 34 16L40 26Z'),
     pilot(30, 21, '#8d6e63'),
@@ -101,6 +105,11 @@ function balloon(colors: readonly string[], stripes: 'vertical' | 'band', face: 
     parts.push(
       p(colors[1], 'M9 18H55Q56 23 55 28H9Q8 23 9 18Z'),
       p(colors[2], 'M14 34H50Q46 39 43 42H21Q18 39 14 34Z'),
+      inkWithin(
+        '<path d="M32 2C16 2 8 14 8 25C8 36 20 42 24 48H40C44 42 56 36 56 25C56 14 48 2 32 2Z"/>',
+        'M32 0V50M20 2Q14 25 26 50M44 2Q50 25 38 50',
+        0.45,
+      ),
       ...[16, 26, 38, 48].map((x) => p(colors[2], `M${x - 3} 18L${x} 12L${x + 3} 18Z`)),
     );
   }
@@ -118,17 +127,19 @@ function balloon(colors: readonly string[], stripes: 'vertical' | 'band', face: 
 
 function helicopter(): string {
   return [
-    rotor(32, 12, 28, '#90a4ae'),
-    p('#43a047', 'M38 30H58L62 24H64L62 36H38Z'),
-    c('#ffee58', 61, 26, 3.4),
-    p('#43a047', 'M12 30Q12 16 28 16Q42 16 44 30Q44 42 28 42Q12 42 12 30Z'),
-    p(GLASS, 'M14 28Q15 19 26 18V30Z'),
-    pilot(22, 25, '#e53935'),
-    rect('#fdd835', 27, 31, 16, 4.8),
-    c(GLASS, 34, 24, 2.4),
-    bar('#546e7a', [18, 42], [18, 48], 1.6),
-    bar('#546e7a', [36, 42], [36, 48], 1.6),
-    p('#546e7a', 'M8 48H44Q48 48 48 51H8Z'),
+    rotor(30, 8, 24, '#90a4ae'),
+    p('#43a047', 'M38 28H56L60 20H64L62 36H38Z'),
+    c('#ffee58', 61, 23, 3.6),
+    p('#43a047', 'M10 30Q10 14 28 14Q44 14 46 30Q46 44 28 44Q10 44 10 30Z'),
+    p(GLASS, 'M12 29Q13 17 28 16V29Z'),
+    pilot(21, 24, '#e53935'),
+    // The door, drawn as a line that splits the cabin in two.
+    ink('M34 15.5V43', 0.45),
+    c(GLASS, 40, 24, 3),
+    rect('#fdd835', 12.5, 33, 33, 5),
+    bar('#546e7a', [18, 43], [18, 49], 1.8),
+    bar('#546e7a', [36, 43], [36, 49], 1.8),
+    p('#546e7a', 'M6 48H44Q50 48 50 52H6Z'),
   ].join('');
 }
 
@@ -138,7 +149,7 @@ function biplane(): string {
     bar('#8d6e63', [20, 22], [20, 34], 1.8),
     bar('#8d6e63', [42, 22], [42, 34], 1.8),
     p('#e53935', 'M52 28L58 18H62L61 32Z'),
-    p('#e53935', 'M8 32Q10 26 18 27H48Q56 28 58 32Q56 38 48 38H18Q10 38 8 32Z'),
+    panels('#e53935', 'M8 32Q10 26 18 27H48Q56 28 58 32Q56 38 48 38H18Q10 38 8 32Z', [29, 51]),
     rect('#fff8e1', 32, 28.5, 5, 8),
     rect('#fff8e1', 42, 28.5, 5, 8),
     pilot(24, 23, '#6d4c41'),
@@ -167,7 +178,7 @@ function airliner(): string {
   return [
     p('#1e88e5', 'M48 26L56 10H62L60 28Z'),
     p('#90caf9', 'M30 32L46 50H52L42 32Z'),
-    p('#eceff1', 'M2 32Q4 24 16 24H54Q62 26 62 30Q60 36 52 36H14Q4 36 2 32Z'),
+    panels('#eceff1', 'M2 32Q4 24 16 24H54Q62 26 62 30Q60 36 52 36H14Q4 36 2 32Z', [15, 56]),
     p('#1e88e5', 'M5 31.5H61Q62 34 59 36H8Q5 35 5 31.5Z'),
     p(GLASS, 'M5 28Q7 25 12 25V30H5Z'),
     windows(18, 52, 28.5),
@@ -180,7 +191,7 @@ function airliner(): string {
 function seaplane(): string {
   return [
     p('#ff7043', 'M50 27L58 14H62L61 30Z'),
-    p('#ff7043', 'M6 30L14 25H50Q58 25 60 30Q58 35 50 35H14Z'),
+    panels('#ff7043', 'M6 30L14 25H50Q58 25 60 30Q58 35 50 35H14Z', [29, 49]),
     p('#ffeb3b', 'M12 19H48Q50 21.5 48 24H12Q10 21.5 12 19Z'),
     pilot(22, 20, '#455a64'),
     windows(32, 44, 30),
@@ -196,7 +207,7 @@ function jet(): string {
   return [
     p('#1e88e5', 'M22 30L36 14H42L34 30Z'),
     p('#1565c0', 'M22 36L36 52H42L34 36Z'),
-    p('#b0bec5', 'M2 33Q8 27 20 28H52L62 33L52 38H20Q8 39 2 33Z'),
+    panels('#b0bec5', 'M2 33Q8 27 20 28H52L62 33L52 38H20Q8 39 2 33Z', [27, 47]),
     p('#e53935', 'M20 32.5H55L57 37H20Z'),
     p(GLASS, 'M10 30Q14 25 22 27L24 31H10Z'),
     pilot(18, 25, '#fdd835'),
@@ -210,6 +221,11 @@ function airship(): string {
     p('#8d6e63', 'M52 16L63 8V22L54 24Z'),
     p('#8d6e63', 'M52 38L63 46V32L54 30Z'),
     e('#b0bec5', 30, 27, 26, 13),
+    inkWithin(
+      '<ellipse cx="30" cy="27" rx="26" ry="13"/>',
+      'M18 12Q14 27 18 42M42 12Q46 27 42 42',
+      0.45,
+    ),
     rect('#fff59d', 6, 24, 48, 5),
     p('#ef5350', 'M8 19Q18 14 30 14Q42 14 52 19Z'),
     p('#5c6bc0', 'M20 40H40L37 50H23Z'),
@@ -241,7 +257,7 @@ function gyrocopter(): string {
   return [
     rotor(30, 10, 26, '#ffb74d'),
     rect('#78909c', 28.4, 14, 3.2, 12),
-    p('#7e57c2', 'M10 34Q10 26 20 26H36Q44 28 44 34Q42 40 34 40H18Q10 40 10 34Z'),
+    panels('#7e57c2', 'M10 34Q10 26 20 26H36Q44 28 44 34Q42 40 34 40H18Q10 40 10 34Z', [32]),
     pilot(24, 23, '#ffee58', 3.6),
     p('#7e57c2', 'M42 32H54L60 24H62L60 38H42Z'),
     propeller(45, 32, '#90a4ae', '#eceff1', 10),
@@ -256,7 +272,7 @@ function gyrocopter(): string {
 function cargoPlane(): string {
   return [
     p('#607d8b', 'M44 22L52 6H60L58 24Z'),
-    p('#78909c', 'M4 34Q4 18 20 18H48Q60 20 62 28L60 38H14Q4 40 4 34Z'),
+    panels('#78909c', 'M4 34Q4 18 20 18H48Q60 20 62 28L60 38H14Q4 40 4 34Z', [17, 32]),
     p('#ffca28', 'M46 24H58L60 34H48Z'),
     p(GLASS, 'M6 26Q8 20 14 20V27Z'),
     p('#546e7a', 'M18 28H46Q48 30 46 32H18Q16 30 18 28Z'),
@@ -283,7 +299,7 @@ function spaceShuttle(): string {
 function waterBomber(): string {
   return [
     p('#fdd835', 'M50 26L57 12H62L60 28Z'),
-    p('#e53935', 'M4 30Q6 22 18 22H50Q60 24 62 30Q58 36 48 36H16Q4 36 4 30Z'),
+    panels('#e53935', 'M4 30Q6 22 18 22H50Q60 24 62 30Q58 36 48 36H16Q4 36 4 30Z', [24, 50]),
     p('#fdd835', 'M10 30H58L59 32.5H10Z'),
     p('#fdd835', 'M20 20H44L50 14H54L48 22H20Z'),
     pilot(16, 17.5, '#455a64'),
@@ -331,15 +347,15 @@ function hangGlider(): string {
 
 function drone(): string {
   return [
-    ...[10, 54].map((x) => rotor(x, 20, 9, '#90a4ae')),
-    bar('#546e7a', [10, 24], [24, 32], 3.6),
-    bar('#546e7a', [54, 24], [40, 32], 3.6),
-    p('#ef5350', 'M20 30Q22 24 32 24Q42 24 44 30V38Q42 42 32 42Q22 42 20 38Z'),
-    c('#455a64', 32, 46, 4.4),
-    c(GLASS, 32, 46, 2.2),
-    rect('#fff59d', 24, 32, 16, 4),
-    bar('#546e7a', [24, 42], [20, 50], 1.8),
-    bar('#546e7a', [40, 42], [44, 50], 1.8),
+    bar('#546e7a', [12, 20], [26, 32], 5),
+    bar('#546e7a', [52, 20], [38, 32], 5),
+    ...[12, 52].map((x) => rotor(x, 16, 9, '#90a4ae')),
+    p('#ef5350', 'M18 30Q20 22 32 22Q44 22 46 30V40Q44 44 32 44Q20 44 18 40Z'),
+    rect('#fff59d', 21, 31, 22, 5),
+    c('#455a64', 32, 49, 5),
+    c(GLASS, 32, 49, 2.6),
+    bar('#546e7a', [22, 43], [17, 54], 2),
+    bar('#546e7a', [42, 43], [47, 54], 2),
   ].join('');
 }
 
@@ -379,7 +395,7 @@ function tandemHelicopter(): string {
     rotor(14, 10, 14, '#90a4ae'),
     rotor(50, 8, 14, '#90a4ae'),
     p('#8d6e63', 'M44 14H56V24H44Z'),
-    p('#6d4c41', 'M4 28Q4 16 16 16H52Q60 16 62 24V36H10Q4 36 4 28Z'),
+    panels('#6d4c41', 'M4 28Q4 16 16 16H52Q60 16 62 24V36H10Q4 36 4 28Z', [19, 38, 54]),
     p(GLASS, 'M6 26Q7 19 14 18V27Z'),
     pilot(12, 22, '#fdd835'),
     rect('#ffb74d', 18, 28, 42, 4),

@@ -4,7 +4,7 @@
 // box, standing on y = 60, with faces in ink (`drawn_faces.ts`). A dinosaur alone on a page
 // is drawn about 6 page units to the view-box unit, so its marks are drawn larger than a
 // person's (`m`).
-import { eyeDot, ink } from './drawn_faces';
+import { eyeDot, ink, inkWithin } from './drawn_faces';
 
 type Pt = readonly [number, number];
 
@@ -59,6 +59,22 @@ const tail = (fill: string, top: Pt, bottom: Pt, tip: Pt, sag = 0) =>
     `M${top[0]} ${top[1]}Q${(top[0] + tip[0]) / 2} ${(top[1] + tip[1]) / 2 - 2 + sag} ${tip[0]} ${tip[1]}Q${(bottom[0] + tip[0]) / 2} ${(bottom[1] + tip[1]) / 2 + 2 + sag} ${bottom[0]} ${bottom[1]}Z`,
   );
 
+/**
+ * Bands across a body (an ellipse, turned like it): ink lines from back to belly at the
+ * given fractions of its half-length, splitting it into areas to colour one by one.
+ */
+function bands(cx: number, cy: number, rx: number, ry: number, rot: number, at: readonly number[]) {
+  const d = at
+    .map((k) => `M${cx + k * rx} ${cy - ry - 1}L${cx + k * rx + 1.5} ${cy + ry + 1}`)
+    .join('');
+  return inkWithin(
+    `<ellipse cx="${cx}" cy="${cy}" rx="${rx}" ry="${ry}"/>`,
+    d,
+    0.42 * M,
+    `rotate(${rot} ${cx} ${cy})`,
+  );
+}
+
 /** Short ink stripes starting at the outline: markings that split nothing off. */
 const stripes = (from: readonly Pt[], dx: number, dy: number, m = M) =>
   from.map(([x, y]) => ink(`M${x} ${y}L${x + dx} ${y + dy}`, 0.42 * m)).join('');
@@ -80,6 +96,7 @@ function tRex({ skin, belly, extra }: BeastColors): string {
     e(far, 44, 38, 6, 8),
     e(skin, 34, 32, 13, 12, -25),
     e(belly, 30, 37, 7, 8, -25),
+    bands(34, 32, 13, 12, -25, [0.15, 0.55]),
     e(near(skin), 38, 40, 7, 9),
     leg(near(skin), 38, 44, 7, -1),
     // The big head and its jaw.
@@ -136,6 +153,7 @@ function stegosaurus({ skin, belly, extra }: BeastColors): string {
     leg(shade(skin), 22, 40, 6),
     e(skin, 32, 38, 18, 11),
     e(belly, 30, 44, 12, 4.5),
+    bands(32, 38, 18, 11, 0, [-0.05, 0.4]),
     leg(near(skin), 38, 44, 7.5),
     leg(near(skin), 17, 44, 6.5),
     limb(skin, [18, 38], [12, 40], [9, 44], 7),
@@ -153,6 +171,7 @@ function triceratops({ skin, belly, extra }: BeastColors): string {
     leg(far, 26, 40, 7),
     e(skin, 37, 38, 16, 11),
     e(belly, 36, 44, 11, 4.5),
+    bands(37, 38, 16, 11, 0, [0.1, 0.5]),
     leg(near(skin), 42, 44, 8),
     leg(near(skin), 24, 44, 7.5),
     // The frill, rimmed, behind the head.
@@ -175,6 +194,7 @@ function brachiosaurus({ skin, belly, extra }: BeastColors): string {
     leg(far, 28, 44, 7),
     e(skin, 38, 44, 15, 10, -10),
     e(belly, 38, 50, 10, 3.6),
+    bands(38, 44, 15, 10, -10, [-0.2, 0.25, 0.6]),
     spots(extra, [
       [42, 40, 2.8],
       [49, 44, 2.4],
@@ -224,6 +244,7 @@ function parasaurolophus({ skin, belly, extra }: BeastColors): string {
     leg(shade(skin), 42, 40, 7),
     e(skin, 36, 36, 14, 10, -20),
     e(belly, 32, 40, 8, 6, -20),
+    bands(36, 36, 14, 10, -20, [0.0, 0.45]),
     e(near(skin), 40, 42, 7, 8),
     leg(near(skin), 40, 46, 7),
     bar(near(skin), [26, 40], [22, 50], 4.2),
@@ -234,15 +255,6 @@ function parasaurolophus({ skin, belly, extra }: BeastColors): string {
     p(shade(skin, 0.92), 'M2 20Q4 18 8 19L9 23Q4 24 2 20Z'),
     eye(skin, 13, 16),
     smile([4, 20.5], [9, 22.5], [14, 21.5]),
-    stripes(
-      [
-        [30, 27],
-        [37, 27.5],
-        [44, 30],
-      ],
-      0,
-      4,
-    ),
   ].join('');
 }
 
@@ -257,6 +269,7 @@ function spinosaurus({ skin, belly, extra }: BeastColors): string {
     leg(shade(skin), 44, 40, 7),
     e(skin, 36, 36, 16, 9, -10),
     e(belly, 32, 41, 10, 4.5, -10),
+    bands(36, 36, 16, 9, -10, [0.2, 0.6]),
     e(near(skin), 40, 42, 7, 8),
     leg(near(skin), 40, 46, 7),
     bar(near(skin), [24, 40], [20, 47], 4.2),
@@ -295,15 +308,7 @@ function diplodocus({ skin, belly, extra }: BeastColors): string {
     leg(far, 24, 42, 7),
     e(skin, 33, 40, 14, 9),
     e(belly, 33, 45, 9, 3.6),
-    stripes(
-      [
-        [28, 31.5],
-        [34, 31],
-        [40, 32],
-      ],
-      0,
-      4.5,
-    ),
+    bands(33, 40, 14, 9, 0, [-0.05, 0.4]),
     leg(near(skin), 38, 46, 7.5),
     leg(near(skin), 21, 46, 7.5),
     limb(skin, [22, 37], [12, 34], [9, 24], 7),
@@ -321,6 +326,7 @@ function velociraptor({ skin, belly, extra }: BeastColors): string {
     e(shade(skin), 44, 59, 4.5, 2),
     e(skin, 34, 32, 11, 8, -20),
     e(belly, 30, 35, 6, 5, -20),
+    bands(34, 32, 11, 8, -20, [0.1, 0.5]),
     limb(skin, [36, 36], [30, 46], [34, 58], 6),
     e(skin, 32, 59, 4.8, 2),
     p('#fff8e1', 'M35 55Q30 52 29 48L32 49Z'),
@@ -331,16 +337,6 @@ function velociraptor({ skin, belly, extra }: BeastColors): string {
     p(extra, 'M16 11Q20 4 26 6Q24 10 21 13Z'),
     eye(skin, 15, 15, 1.2),
     smile([3, 18], [9, 20.5], [16, 19], 1.2),
-    stripes(
-      [
-        [32, 24.5],
-        [38, 26],
-        [46, 28.5],
-        [53, 28],
-      ],
-      -0.5,
-      3.5,
-    ),
   ].join('');
 }
 
@@ -350,6 +346,7 @@ function pachycephalosaurus({ skin, belly, extra }: BeastColors): string {
     leg(shade(skin), 42, 40, 7),
     e(skin, 34, 36, 13, 11, -15),
     e(belly, 30, 40, 7, 7, -15),
+    bands(34, 36, 13, 11, -15, [-0.2, 0.25, 0.6]),
     e(near(skin), 38, 42, 7, 8),
     leg(near(skin), 37, 46, 7.5),
     bar(near(skin), [24, 38], [20, 45], 4),
@@ -378,6 +375,7 @@ function dimetrodon({ skin, belly, extra }: BeastColors): string {
     leg(shade(skin), 22, 46, 6, -2),
     e(skin, 32, 44, 17, 6.5),
     e(belly, 32, 48, 11, 2.8),
+    bands(32, 44, 17, 6.5, 0, [0.0, 0.45]),
     leg(near(skin), 38, 48, 6.5, 3),
     leg(near(skin), 18, 48, 6.5, -3),
     p(skin, 'M2 44Q2 38 10 37Q17 37 18 43Q16 49 9 49Q2 49 2 44Z'),
@@ -393,6 +391,7 @@ function plesiosaurus({ skin, belly, extra }: BeastColors): string {
     tail(skin, [46, 40], [46, 48], [62, 40]),
     e(skin, 36, 44, 13, 8),
     e(belly, 36, 48, 8, 3.4),
+    bands(36, 44, 13, 8, 0, [0.2, 0.6]),
     e(extra, 44, 52, 8, 3.5, -20),
     e(extra, 28, 54, 8, 3.5, 20),
     limb(skin, [26, 40], [12, 34], [12, 16], 7),
@@ -428,6 +427,7 @@ function styracosaurus({ skin, belly, extra }: BeastColors): string {
     leg(far, 26, 40, 7),
     e(skin, 37, 38, 16, 11),
     e(belly, 36, 44, 11, 4.5),
+    bands(37, 38, 16, 11, 0, [-0.05, 0.4]),
     spots(shade(skin, 1.12), [
       [42, 34, 2.8],
       [48, 38, 2.4],
@@ -472,6 +472,7 @@ function iguanodon({ skin, belly, extra }: BeastColors): string {
     leg(shade(skin), 22, 46, 5.5, -2),
     e(skin, 34, 38, 15, 11, -15),
     e(belly, 30, 42, 9, 6, -15),
+    bands(34, 38, 15, 11, -15, [0.1, 0.5]),
     e(near(skin), 40, 44, 7, 8),
     leg(near(skin), 40, 48, 8),
     // A front leg with the thumb spike.
@@ -529,6 +530,7 @@ function dilophosaurus({ skin, belly, extra }: BeastColors): string {
     leg(shade(skin), 42, 38, 6.5),
     e(skin, 34, 34, 12, 9, -20),
     e(belly, 30, 37, 7, 5, -20),
+    bands(34, 34, 12, 9, -20, [-0.2, 0.25, 0.6]),
     e(near(skin), 38, 40, 6.5, 8),
     leg(near(skin), 38, 44, 7),
     bar(near(skin), [26, 36], [21, 42], 3.8),
@@ -646,6 +648,7 @@ function dragonGreen({ skin, belly, extra }: BeastColors): string {
     leg(shade(skin), 24, 42, 7),
     e(skin, 34, 40, 15, 10),
     e(belly, 32, 46, 10, 4),
+    bands(34, 40, 15, 10, 0, [0.0, 0.45]),
     ...[26, 32, 38, 44].map((x) =>
       poly(extra, [
         [x - 2.6, 31],

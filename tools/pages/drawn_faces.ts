@@ -208,3 +208,16 @@ export function faceFor(i: number, nose: readonly Nose[], lashes = true): FaceSt
     cheeks: i % 3 !== 1,
   };
 }
+
+let clips = 0;
+
+/**
+ * Ink lines clipped to a shape (SVG markup of a basic element, in the same coordinates):
+ * lines drawn right across a part split it into areas of their own without a spur of black
+ * outside it, the way seams, panels and stripes divide a drawing for colouring.
+ */
+export function inkWithin(shape: string, d: string, w: number, transform = ''): string {
+  const id = `ink-clip-${++clips}`;
+  const t = transform ? ` transform="${transform}"` : '';
+  return `<clipPath id="${id}">${shape}</clipPath><g${t} clip-path="url(#${id})">${ink(d, w)}</g>`;
+}
