@@ -27,20 +27,20 @@ const GLASS = '#b3e5fc';
 
 /**
  * A pilot's head in a cockpit: a cap, and a face in ink. The head is never drawn smaller
- * than 4.3 units: the cap's edge, the eyes and the mouth need a unit of skin between them,
+ * than 5.2 units: the cap's edge, the eyes and the mouth need a unit of skin between them,
  * or their lines run into one blot.
  */
-function pilot(x: number, y: number, cap: string, size = 4.3): string {
-  const r = Math.max(size, 4.3);
+function pilot(x: number, y: number, cap: string, size = 5.2): string {
+  const r = Math.max(size, 5.2);
   return [
     c(SKIN, x, y, r),
     p(
       cap,
-      `M${x - r - 0.3} ${y - 2}Q${x - r} ${y - r - 1.8} ${x} ${y - r - 1.8}Q${x + r} ${y - r - 1.8} ${x + r + 0.3} ${y - 2}Q${x} ${y - 3.4} ${x - r - 0.3} ${y - 2}Z`,
+      `M${x - r - 0.3} ${y - 2.6}Q${x - r} ${y - r - 2} ${x} ${y - r - 2}Q${x + r} ${y - r - 2} ${x + r + 0.3} ${y - 2.6}Q${x} ${y - 4} ${x - r - 0.3} ${y - 2.6}Z`,
     ),
-    eyeDot(x - 1.6, y, 0.9, SKIN),
-    eyeDot(x + 1.6, y, 0.9, SKIN),
-    ink(`M${x - 1.9} ${y + 2.2}Q${x} ${y + 4} ${x + 1.9} ${y + 2.2}`, 0.42),
+    eyeDot(x - 1.9, y - 0.1, 0.95, SKIN),
+    eyeDot(x + 1.9, y - 0.1, 0.95, SKIN),
+    ink(`M${x - 2.2} ${y + 2.5}Q${x} ${y + 4.2} ${x + 2.2} ${y + 2.5}`, 0.45),
   ].join('');
 }
 
@@ -242,14 +242,14 @@ function parachutist(): string {
     p(canopy[0], 'M4 22Q6 4 32 2Q58 4 60 22Q53 18 46 22Q39 18 32 22Q25 18 18 22Q11 18 4 22Z'),
     p(canopy[1], 'M18 22Q19 5 32 2Q26 6 25 21Q21 19 18 22Z'),
     p(canopy[2], 'M46 22Q45 5 32 2Q38 6 39 21Q43 19 46 22Z'),
-    ink('M6 22L28 44M58 22L36 44M20 22L30 42M44 22L34 42', 0.42),
+    ink('M6 22L21 41M58 22L43 41M20 22L24 40M44 22L40 40', 0.42),
     // The parachutist: jumpsuit, helmet, a face.
     p('#ff7043', 'M26 44H38L40 56H24Z'),
     bar('#ff7043', [27, 46], [22, 42], 4.4),
     bar('#ff7043', [37, 46], [42, 42], 4.4),
     bar('#455a64', [28, 55], [26, 62], 4.6),
     bar('#455a64', [36, 55], [38, 62], 4.6),
-    pilot(32, 39, '#1e88e5', 4.2),
+    pilot(32, 37.5, '#1e88e5'),
   ].join('');
 }
 
@@ -324,11 +324,11 @@ function paraglider(): string {
     p('#ab47bc', 'M2 18Q4 4 32 2Q60 4 62 18Q48 12 32 12Q16 12 2 18Z'),
     p('#ffee58', 'M16 14Q18 4 32 3Q24 6 24 12Q20 12 16 14Z'),
     p('#ffee58', 'M48 14Q46 4 32 3Q40 6 40 12Q44 12 48 14Z'),
-    ink('M6 17L28 42M58 17L36 42M20 13L30 40M44 13L34 40', 0.42),
+    ink('M6 17L23 43M58 17L41 43M20 13L25 41M44 13L39 41', 0.42),
     p('#26a69a', 'M22 44H42Q44 50 40 54H24Q20 50 22 44Z'),
     bar('#1565c0', [28, 53], [22, 60], 4.4),
     bar('#1565c0', [36, 53], [42, 60], 4.4),
-    pilot(32, 39, '#ff7043', 4.2),
+    pilot(32, 37.5, '#ff7043'),
   ].join('');
 }
 

@@ -183,10 +183,12 @@ export function faceMarks(style: FaceStyle, at: FaceAt): string {
       circle(at.blush ?? '#f8bbd0', cx + gap + 1.9 * m, at.mouthY - 0.9 * m, 1.5 * m),
     );
   parts.push(
+    // Closed eyes are arcs where brows would be: with brows they read as crosses.
+    ...(['happy', 'calm', 'wink'].includes(style.eyes)
+      ? []
+      : [brow(style.brows, -1, cx - gap, cy, m), brow(style.brows, 1, cx + gap, cy, m)]),
     eye(style.eyes, -1, cx - gap, cy, m, skin),
     eye(style.eyes, 1, cx + gap, cy, m, skin),
-    brow(style.brows, -1, cx - gap, cy, m),
-    brow(style.brows, 1, cx + gap, cy, m),
     nose(style.nose, at),
     mouth(style.mouth, at),
   );

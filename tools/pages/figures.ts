@@ -6,7 +6,16 @@
 // must read apart get their own colour, as the lines are drawn only where colours meet. The
 // faces are ink (`drawn_faces.ts`), and every figure has a build of its own: tall and thin,
 // short and round, small with a big head.
-import { type FaceStyle, type Nose, INK, eyeDot, faceFor, faceMarks, ink } from './drawn_faces';
+import {
+  type FaceStyle,
+  type Nose,
+  INK,
+  eyeDot,
+  faceFor,
+  faceMarks,
+  ink,
+  inkWithin,
+} from './drawn_faces';
 
 export type Tool =
   | 'pick'
@@ -89,7 +98,7 @@ function shade(hex: string, k = 0.82): string {
 }
 
 /** Mark scale: one of a pair is drawn about half as large on the page. */
-const marksOf = (f: Figure) => (f.pair ? 1.5 : 1);
+const marksOf = (f: Figure) => (f.pair ? 1.35 : 1);
 
 const DEFAULT_FACE: FaceStyle = { eyes: 'dots', brows: 'arch', nose: 'arc', mouth: 'smile' };
 
@@ -486,9 +495,10 @@ function hairFront(f: Figure, cx: number, headY: number): string {
     return [-6, -2, 2, 6]
       .map((dx) => circle(hair, cx + dx, headY - 7.8 + Math.abs(dx) * 0.25, 3.2))
       .join('');
+  // Thick enough over the forehead to stay an area of its own under the crown.
   return path(
     hair,
-    `M${cx - 9} ${headY - 1}Q${cx - 8} ${headY - 11} ${cx} ${headY - 10}Q${cx + 8} ${headY - 11} ${cx + 9} ${headY - 1}Q${cx + 3} ${headY - 6} ${cx} ${headY - 4}Q${cx - 4} ${headY - 6} ${cx - 9} ${headY - 1}Z`,
+    `M${cx - 9.6} ${headY + 1}Q${cx - 9} ${headY - 12} ${cx} ${headY - 11}Q${cx + 9} ${headY - 12} ${cx + 9.6} ${headY + 1}Q${cx + 6} ${headY - 4.6} ${cx + 1} ${headY - 4}Q${cx - 6} ${headY - 4.6} ${cx - 9.6} ${headY + 1}Z`,
   );
 }
 
@@ -561,10 +571,10 @@ export function figureSvg(f: Figure): string {
   if (f.tool === 'sack') behind.push(sack(cx, shoulder - 4));
   if (f.wings)
     behind.push(
-      ellipse('#b3e5fc', cx - 9, shoulder - 3, 5.5, 9, -35),
-      ellipse('#e1f5fe', cx - 9, shoulder + 10, 4.5, 6.5, 35),
-      ellipse('#b3e5fc', cx + 9, shoulder - 3, 5.5, 9, 35),
-      ellipse('#e1f5fe', cx + 9, shoulder + 10, 4.5, 6.5, -35),
+      ellipse('#b3e5fc', cx - 12, shoulder - 2, 7.5, 11, -40),
+      ellipse('#80deea', cx - 11, shoulder + 12, 6, 8, 40),
+      ellipse('#b3e5fc', cx + 12, shoulder - 2, 7.5, 11, 40),
+      ellipse('#80deea', cx + 11, shoulder + 12, 6, 8, -40),
     );
   const cape = f.cape ?? (f.kind === 'prince' ? '#c62828' : undefined);
   if (cape)
@@ -586,11 +596,9 @@ export function figureSvg(f: Figure): string {
       ),
     );
   } else if (long) {
+    const skirt = `M${cx - 7} ${shoulder + 6}Q${cx - 13} 44 ${cx - 20} 59Q${cx} 62 ${cx + 20} 59Q${cx + 13} 44 ${cx + 7} ${shoulder + 6}Z`;
     body.push(
-      path(
-        coat,
-        `M${cx - 7} ${shoulder + 6}Q${cx - 13} 44 ${cx - 20} 59Q${cx} 62 ${cx + 20} 59Q${cx + 13} 44 ${cx + 7} ${shoulder + 6}Z`,
-      ),
+      path(coat, skirt),
       path(
         shade(coat, 0.86),
         `M${cx - 19} 56Q${cx} 59 ${cx + 19} 56L${cx + 20.5} 60Q${cx} 63.5 ${cx - 20.5} 60Z`,
@@ -598,12 +606,18 @@ export function figureSvg(f: Figure): string {
     );
     body.push(
       garmentPattern(f.pattern, '#fff8e1', [
-        [cx - 9, 48],
-        [cx + 9, 48],
-        [cx, 44],
-        [cx - 4, 52],
-        [cx + 5, 53],
+        [cx - 6, 41],
+        [cx + 6, 41],
+        [cx - 11, 53],
+        [cx, 52.5],
+        [cx + 11, 53],
       ]),
+      // A frill across the skirt, so it colours in two bands.
+      inkWithin(
+        `<path d="${skirt}"/>`,
+        `M${cx - 24} 47Q${cx - 18} 50 ${cx - 12} 47Q${cx - 6} 50 ${cx} 47Q${cx + 6} 50 ${cx + 12} 47Q${cx + 18} 50 ${cx + 24} 47`,
+        0.42 * marksOf(f),
+      ),
     );
     // Bodice and puffed sleeves.
     body.push(
@@ -621,11 +635,11 @@ export function figureSvg(f: Figure): string {
   // Body: a tunic with a belt, or a coat.
   if (!long) {
     const hem = dwarf ? 50 : 45;
+    const coatD = `M${cx - 9} ${shoulder}H${cx + 9}Q${cx + 14} ${hem - 6} ${cx + 13} ${hem}Q${cx} ${hem + 2} ${cx - 13} ${hem}Q${cx - 14} ${hem - 6} ${cx - 9} ${shoulder}Z`;
+    // The coat opens down the middle: its two sides are coloured apart.
     body.push(
-      path(
-        coat,
-        `M${cx - 9} ${shoulder}H${cx + 9}Q${cx + 14} ${hem - 6} ${cx + 13} ${hem}Q${cx} ${hem + 2} ${cx - 13} ${hem}Q${cx - 14} ${hem - 6} ${cx - 9} ${shoulder}Z`,
-      ),
+      path(coat, coatD),
+      inkWithin(`<path d="${coatD}"/>`, `M${cx} ${shoulder - 1}V${hem + 3}`, 0.42 * marksOf(f)),
     );
     if (f.pattern === 'stripes')
       body.push(
@@ -641,10 +655,10 @@ export function figureSvg(f: Figure): string {
       ]),
     );
     if (f.kind === 'child')
-      // A zipped coat with two big buttons.
+      // Two big buttons and a scarf.
       body.push(
-        circle('#fff8e1', cx, shoulder + 7, 2.2),
-        circle('#fff8e1', cx, shoulder + 14, 2.2),
+        circle('#fff8e1', cx + 4.6, shoulder + 7, 2.2),
+        circle('#fff8e1', cx + 4.6, shoulder + 14, 2.2),
         path('#ef5350', `M${cx - 8} ${shoulder - 1}H${cx + 8}V${shoulder + 3.5}H${cx - 8}Z`),
       );
     else
