@@ -52,12 +52,19 @@ function leg(fill: string, x: number, top: number, w: number, lean = 0, ground =
   );
 }
 
-/** A tail from the body's rear (between `top` and `bottom`) to its tip, tapering. */
-const tail = (fill: string, top: Pt, bottom: Pt, tip: Pt, sag = 0) =>
-  p(
-    fill,
-    `M${top[0]} ${top[1]}Q${(top[0] + tip[0]) / 2} ${(top[1] + tip[1]) / 2 - 2 + sag} ${tip[0]} ${tip[1]}Q${(bottom[0] + tip[0]) / 2} ${(bottom[1] + tip[1]) / 2 + 2 + sag} ${bottom[0]} ${bottom[1]}Z`,
-  );
+/**
+ * A tail from the body's rear (between `top` and `bottom`) to its tip, tapering, with a
+ * seam across it a third of the way out: body and tail colour apart.
+ */
+function tail(fill: string, top: Pt, bottom: Pt, tip: Pt, sag = 0): string {
+  const d = `M${top[0]} ${top[1]}Q${(top[0] + tip[0]) / 2} ${(top[1] + tip[1]) / 2 - 2 + sag} ${tip[0]} ${tip[1]}Q${(bottom[0] + tip[0]) / 2} ${(bottom[1] + tip[1]) / 2 + 2 + sag} ${bottom[0]} ${bottom[1]}Z`;
+  const mid: Pt = [(top[0] + bottom[0]) / 2, (top[1] + bottom[1]) / 2];
+  const at: Pt = [mid[0] + (tip[0] - mid[0]) * 0.38, mid[1] + (tip[1] - mid[1]) * 0.38];
+  const len = Math.hypot(tip[0] - mid[0], tip[1] - mid[1]);
+  const [nx, ny] = [-(tip[1] - mid[1]) / len, (tip[0] - mid[0]) / len];
+  const seam = `M${at[0] - nx * 12} ${at[1] - ny * 12}L${at[0] + nx * 12} ${at[1] + ny * 12}`;
+  return p(fill, d) + inkWithin(`<path d="${d}"/>`, seam, 0.42 * M);
+}
 
 /**
  * Bands across a body (an ellipse, turned like it): ink lines from back to belly at the
@@ -194,7 +201,6 @@ function brachiosaurus({ skin, belly, extra }: BeastColors): string {
     leg(far, 28, 44, 7),
     e(skin, 38, 44, 15, 10, -10),
     e(belly, 38, 50, 10, 3.6),
-    bands(38, 44, 15, 10, -10, [-0.2, 0.25, 0.6]),
     spots(extra, [
       [42, 40, 2.8],
       [49, 44, 2.4],
@@ -300,7 +306,7 @@ function pteranodon({ skin, belly, extra }: BeastColors): string {
   ].join('');
 }
 
-function diplodocus({ skin, belly, extra }: BeastColors): string {
+function diplodocus({ skin, belly }: BeastColors): string {
   const far = shade(skin);
   return [
     tail(skin, [44, 36], [44, 46], [64, 30], 2),
@@ -313,7 +319,6 @@ function diplodocus({ skin, belly, extra }: BeastColors): string {
     leg(near(skin), 21, 46, 7.5),
     limb(skin, [22, 37], [12, 34], [9, 24], 7),
     e(skin, 8, 22, 6.5, 4.2, -10),
-    c(extra, 44, 40, 2.6),
     eye(skin, 8, 20.5, 1.2),
     smile([2, 23], [6, 25.2], [10, 24.2], 1.2),
   ].join('');
@@ -391,7 +396,6 @@ function plesiosaurus({ skin, belly, extra }: BeastColors): string {
     tail(skin, [46, 40], [46, 48], [62, 40]),
     e(skin, 36, 44, 13, 8),
     e(belly, 36, 48, 8, 3.4),
-    bands(36, 44, 13, 8, 0, [0.2, 0.6]),
     e(extra, 44, 52, 8, 3.5, -20),
     e(extra, 28, 54, 8, 3.5, 20),
     limb(skin, [26, 40], [12, 34], [12, 16], 7),
@@ -427,7 +431,6 @@ function styracosaurus({ skin, belly, extra }: BeastColors): string {
     leg(far, 26, 40, 7),
     e(skin, 37, 38, 16, 11),
     e(belly, 36, 44, 11, 4.5),
-    bands(37, 38, 16, 11, 0, [-0.05, 0.4]),
     spots(shade(skin, 1.12), [
       [42, 34, 2.8],
       [48, 38, 2.4],
@@ -472,7 +475,6 @@ function iguanodon({ skin, belly, extra }: BeastColors): string {
     leg(shade(skin), 22, 46, 5.5, -2),
     e(skin, 34, 38, 15, 11, -15),
     e(belly, 30, 42, 9, 6, -15),
-    bands(34, 38, 15, 11, -15, [0.1, 0.5]),
     e(near(skin), 40, 44, 7, 8),
     leg(near(skin), 40, 48, 8),
     // A front leg with the thumb spike.

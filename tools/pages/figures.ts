@@ -204,10 +204,14 @@ function pointedHat(f: Figure, cx: number, brim: number): string {
   const lean = f.lean ?? 3;
   const tipX = cx + lean * 2.2;
   const tipY = brim - 20;
+  const hatD = `M${cx - 10} ${brim}Q${cx - 7} ${brim - 12} ${tipX} ${tipY}Q${cx + 5} ${brim - 10} ${cx + 10} ${brim}Z`;
   const parts = [
-    path(
-      f.hat,
-      `M${cx - 10} ${brim}Q${cx - 7} ${brim - 12} ${tipX} ${tipY}Q${cx + 5} ${brim - 10} ${cx + 10} ${brim}Z`,
+    path(f.hat, hatD),
+    // A fold across the hat, halfway up.
+    inkWithin(
+      `<path d="${hatD}"/>`,
+      `M${cx - 12} ${brim - 8}Q${cx} ${brim - 11} ${cx + 12} ${brim - 9}`,
+      0.42 * marksOf(f),
     ),
     path(
       '#fff3e0',
@@ -715,8 +719,15 @@ export function figureSvg(f: Figure): string {
   } else {
     top.push(hairFront(f, cx, headY));
     // A woolly hat with a bobble.
+    const hatD = `M${cx - 9.8} ${headY - 3}Q${cx} ${headY - 25} ${cx + 9.8} ${headY - 3}Z`;
     top.push(
-      path(f.hat, `M${cx - 9.8} ${headY - 3}Q${cx} ${headY - 25} ${cx + 9.8} ${headY - 3}Z`),
+      path(f.hat, hatD),
+      // Knitted ribs: the hat colours in three parts.
+      inkWithin(
+        `<path d="${hatD}"/>`,
+        `M${cx - 3.4} ${headY - 2}L${cx - 2} ${headY - 16}M${cx + 3.4} ${headY - 2}L${cx + 2} ${headY - 16}`,
+        0.42 * marksOf(f),
+      ),
       circle('#fff59d', cx, headY - 14.5, 3.4),
       path('#fff3e0', `M${cx - 9.6} ${headY - 6}H${cx + 9.6}V${headY - 2.4}H${cx - 9.6}Z`),
     );
