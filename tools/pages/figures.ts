@@ -33,7 +33,7 @@ export type Tool =
   | 'staff'
   | 'none';
 export type Sport =
-  'skis' | 'sled' | 'skates' | 'hockey' | 'snowboard' | 'curling' | 'snowball' | 'snowman';
+  'skis' | 'sled' | 'skates' | 'hockey' | 'snowboard' | 'curling' | 'snowball' | 'snowman' | 'pull';
 export type Legs = 'stand' | 'walk' | 'sit' | 'apart' | 'crouch' | 'glide';
 export type Build = 'regular' | 'tall' | 'round' | 'small';
 export type Hair = 'long' | 'bun' | 'braids' | 'bob' | 'short' | 'curly' | 'pigtails' | 'fringe';
@@ -362,6 +362,7 @@ const SPORT_POSE: Readonly<Record<Sport, { left: Point; right: Point; legs: Legs
   snowboard: { left: [-16, -2], right: [16, 4], legs: 'apart' },
   snowball: { left: [-12, 12], right: [14, -14], legs: 'walk' },
   snowman: { left: [-14, 10], right: [16, 2], legs: 'stand' },
+  pull: { left: [-16, 6], right: [14, -10], legs: 'walk' },
 };
 
 /** Legs and feet, hips at y = `hip`, feet on y = 62 (higher when sitting). */
@@ -778,6 +779,14 @@ export function figureSvg(f: Figure): string {
         bar('#8d6e63', left[0], left[1], cx - 24, 60, 3.6),
       );
       break;
+    case 'pull':
+      // An empty sled pulled along behind, on a rope.
+      front.push(
+        path('#a1887f', 'M-2 46H14V52H-2Z'),
+        path('#6d4c41', 'M-3 55H14Q18 55 18 51H20Q20 58 14 58H-3Z'),
+        ink(`M${left[0]} ${left[1]}Q${left[0] - 2} ${left[1] + 8} 16 50`, 0.42),
+      );
+      break;
     case 'snowball':
       front.push(
         circle('#e3f2fd', right[0] + 1, right[1] - 4.5, 4.6),
@@ -849,6 +858,8 @@ const PAIR_TOOLS: readonly Tool[] = ['lantern', 'candle', 'flower', 'gem', 'mush
 /** The dwarfs drawn two to a page. */
 const DWARF_PAIRS = new Set([5, 6, 12, 13, 17, 18, 19, 20]);
 
+const SINGLES = Array.from({ length: 20 }, (_, i) => i + 1).filter((n) => !DWARF_PAIRS.has(n));
+
 /** The dwarfs: every one with his own build, face, hat, coat, beard, pose and tool. */
 export const DWARFS: readonly Figure[] = Array.from({ length: 20 }, (_, i) => {
   const second = Math.floor(i / 8);
@@ -866,7 +877,8 @@ export const DWARFS: readonly Figure[] = Array.from({ length: 20 }, (_, i) => {
     // Under a hat brim the brows are the dwarf's: bushy, arched or slanting.
     face: { ...face, brows: (['bushy', 'arch', 'slant', 'bushy', 'high'] as const)[i % 5] },
     pair,
-    ...DWARF_POSES[(i * 7) % DWARF_POSES.length],
+    // The dwarfs alone on a page take each pose once.
+    ...DWARF_POSES[(Math.max(0, SINGLES.indexOf(i + 1)) * 7) % DWARF_POSES.length],
     // Two to a page, a dwarf keeps his arms in and holds something small: the narrower he
     // is, the larger he is drawn.
     ...(pair
@@ -1027,7 +1039,6 @@ const ROYAL_LIST: readonly Omit<Figure, 'face' | 'hat'>[] = [
   },
   {
     kind: 'princess',
-    build: 'small',
     coat: '#ffcc80',
     hair: '#6d4c41',
     hairStyle: 'braids',
@@ -1135,7 +1146,7 @@ const KIDS: readonly Omit<Figure, 'kind' | 'face' | 'hair' | 'build'>[] = [
     legs: 'apart',
     pattern: 'stripes',
   },
-  { coat: '#6d4c41', hat: '#e53935', sport: 'snowman', trousers: '#1565c0', rightHand: [16, -4] },
+  { coat: '#6d4c41', hat: '#e53935', sport: 'pull', trousers: '#1565c0' },
 ];
 
 export const WINTER_SPORTS: readonly Figure[] = KIDS.map((f, i) => ({

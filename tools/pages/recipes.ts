@@ -419,7 +419,7 @@ export const CATEGORY_ART: Readonly<Record<string, CategoryArt>> = {
       'l:dwarf-14',
       'l:dwarf-15',
       'l:dwarf-16',
-      'l:dwarf-17&l:dwarf-18',
+      '~l:dwarf-17&~l:dwarf-18',
       'l:dwarf-19&l:dwarf-20',
     ],
     props: [
@@ -739,7 +739,7 @@ export const CATEGORY_ART: Readonly<Record<string, CategoryArt>> = {
       'l:winter-sport-11',
       'l:winter-sport-12',
       'l:winter-sport-13',
-      'l:winter-sport-14',
+      '~l:winter-sport-14',
       'l:winter-sport-15',
       'l:winter-sport-16',
     ],
