@@ -128,7 +128,7 @@ function balloon(colors: readonly string[], stripes: 'vertical' | 'band', face: 
 function helicopter(): string {
   return [
     rotor(30, 8, 24, '#90a4ae'),
-    p('#43a047', 'M38 28H56L60 20H64L62 36H38Z'),
+    panels('#43a047', 'M38 28H56L60 20H64L62 36H38Z', [50]),
     c('#ffee58', 61, 23, 3.6),
     p('#43a047', 'M10 30Q10 14 28 14Q44 14 46 30Q46 44 28 44Q10 44 10 30Z'),
     p(GLASS, 'M12 29Q13 17 28 16V29Z'),
@@ -145,7 +145,7 @@ function helicopter(): string {
 
 function biplane(): string {
   return [
-    p('#ffee58', 'M12 16H50Q52 19 50 22H12Q10 19 12 16Z'),
+    panels('#ffee58', 'M12 16H50Q52 19 50 22H12Q10 19 12 16Z', [32]),
     bar('#8d6e63', [20, 22], [20, 34], 1.8),
     bar('#8d6e63', [42, 22], [42, 34], 1.8),
     p('#e53935', 'M52 28L58 18H62L61 32Z'),
@@ -153,7 +153,7 @@ function biplane(): string {
     rect('#fff8e1', 32, 28.5, 5, 8),
     rect('#fff8e1', 42, 28.5, 5, 8),
     pilot(24, 23, '#6d4c41'),
-    p('#ffee58', 'M12 38H52Q54 41 52 44H12Q10 41 12 38Z'),
+    panels('#ffee58', 'M12 38H52Q54 41 52 44H12Q10 41 12 38Z', [32]),
     propeller(6, 32, '#a1887f', '#90a4ae', 12),
     c('#424242', 22, 51, 3.4),
     c('#424242', 40, 51, 3.4),
@@ -164,7 +164,7 @@ function biplane(): string {
 
 function glider(): string {
   return [
-    p('#ef5350', 'M2 24Q32 18 62 24Q62 29 59 29Q32 25 5 29Q2 29 2 24Z'),
+    panels('#ef5350', 'M2 24Q32 18 62 24Q62 29 59 29Q32 25 5 29Q2 29 2 24Z', [14, 50]),
     p('#eceff1', 'M6 35Q10 28 22 29H46L60 27L58 38H24Q10 41 6 35Z'),
     p(GLASS, 'M12 31Q15 25 26 26L30 30H12Z'),
     pilot(20, 25.5, '#1e88e5'),
@@ -192,7 +192,7 @@ function seaplane(): string {
   return [
     p('#ff7043', 'M50 27L58 14H62L61 30Z'),
     panels('#ff7043', 'M6 30L14 25H50Q58 25 60 30Q58 35 50 35H14Z', [29, 49]),
-    p('#ffeb3b', 'M12 19H48Q50 21.5 48 24H12Q10 21.5 12 19Z'),
+    panels('#ffeb3b', 'M12 19H48Q50 21.5 48 24H12Q10 21.5 12 19Z', [36]),
     pilot(22, 20, '#455a64'),
     windows(32, 44, 30),
     propeller(5, 29, '#90a4ae', '#eceff1', 11),
@@ -321,7 +321,7 @@ function waterBomber(): string {
 
 function paraglider(): string {
   return [
-    p('#ab47bc', 'M2 18Q4 4 32 2Q60 4 62 18Q48 12 32 12Q16 12 2 18Z'),
+    panels('#ab47bc', 'M2 18Q4 4 32 2Q60 4 62 18Q48 12 32 12Q16 12 2 18Z', [9, 55]),
     p('#ffee58', 'M16 14Q18 4 32 3Q24 6 24 12Q20 12 16 14Z'),
     p('#ffee58', 'M48 14Q46 4 32 3Q40 6 40 12Q44 12 48 14Z'),
     ink('M6 17L23 43M58 17L41 43M20 13L25 41M44 13L39 41', 0.42),
@@ -334,7 +334,7 @@ function paraglider(): string {
 
 function hangGlider(): string {
   return [
-    p('#29b6f6', 'M2 30L32 4L62 30Q32 24 2 30Z'),
+    panels('#29b6f6', 'M2 30L32 4L62 30Q32 24 2 30Z', [13, 51]),
     p('#ffca28', 'M32 4L22 27Q27 26 32 26Z'),
     p('#ef5350', 'M32 4L42 27Q37 26 32 26Z'),
     ink('M32 26L24 46M32 26L40 46M22 46H42', 0.5),
@@ -408,7 +408,7 @@ function tandemHelicopter(): string {
 function ultralight(): string {
   return [
     p('#ff7043', 'M4 18Q32 10 60 18Q32 15 4 18Z'),
-    p('#ff7043', 'M4 16Q32 6 60 16L60 20Q32 12 4 20Z'),
+    panels('#ff7043', 'M4 16Q32 6 60 16L60 20Q32 12 4 20Z', [18, 46]),
     ink('M32 14L26 40M32 14L40 40', 0.5),
     p('#1e88e5', 'M18 38Q20 32 30 32H40Q46 34 46 40L42 46H22Z'),
     propeller(49, 39, '#90a4ae', '#eceff1', 9),
