@@ -102,28 +102,27 @@ function tRex({ skin, belly, extra }: BeastColors): string {
     leg(far, 44, 40, 6.5, 1),
     e(far, 44, 38, 6, 8),
     e(skin, 34, 32, 13, 12, -25),
-    e(belly, 30, 37, 7, 8, -25),
-    bands(34, 32, 13, 12, -25, [0.15, 0.55]),
+    // A belly of broad scales, split by seams.
+    e(belly, 29, 37, 7.5, 9, -25),
+    inkWithin(
+      '<ellipse cx="29" cy="37" rx="7.5" ry="9"/>',
+      'M18 34H40M18 40H40',
+      0.42 * M,
+      'rotate(-25 29 37)',
+    ),
+    spots(extra, [
+      [39, 23.5, 2.8],
+      [45.5, 28, 2.6],
+    ]),
     e(near(skin), 38, 40, 7, 9),
     leg(near(skin), 38, 44, 7, -1),
-    // The big head and its jaw.
+    c(extra, 52, 40, 2.6),
+    // The big head.
     p(skin, 'M6 18Q6 6 18 5Q30 5 30 14Q30 24 22 26Q10 27 6 22Z'),
     bar(near(skin), [24, 32], [19, 36], 4.2),
     eye(skin, 20, 11),
     smile([8, 21], [16, 24], [25, 21]),
-    stripes(
-      [
-        [32, 20.5],
-        [38, 23],
-        [43, 27],
-      ],
-      -1.5,
-      4,
-    ),
-    spots(extra, [
-      [52, 40, 2.6],
-      [40, 30, 2.4],
-    ]),
+    ...[10, 15].map((x) => p('#fff8e1', `M${x} 20.6L${x + 1.6} 23.6L${x + 3.2} 20.9Z`)),
   ].join('');
 }
 
