@@ -183,10 +183,12 @@ export function faceMarks(style: FaceStyle, at: FaceAt): string {
       circle(at.blush ?? '#f8bbd0', cx + gap + 1.9 * m, at.mouthY - 0.9 * m, 1.5 * m),
     );
   parts.push(
+    // Closed eyes are arcs where brows would be: with brows they read as crosses.
+    ...(['happy', 'calm', 'wink'].includes(style.eyes)
+      ? []
+      : [brow(style.brows, -1, cx - gap, cy, m), brow(style.brows, 1, cx + gap, cy, m)]),
     eye(style.eyes, -1, cx - gap, cy, m, skin),
     eye(style.eyes, 1, cx + gap, cy, m, skin),
-    brow(style.brows, -1, cx - gap, cy, m),
-    brow(style.brows, 1, cx + gap, cy, m),
     nose(style.nose, at),
     mouth(style.mouth, at),
   );
@@ -207,4 +209,17 @@ export function faceFor(i: number, nose: readonly Nose[], lashes = true): FaceSt
     mouth: MOUTHS[(i * 3 + 1) % MOUTHS.length],
     cheeks: i % 3 !== 1,
   };
+}
+
+let clips = 0;
+
+/**
+ * Ink lines clipped to a shape (SVG markup of a basic element, in the same coordinates):
+ * lines drawn right across a part split it into areas of their own without a spur of black
+ * outside it, the way seams, panels and stripes divide a drawing for colouring.
+ */
+export function inkWithin(shape: string, d: string, w: number, transform = ''): string {
+  const id = `ink-clip-${++clips}`;
+  const t = transform ? ` transform="${transform}"` : '';
+  return `<clipPath id="${id}">${shape}</clipPath><g${t} clip-path="url(#${id})">${ink(d, w)}</g>`;
 }

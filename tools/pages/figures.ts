@@ -6,7 +6,16 @@
 // must read apart get their own colour, as the lines are drawn only where colours meet. The
 // faces are ink (`drawn_faces.ts`), and every figure has a build of its own: tall and thin,
 // short and round, small with a big head.
-import { type FaceStyle, type Nose, INK, eyeDot, faceFor, faceMarks, ink } from './drawn_faces';
+import {
+  type FaceStyle,
+  type Nose,
+  INK,
+  eyeDot,
+  faceFor,
+  faceMarks,
+  ink,
+  inkWithin,
+} from './drawn_faces';
 
 export type Tool =
   | 'pick'
@@ -24,7 +33,7 @@ export type Tool =
   | 'staff'
   | 'none';
 export type Sport =
-  'skis' | 'sled' | 'skates' | 'hockey' | 'snowboard' | 'curling' | 'snowball' | 'snowman';
+  'skis' | 'sled' | 'skates' | 'hockey' | 'snowboard' | 'curling' | 'snowball' | 'snowman' | 'pull';
 export type Legs = 'stand' | 'walk' | 'sit' | 'apart' | 'crouch' | 'glide';
 export type Build = 'regular' | 'tall' | 'round' | 'small';
 export type Hair = 'long' | 'bun' | 'braids' | 'bob' | 'short' | 'curly' | 'pigtails' | 'fringe';
@@ -89,7 +98,7 @@ function shade(hex: string, k = 0.82): string {
 }
 
 /** Mark scale: one of a pair is drawn about half as large on the page. */
-const marksOf = (f: Figure) => (f.pair ? 1.5 : 1);
+const marksOf = (f: Figure) => (f.pair ? 1.35 : 1);
 
 const DEFAULT_FACE: FaceStyle = { eyes: 'dots', brows: 'arch', nose: 'arc', mouth: 'smile' };
 
@@ -195,10 +204,14 @@ function pointedHat(f: Figure, cx: number, brim: number): string {
   const lean = f.lean ?? 3;
   const tipX = cx + lean * 2.2;
   const tipY = brim - 20;
+  const hatD = `M${cx - 10} ${brim}Q${cx - 7} ${brim - 12} ${tipX} ${tipY}Q${cx + 5} ${brim - 10} ${cx + 10} ${brim}Z`;
   const parts = [
-    path(
-      f.hat,
-      `M${cx - 10} ${brim}Q${cx - 7} ${brim - 12} ${tipX} ${tipY}Q${cx + 5} ${brim - 10} ${cx + 10} ${brim}Z`,
+    path(f.hat, hatD),
+    // A fold across the hat, halfway up.
+    inkWithin(
+      `<path d="${hatD}"/>`,
+      `M${cx - 12} ${brim - 8}Q${cx} ${brim - 11} ${cx + 12} ${brim - 9}`,
+      0.42 * marksOf(f),
     ),
     path(
       '#fff3e0',
@@ -349,6 +362,7 @@ const SPORT_POSE: Readonly<Record<Sport, { left: Point; right: Point; legs: Legs
   snowboard: { left: [-16, -2], right: [16, 4], legs: 'apart' },
   snowball: { left: [-12, 12], right: [14, -14], legs: 'walk' },
   snowman: { left: [-14, 10], right: [16, 2], legs: 'stand' },
+  pull: { left: [-16, 6], right: [14, -10], legs: 'walk' },
 };
 
 /** Legs and feet, hips at y = `hip`, feet on y = 62 (higher when sitting). */
@@ -486,9 +500,10 @@ function hairFront(f: Figure, cx: number, headY: number): string {
     return [-6, -2, 2, 6]
       .map((dx) => circle(hair, cx + dx, headY - 7.8 + Math.abs(dx) * 0.25, 3.2))
       .join('');
+  // Thick enough over the forehead to stay an area of its own under the crown.
   return path(
     hair,
-    `M${cx - 9} ${headY - 1}Q${cx - 8} ${headY - 11} ${cx} ${headY - 10}Q${cx + 8} ${headY - 11} ${cx + 9} ${headY - 1}Q${cx + 3} ${headY - 6} ${cx} ${headY - 4}Q${cx - 4} ${headY - 6} ${cx - 9} ${headY - 1}Z`,
+    `M${cx - 9.6} ${headY + 1}Q${cx - 9} ${headY - 12} ${cx} ${headY - 11}Q${cx + 9} ${headY - 12} ${cx + 9.6} ${headY + 1}Q${cx + 6} ${headY - 4.6} ${cx + 1} ${headY - 4}Q${cx - 6} ${headY - 4.6} ${cx - 9.6} ${headY + 1}Z`,
   );
 }
 
@@ -561,10 +576,10 @@ export function figureSvg(f: Figure): string {
   if (f.tool === 'sack') behind.push(sack(cx, shoulder - 4));
   if (f.wings)
     behind.push(
-      ellipse('#b3e5fc', cx - 9, shoulder - 3, 5.5, 9, -35),
-      ellipse('#e1f5fe', cx - 9, shoulder + 10, 4.5, 6.5, 35),
-      ellipse('#b3e5fc', cx + 9, shoulder - 3, 5.5, 9, 35),
-      ellipse('#e1f5fe', cx + 9, shoulder + 10, 4.5, 6.5, -35),
+      ellipse('#b3e5fc', cx - 12, shoulder - 2, 7.5, 11, -40),
+      ellipse('#80deea', cx - 11, shoulder + 12, 6, 8, 40),
+      ellipse('#b3e5fc', cx + 12, shoulder - 2, 7.5, 11, 40),
+      ellipse('#80deea', cx + 11, shoulder + 12, 6, 8, -40),
     );
   const cape = f.cape ?? (f.kind === 'prince' ? '#c62828' : undefined);
   if (cape)
@@ -586,11 +601,9 @@ export function figureSvg(f: Figure): string {
       ),
     );
   } else if (long) {
+    const skirt = `M${cx - 7} ${shoulder + 6}Q${cx - 13} 44 ${cx - 20} 59Q${cx} 62 ${cx + 20} 59Q${cx + 13} 44 ${cx + 7} ${shoulder + 6}Z`;
     body.push(
-      path(
-        coat,
-        `M${cx - 7} ${shoulder + 6}Q${cx - 13} 44 ${cx - 20} 59Q${cx} 62 ${cx + 20} 59Q${cx + 13} 44 ${cx + 7} ${shoulder + 6}Z`,
-      ),
+      path(coat, skirt),
       path(
         shade(coat, 0.86),
         `M${cx - 19} 56Q${cx} 59 ${cx + 19} 56L${cx + 20.5} 60Q${cx} 63.5 ${cx - 20.5} 60Z`,
@@ -598,12 +611,18 @@ export function figureSvg(f: Figure): string {
     );
     body.push(
       garmentPattern(f.pattern, '#fff8e1', [
-        [cx - 9, 48],
-        [cx + 9, 48],
-        [cx, 44],
-        [cx - 4, 52],
-        [cx + 5, 53],
+        [cx - 6, 41],
+        [cx + 6, 41],
+        [cx - 11, 53],
+        [cx, 52.5],
+        [cx + 11, 53],
       ]),
+      // A frill across the skirt, so it colours in two bands.
+      inkWithin(
+        `<path d="${skirt}"/>`,
+        `M${cx - 24} 47Q${cx - 18} 50 ${cx - 12} 47Q${cx - 6} 50 ${cx} 47Q${cx + 6} 50 ${cx + 12} 47Q${cx + 18} 50 ${cx + 24} 47`,
+        0.42 * marksOf(f),
+      ),
     );
     // Bodice and puffed sleeves.
     body.push(
@@ -621,11 +640,11 @@ export function figureSvg(f: Figure): string {
   // Body: a tunic with a belt, or a coat.
   if (!long) {
     const hem = dwarf ? 50 : 45;
+    const coatD = `M${cx - 9} ${shoulder}H${cx + 9}Q${cx + 14} ${hem - 6} ${cx + 13} ${hem}Q${cx} ${hem + 2} ${cx - 13} ${hem}Q${cx - 14} ${hem - 6} ${cx - 9} ${shoulder}Z`;
+    // The coat opens down the middle: its two sides are coloured apart.
     body.push(
-      path(
-        coat,
-        `M${cx - 9} ${shoulder}H${cx + 9}Q${cx + 14} ${hem - 6} ${cx + 13} ${hem}Q${cx} ${hem + 2} ${cx - 13} ${hem}Q${cx - 14} ${hem - 6} ${cx - 9} ${shoulder}Z`,
-      ),
+      path(coat, coatD),
+      inkWithin(`<path d="${coatD}"/>`, `M${cx} ${shoulder - 1}V${hem + 3}`, 0.42 * marksOf(f)),
     );
     if (f.pattern === 'stripes')
       body.push(
@@ -641,10 +660,10 @@ export function figureSvg(f: Figure): string {
       ]),
     );
     if (f.kind === 'child')
-      // A zipped coat with two big buttons.
+      // Two big buttons and a scarf.
       body.push(
-        circle('#fff8e1', cx, shoulder + 7, 2.2),
-        circle('#fff8e1', cx, shoulder + 14, 2.2),
+        circle('#fff8e1', cx + 4.6, shoulder + 7, 2.2),
+        circle('#fff8e1', cx + 4.6, shoulder + 14, 2.2),
         path('#ef5350', `M${cx - 8} ${shoulder - 1}H${cx + 8}V${shoulder + 3.5}H${cx - 8}Z`),
       );
     else
@@ -701,8 +720,15 @@ export function figureSvg(f: Figure): string {
   } else {
     top.push(hairFront(f, cx, headY));
     // A woolly hat with a bobble.
+    const hatD = `M${cx - 9.8} ${headY - 3}Q${cx} ${headY - 25} ${cx + 9.8} ${headY - 3}Z`;
     top.push(
-      path(f.hat, `M${cx - 9.8} ${headY - 3}Q${cx} ${headY - 25} ${cx + 9.8} ${headY - 3}Z`),
+      path(f.hat, hatD),
+      // Knitted ribs: the hat colours in three parts.
+      inkWithin(
+        `<path d="${hatD}"/>`,
+        `M${cx - 3.4} ${headY - 2}L${cx - 2} ${headY - 16}M${cx + 3.4} ${headY - 2}L${cx + 2} ${headY - 16}`,
+        0.42 * marksOf(f),
+      ),
       circle('#fff59d', cx, headY - 14.5, 3.4),
       path('#fff3e0', `M${cx - 9.6} ${headY - 6}H${cx + 9.6}V${headY - 2.4}H${cx - 9.6}Z`),
     );
@@ -751,6 +777,14 @@ export function figureSvg(f: Figure): string {
         ellipse('#9e9e9e', cx + 20, 58, 8, 4.8),
         path('#e53935', `M${cx + 16} 54.5H${cx + 24}V50.5H${cx + 16}Z`),
         bar('#8d6e63', left[0], left[1], cx - 24, 60, 3.6),
+      );
+      break;
+    case 'pull':
+      // An empty sled pulled along behind, on a rope.
+      front.push(
+        path('#a1887f', 'M-2 46H14V52H-2Z'),
+        path('#6d4c41', 'M-3 55H14Q18 55 18 51H20Q20 58 14 58H-3Z'),
+        ink(`M${left[0]} ${left[1]}Q${left[0] - 2} ${left[1] + 8} 16 50`, 0.42),
       );
       break;
     case 'snowball':
@@ -824,6 +858,8 @@ const PAIR_TOOLS: readonly Tool[] = ['lantern', 'candle', 'flower', 'gem', 'mush
 /** The dwarfs drawn two to a page. */
 const DWARF_PAIRS = new Set([5, 6, 12, 13, 17, 18, 19, 20]);
 
+const SINGLES = Array.from({ length: 20 }, (_, i) => i + 1).filter((n) => !DWARF_PAIRS.has(n));
+
 /** The dwarfs: every one with his own build, face, hat, coat, beard, pose and tool. */
 export const DWARFS: readonly Figure[] = Array.from({ length: 20 }, (_, i) => {
   const second = Math.floor(i / 8);
@@ -841,7 +877,8 @@ export const DWARFS: readonly Figure[] = Array.from({ length: 20 }, (_, i) => {
     // Under a hat brim the brows are the dwarf's: bushy, arched or slanting.
     face: { ...face, brows: (['bushy', 'arch', 'slant', 'bushy', 'high'] as const)[i % 5] },
     pair,
-    ...DWARF_POSES[(i * 7) % DWARF_POSES.length],
+    // The dwarfs alone on a page take each pose once.
+    ...DWARF_POSES[(Math.max(0, SINGLES.indexOf(i + 1)) * 7) % DWARF_POSES.length],
     // Two to a page, a dwarf keeps his arms in and holds something small: the narrower he
     // is, the larger he is drawn.
     ...(pair
@@ -1002,7 +1039,6 @@ const ROYAL_LIST: readonly Omit<Figure, 'face' | 'hat'>[] = [
   },
   {
     kind: 'princess',
-    build: 'small',
     coat: '#ffcc80',
     hair: '#6d4c41',
     hairStyle: 'braids',
@@ -1110,7 +1146,7 @@ const KIDS: readonly Omit<Figure, 'kind' | 'face' | 'hair' | 'build'>[] = [
     legs: 'apart',
     pattern: 'stripes',
   },
-  { coat: '#6d4c41', hat: '#e53935', sport: 'snowman', trousers: '#1565c0', rightHand: [16, -4] },
+  { coat: '#6d4c41', hat: '#e53935', sport: 'pull', trousers: '#1565c0' },
 ];
 
 export const WINTER_SPORTS: readonly Figure[] = KIDS.map((f, i) => ({
