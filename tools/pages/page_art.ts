@@ -201,4 +201,4 @@ export function buildPageShapes(
 }
 
 /** Fewer regions than this and a page looks bare. */
-const BARE_REGIONS = 26;
+const BARE_REGIONS = 30;

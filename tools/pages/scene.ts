@@ -738,13 +738,13 @@ function composeFullScene(recipe: PageRecipe, detail: Detail): Layer[] {
   const [first, second] = recipe.subjects;
   const sized: { ref: IconRef; slot: Placement }[] = duo
     ? [
-        { ref: first, slot: { cx: 178, bottom: 740, maxWidth: 260, maxHeight: pairHeight } },
+        { ref: first, slot: { cx: 172, bottom: 740, maxWidth: 280, maxHeight: pairHeight } },
         {
           ref: second ?? { ...first, flip: !first.flip },
           slot: {
-            cx: 422,
+            cx: 428,
             bottom: 740,
-            maxWidth: 260,
+            maxWidth: 280,
             maxHeight: pairHeight,
             flip: !second,
           },
