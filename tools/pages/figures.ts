@@ -638,7 +638,15 @@ export function figureSvg(f: Figure): string {
     // The coat opens down the middle: its two sides are coloured apart.
     body.push(
       path(coat, coatD),
-      inkWithin(`<path d="${coatD}"/>`, `M${cx} ${shoulder - 1}V${hem + 3}`, 0.42 * marksOf(f)),
+      inkWithin(
+        `<path d="${coatD}"/>`,
+        // A child's coat has a broad hem band as well.
+        `M${cx} ${shoulder - 1}V${hem + 3}` +
+          (f.kind === 'child'
+            ? `M${cx - 16} ${hem - 5}Q${cx} ${hem - 3.5} ${cx + 16} ${hem - 5}`
+            : ''),
+        0.42 * marksOf(f),
+      ),
     );
     if (f.pattern === 'stripes')
       body.push(
