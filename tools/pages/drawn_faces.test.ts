@@ -3,7 +3,9 @@ import { pieceArea } from './geometry/clipper';
 import { CRUMB_HOLE } from './page_art';
 import { partition } from './partition';
 import { placeIcon } from './placed_icon';
+import { inkWithin } from './drawn_faces';
 import { DWARFS, ROYALS, WINTER_SPORTS } from './figures';
+import { drawingFromBody } from './svg_icon';
 
 /** Black marks walled in by one area, big enough to stay: eyes, mouths, beaks. */
 function marksLeft(name: string, slot: { maxWidth: number; maxHeight: number }): number {
@@ -46,5 +48,19 @@ describe('drawn characters', () => {
       expect(new Set(looks).size, set[0].kind).toBe(set.length);
       expect(new Set(set.map((f) => f.build ?? 'regular')).size).toBeGreaterThanOrEqual(3);
     }
+  });
+});
+
+describe('ink seams', () => {
+  it('are clipped to the part they divide', () => {
+    const body = inkWithin('<rect x="10" y="20" width="30" height="10"/>', 'M0 25H64', 0.5);
+    const [seam] = drawingFromBody(body, 64, 64).shapes;
+    expect(seam.stroke).toBeDefined();
+    const clip = seam.clips.flat();
+    const xs = clip.flatMap((c) => [
+      c.start[0],
+      ...c.segments.flatMap((s) => ('line' in s ? [s.line[0]] : [])),
+    ]);
+    expect([Math.min(...xs), Math.max(...xs)]).toEqual([10, 40]);
   });
 });

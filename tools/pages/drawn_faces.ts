@@ -102,7 +102,7 @@ function brow(kind: Brows, side: -1 | 1, x: number, y: number, m: number): strin
     case 'arch':
       return ink(`M${inn} ${y - 2 * m}Q${x} ${y - 2.9 * m} ${out} ${y - 1.9 * m}`, w);
     case 'high':
-      return ink(`M${inn} ${y - 2.5 * m}Q${x} ${y - 3.5 * m} ${out} ${y - 2.6 * m}`, w);
+      return ink(`M${inn} ${y - 2.3 * m}Q${x} ${y - 3.1 * m} ${out} ${y - 2.4 * m}`, w);
     case 'slant':
       return ink(`M${inn} ${y - 2.1 * m}L${out} ${y - 2.7 * m}`, w);
     case 'worried':
@@ -196,7 +196,7 @@ export function faceMarks(style: FaceStyle, at: FaceAt): string {
 }
 
 const EYES: readonly Eyes[] = ['dots', 'happy', 'round', 'lashes', 'wink', 'wide', 'calm'];
-const BROWS: readonly Brows[] = ['arch', 'none', 'slant', 'high', 'bushy', 'worried', 'arch'];
+const BROWS: readonly Brows[] = ['arch', 'none', 'high', 'arch', 'bushy', 'worried', 'high'];
 const MOUTHS: readonly Mouth[] = ['smile', 'grin', 'small', 'open', 'laugh', 'smirk', 'whistle'];
 
 /** A face of its own for the i-th character of a set: the lists are walked at different paces. */

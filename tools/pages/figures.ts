@@ -507,26 +507,21 @@ function hairFront(f: Figure, cx: number, headY: number): string {
   );
 }
 
-/** A mermaid's tail in place of a dress, with scales drawn as open arcs. */
+/** A mermaid's tail in place of a dress, with rows of scales drawn as scalloped ink. */
 function mermaidTail(coat: string, cx: number, top: number): string {
-  const scales: string[] = [];
-  for (const [x, y] of [
-    [cx - 4, top + 8],
-    [cx + 3, top + 9],
-    [cx - 1, top + 15],
-    [cx + 4, top + 21],
-  ] as const)
-    scales.push(ink(`M${x - 2.2} ${y}Q${x} ${y + 2.2} ${x + 2.2} ${y}`, 0.34));
+  const tailD = `M${cx - 8} ${top}Q${cx - 11} ${top + 14} ${cx - 2} ${top + 24}Q${cx + 4} ${top + 28} ${cx + 8} ${top + 30}L${cx + 10} ${top + 26}Q${cx + 8} ${top + 14} ${cx + 8} ${top}Z`;
+  const row = (y: number) => {
+    let d = `M${cx - 12} ${y}`;
+    for (let x = cx - 12; x < cx + 12; x += 6) d += `Q${x + 3} ${y + 3.6} ${x + 6} ${y}`;
+    return d;
+  };
   return [
-    path(
-      coat,
-      `M${cx - 8} ${top}Q${cx - 11} ${top + 14} ${cx - 2} ${top + 24}Q${cx + 4} ${top + 28} ${cx + 8} ${top + 30}L${cx + 10} ${top + 26}Q${cx + 8} ${top + 14} ${cx + 8} ${top}Z`,
-    ),
+    path(coat, tailD),
+    inkWithin(`<path d="${tailD}"/>`, row(top + 7) + row(top + 15), 0.42),
     path(
       shade(coat, 0.8),
       `M${cx + 7} ${top + 27}Q${cx + 14} ${top + 22} ${cx + 20} ${top + 25}Q${cx + 16} ${top + 29} ${cx + 19} ${top + 34}Q${cx + 12} ${top + 33} ${cx + 7} ${top + 29}Z`,
     ),
-    ...scales,
   ].join('');
 }
 
@@ -611,16 +606,15 @@ export function figureSvg(f: Figure): string {
     );
     body.push(
       garmentPattern(f.pattern, '#fff8e1', [
-        [cx - 6, 41],
-        [cx + 6, 41],
-        [cx - 11, 53],
-        [cx, 52.5],
-        [cx + 11, 53],
+        [cx, 41],
+        [cx - 14, 54],
+        [cx, 53.5],
+        [cx + 14, 54],
       ]),
-      // A frill across the skirt, so it colours in two bands.
+      // A frill across the skirt and two seams down it: it colours in six panels.
       inkWithin(
         `<path d="${skirt}"/>`,
-        `M${cx - 24} 47Q${cx - 18} 50 ${cx - 12} 47Q${cx - 6} 50 ${cx} 47Q${cx + 6} 50 ${cx + 12} 47Q${cx + 18} 50 ${cx + 24} 47`,
+        `M${cx - 24} 47Q${cx - 18} 50 ${cx - 12} 47Q${cx - 6} 50 ${cx} 47Q${cx + 6} 50 ${cx + 12} 47Q${cx + 18} 50 ${cx + 24} 47M${cx - 4.5} ${shoulder + 8}L${cx - 10.5} 62M${cx + 4.5} ${shoulder + 8}L${cx + 10.5} 62`,
         0.42 * marksOf(f),
       ),
     );
@@ -644,7 +638,15 @@ export function figureSvg(f: Figure): string {
     // The coat opens down the middle: its two sides are coloured apart.
     body.push(
       path(coat, coatD),
-      inkWithin(`<path d="${coatD}"/>`, `M${cx} ${shoulder - 1}V${hem + 3}`, 0.42 * marksOf(f)),
+      inkWithin(
+        `<path d="${coatD}"/>`,
+        // A child's coat has a broad hem band as well.
+        `M${cx} ${shoulder - 1}V${hem + 3}` +
+          (f.kind === 'child'
+            ? `M${cx - 16} ${hem - 5}Q${cx} ${hem - 3.5} ${cx + 16} ${hem - 5}`
+            : ''),
+        0.42 * marksOf(f),
+      ),
     );
     if (f.pattern === 'stripes')
       body.push(

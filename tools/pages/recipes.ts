@@ -603,7 +603,7 @@ export const CATEGORY_ART: Readonly<Record<string, CategoryArt>> = {
       'l:royal-3',
       'l:royal-4',
       'l:royal-5',
-      'l:royal-6',
+      '~l:royal-6',
       'l:royal-7',
       'l:royal-8',
       'l:royal-9+sea',
