@@ -428,7 +428,7 @@ function outlineThickBlack(
   const cores = offset(offset(black, -r, ICON_OFFSET), r, ICON_OFFSET);
   if (cores.length === 0) return [];
   // A thin line inside the mass's edge: the mass itself is the line around the new region.
-  const inset = options.blackInset ?? 2;
+  const inset = options.blackInset ?? 1;
   const inside = offset(area, -1, { sharp: true });
   return fingerSized(intersect(offset(cores, -inset, ICON_OFFSET), inside), {
     ...options,

@@ -417,6 +417,18 @@ function drawGround(stack: LayerStack, theme: SceneTheme, random: () => number, 
       stack.add(
         wavyGround(INNER_LEFT - 2, INNER_RIGHT + 2, horizon + 10, 14, 1.3, phase, INNER_BOTTOM + 2),
       );
+      // A nearer ridge of the moon's ground, with its own slope.
+      stack.add(
+        wavyGround(
+          INNER_LEFT - 2,
+          INNER_RIGHT + 2,
+          horizon + 130,
+          12,
+          0.9,
+          phase + 2,
+          INNER_BOTTOM + 2,
+        ),
+      );
       for (let i = 0; i < 3; i++) {
         const x = INNER_LEFT + 70 + i * 180 + random() * 40;
         stack.add(circle(x, INNER_BOTTOM - 28 - random() * 20, 16 + random() * 8));
@@ -450,6 +462,18 @@ function drawGround(stack: LayerStack, theme: SceneTheme, random: () => number, 
             INNER_BOTTOM + 2,
           ),
         );
+      // A meadow in front, its edge running behind the subject's feet.
+      stack.add(
+        wavyGround(
+          INNER_LEFT - 2,
+          INNER_RIGHT + 2,
+          horizon + 150 + random() * 30,
+          6 + random() * 6,
+          0.6 + random() * 0.8,
+          phase + 4,
+          INNER_BOTTOM + 2,
+        ),
+      );
       if (extra === 1) {
         const x = INNER_LEFT + 120 + random() * 360;
         stack.add(ellipse(x, INNER_BOTTOM - 45, 90 + random() * 40, 26));
