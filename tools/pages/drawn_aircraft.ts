@@ -51,11 +51,11 @@ const windows = (from: number, to: number, y: number, r = 2.3, gap = 6.5) => {
   return out.join('');
 };
 
-/** A propeller seen from the side, two broad blades round a spinner. */
+/** A propeller seen from the side, two blades broad enough to colour round a spinner. */
 const propeller = (x: number, y: number, blade: string, spinner: string, len = 9) =>
   [
-    e(blade, x, y - len / 2, 2.2, len / 2),
-    e(blade, x, y + len / 2, 2.2, len / 2),
+    e(blade, x, y - len / 2, 2.8, len / 2),
+    e(blade, x, y + len / 2, 2.8, len / 2),
     e(spinner, x + 1.6, y, 3.2, 3),
   ].join('');
 
@@ -71,18 +71,22 @@ const rotor = (x: number, y: number, half: number, blade: string) =>
 
 function propPlane(): string {
   return [
-    p('#1e88e5', 'M46 30L56 14H62L60 32Z'),
-    p('#e53935', 'M50 26L57 15H61L59 27Z'),
-    panels('#e53935', 'M8 36Q8 26 20 26H50Q60 28 60 34Q58 40 48 40H18Q8 40 8 36Z', [17, 47]),
-    p('#fdd835', 'M14 30H57Q59 32.5 57 35H12Q12 32.5 14 30Z'),
-    p(GLASS, 'M20 26Q22 15 34 16L40 26Z'),
-    pilot(30, 21, '#8d6e63'),
-    p('#1565c0', 'M16 36Q30 33 46 36Q46 42 30 44Q16 42 16 36Z'),
-    e('#64b5f6', 52, 38, 6, 2.6),
-    windows(40, 47, 30.5),
-    propeller(6, 33, '#90a4ae', '#ffee58', 14),
-    c('#424242', 28, 52, 3.6),
-    bar('#616161', [28, 48], [28, 50], 1.6),
+    // The far wing, behind the body, and the wheels under it.
+    p('#1565c0', 'M26 30L40 16H46L38 30Z'),
+    bar('#616161', [22, 38], [20, 48], 1.8),
+    bar('#616161', [40, 38], [42, 48], 1.8),
+    c('#424242', 20, 50, 3.8),
+    c('#424242', 42, 50, 3.8),
+    p('#1e88e5', 'M46 30L56 12H62L60 32Z'),
+    p('#e53935', 'M50 26L57.5 13H61L59.5 27Z'),
+    panels('#e53935', 'M6 34Q6 24 20 24H50Q60 26 60 32Q58 40 48 40H18Q6 40 6 34Z', [17, 47]),
+    p('#fdd835', 'M12 29H57Q59 31.5 57 34H10Q10 31.5 12 29Z'),
+    p(GLASS, 'M20 24Q22 12 34 13L40 24Z'),
+    pilot(30, 17.5, '#8d6e63'),
+    windows(40, 47, 36.5),
+    // The near wing, in front.
+    p('#1e88e5', 'M24 34L42 34L30 52H22Z'),
+    propeller(4, 32, '#90a4ae', '#ffee58', 16),
   ].join('');
 }
 
