@@ -221,7 +221,7 @@ export function inkFeatures(name: string, drawing: IconDrawing): InkFeatures {
   const dots: [number, number, number][] = [];
   const lines: At[][] = [];
   for (const [cx, cy, r] of roundHeads(drawing)) {
-    dots.push([cx - r * 0.38, cy - r * 0.12, r * 0.13], [cx + r * 0.38, cy - r * 0.12, r * 0.13]);
+    dots.push([cx - r * 0.38, cy - r * 0.24, r * 0.13], [cx + r * 0.38, cy - r * 0.24, r * 0.13]);
     lines.push(smileLine(cx, cy - r * 0.05, r * 0.5));
   }
   return { dots, lines };

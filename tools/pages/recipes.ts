@@ -118,7 +118,7 @@ export const CATEGORY_ART: Readonly<Record<string, CategoryArt>> = {
       'n:taxi',
       'n:oncoming-taxi',
       'n:police-car',
-      'n:oncoming-police-car',
+      'n:kick-scooter',
       'n:racing-car',
       'n:sport-utility-vehicle',
       'n:pickup-truck',
