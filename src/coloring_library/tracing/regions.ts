@@ -120,17 +120,29 @@ export function measureRegions(labels: Labels): RegionMeasure[] {
   return out;
 }
 
-/** Areas whose inscribed circle is narrower than `minRadius` become line; the rest are numbered anew. */
+export interface SmallAreaLimits {
+  /** Areas whose largest inscribed circle is narrower than this (in pixels) become line... */
+  readonly minRadius: number;
+  /**
+   * ...unless they are at least this wide and hold as much paper as a disc of `minRadius`:
+   * long, thin parts such as a stem.
+   */
+  readonly thinRadius: number;
+}
+
+/** Areas too small to colour become line; the rest are numbered anew. */
 export function dropSmallRegions(
   labels: Labels,
   measures: readonly RegionMeasure[],
-  minRadius: number,
+  limits: SmallAreaLimits,
 ): { labels: Labels; measures: RegionMeasure[] } {
+  const discPixels = Math.PI * limits.minRadius * limits.minRadius;
   const renumber = new Int32Array(labels.count + 1);
   const kept: RegionMeasure[] = [];
   for (let l = 1; l <= labels.count; l++) {
-    if (measures[l - 1].radius >= minRadius) {
-      kept.push(measures[l - 1]);
+    const m = measures[l - 1];
+    if (m.radius >= limits.minRadius || (m.radius >= limits.thinRadius && m.pixels >= discPixels)) {
+      kept.push(m);
       renumber[l] = kept.length;
     }
   }
