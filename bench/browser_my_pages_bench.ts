@@ -1,6 +1,8 @@
 // Browser benchmark of making a page: a 12-megapixel photo (a pencil drawing, and a scene of
-// flat colours) to a previewed page, with the time of every stage, and moving a control to
-// the updated preview. Headless Chromium, phone viewport, built app. Run: npm run bench:browser
+// flat colours) to a previewed page, with the time of every stage, against the same
+// picture's decode alone (the browser's decoder, full size and at the tracing size), and
+// moving a control to the updated preview; the main thread's longest task meanwhile.
+// Headless Chromium, phone viewport, built app. Run: npm run bench:browser
 import type { Page } from 'playwright-core';
 import { launchChromium } from '../e2e/support/chromium';
 import { encodePicture } from '../e2e/support/picture_files';
@@ -26,7 +28,42 @@ const timing = `
       window.benchEnd = performance.now();
     }
   }).observe(document, { attributes: true, subtree: true, attributeFilter: ['data-phase'] });
+  // The main thread's longest task: the longest wait between two turns of a message loop.
+  window.benchLongest = 0;
+  {
+    const channel = new MessageChannel();
+    let last = performance.now();
+    channel.port1.onmessage = () => {
+      const now = performance.now();
+      if (now - last > window.benchLongest) window.benchLongest = now - last;
+      last = now;
+      setTimeout(() => channel.port2.postMessage(0), 1);
+    };
+    setTimeout(() => channel.port2.postMessage(0), 1);
+  }
 `;
+
+/** The browser's own decode of the file, full size and at the width the tracer asks for. */
+async function decodeTimes(page: Page, file: Buffer, runs: number) {
+  return page.evaluate(
+    async ({ base64, runs }) => {
+      const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+      const blob = new Blob([bytes], { type: 'image/jpeg' });
+      const full: number[] = [];
+      const scaled: number[] = [];
+      for (let run = 0; run < runs; run++) {
+        let t = performance.now();
+        (await createImageBitmap(blob)).close();
+        full.push(performance.now() - t);
+        t = performance.now();
+        (await createImageBitmap(blob, { resizeWidth: 900, resizeQuality: 'high' })).close();
+        scaled.push(performance.now() - t);
+      }
+      return { full, scaled };
+    },
+    { base64: file.toString('base64'), runs },
+  );
+}
 
 async function previewTime(page: Page, start: () => Promise<void>): Promise<number> {
   await page.evaluate(() => {
@@ -80,8 +117,10 @@ async function main() {
       await page.getByRole('button', { name: 'Make a page' }).click();
       await page.getByRole('button', { name: picture.mode, exact: true }).click();
       const input = page.locator('.route-layer:last-child input[type=file]:not([capture])');
+      const decoded = await decodeTimes(page, picture.file, RUNS);
       const whole: number[] = [];
       const stages = new Map<string, number[]>();
+      await page.evaluate(() => ((window as unknown as { benchLongest: number }).benchLongest = 0));
       for (let run = 0; run < RUNS; run++) {
         whole.push(
           await previewTime(page, () =>
@@ -100,7 +139,26 @@ async function main() {
         for (const { stage, ms } of lastStages)
           stages.set(stage, [...(stages.get(stage) ?? []), ms]);
       }
+      const longest = await page.evaluate(
+        () => (window as unknown as { benchLongest: number }).benchLongest,
+      );
       rows.push([`${picture.label}: file chosen to preview shown`, summary(whole)]);
+      rows.push([
+        `${picture.label}: the same file's decode alone, full size`,
+        summary(decoded.full),
+      ]);
+      rows.push([
+        `${picture.label}: the same file's decode alone, at the tracing width`,
+        summary(decoded.scaled),
+      ]);
+      rows.push([
+        `${picture.label}: preview over full-size decode (medians)`,
+        `${(percentile(whole, 0.5) / percentile(decoded.full, 0.5)).toFixed(2)} x`,
+      ]);
+      rows.push([
+        `${picture.label}: main thread's longest task while making the previews`,
+        `${longest.toFixed(0)} ms`,
+      ]);
       for (const [stage, times] of stages) rows.push([`  stage "${stage}"`, summary(times)]);
 
       const slider = page.getByRole('slider', { name: 'Detail' });

@@ -26,7 +26,8 @@ describe('labelled areas to a page', () => {
     const red = 0xfff44336;
     expect(page.handleColoringTap(new Offset(8, 8), red)).toBe(true);
     const onTheLine = new Offset(40, 40 - 17);
-    expect(page.handleColoringTap(onTheLine, red)).toBe(false);
+    expect(page.getColorAtPosition(onTheLine)).not.toBe(red);
+    expect(page.handleColoringTap(onTheLine, 0xff2196f3)).toBe(false);
     expect(page.getColorAtPosition(new Offset(40, 40))).toBe(0xffffffff);
     expect(traced.regions.map((r) => r.centre.map(Math.round))).toEqual([
       expect.any(Array),
