@@ -1,13 +1,14 @@
-// Browser benchmark of making a page: a 12-megapixel photo (a pencil drawing, and a scene of
-// flat colours) to a previewed page, with the time of every stage, against the same
+// Browser benchmark of making a page: a 12-megapixel photo (a pencil drawing, and a photo of
+// a beach ball) to a previewed page, with the time of every stage, against the same
 // picture's decode alone (the browser's decoder, full size and at the tracing size), and
 // moving a control to the updated preview; the main thread's longest task meanwhile.
-// Headless Chromium, phone viewport, built app. Run: npm run bench:browser
+// Headless Chromium, phone viewport, built app.
+// Run: npm run bench:browser, or tsx bench/browser_my_pages_bench.ts [build folder]
 import type { Page } from 'playwright-core';
 import { launchChromium } from '../e2e/support/chromium';
 import { encodePicture } from '../e2e/support/picture_files';
 import { serveBuild } from '../e2e/support/served_build';
-import { flatColourPhoto, pencilDrawing } from '../src/testing/synthetic_pictures';
+import { beachBallPhoto, pencilDrawing } from '../src/testing/synthetic_pictures';
 import { PHONE, percentile } from './bench_support';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -100,12 +101,13 @@ async function main() {
       ),
     },
     {
-      label: 'flat-colour scene 4000 x 3000 JPEG, Photo',
+      label: 'beach-ball photo 4000 x 3000 JPEG, Photo',
       mode: 'Photo',
-      file: encodePicture(flatColourPhoto(4000, 3000).image, 'image/jpeg'),
+      file: encodePicture(beachBallPhoto(4000, 3000).image, 'image/jpeg'),
     },
   ];
-  const served = await serveBuild();
+  // A build folder may be given (tsx bench/browser_my_pages_bench.ts dist), to compare builds.
+  const served = await serveBuild(process.argv[2]);
   const browser = await launchChromium();
   const rows: [string, string][] = [];
   try {
