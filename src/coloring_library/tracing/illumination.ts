@@ -22,20 +22,29 @@ function runningExtreme(plane: Plane, r: number, alongRows: boolean, max: boolea
   const line = new Float32Array(padded);
   const g = new Float32Array(padded);
   const h = new Float32Array(padded);
-  const pick = max ? Math.max : Math.min;
   const edge = max ? -Infinity : Infinity;
+  // Written out for each of max and min: a call through a chosen function is several times slower.
   for (let l = 0; l < lines; l++) {
     const start = alongRows ? l * width : l;
     for (let k = 0; k < padded; k++) {
       const at = k - r;
       line[k] = at < 0 || at >= length ? edge : data[start + at * stride];
     }
-    for (let k = 0; k < padded; k++) g[k] = k % span === 0 ? line[k] : pick(g[k - 1], line[k]);
-    for (let k = padded - 1; k >= 0; k--)
-      h[k] = k === padded - 1 || (k + 1) % span === 0 ? line[k] : pick(h[k + 1], line[k]);
-    for (let at = 0; at < length; at++) {
+    if (max) {
+      for (let k = 0; k < padded; k++)
+        g[k] = k % span === 0 || line[k] > g[k - 1] ? line[k] : g[k - 1];
+      for (let k = padded - 1; k >= 0; k--)
+        h[k] = k === padded - 1 || (k + 1) % span === 0 || line[k] > h[k + 1] ? line[k] : h[k + 1];
       // The window [at, at + 2r] of the padded line, centred on pixel `at`.
-      out[start + at * stride] = pick(h[at], g[at + 2 * r]);
+      for (let at = 0; at < length; at++)
+        out[start + at * stride] = h[at] > g[at + 2 * r] ? h[at] : g[at + 2 * r];
+    } else {
+      for (let k = 0; k < padded; k++)
+        g[k] = k % span === 0 || line[k] < g[k - 1] ? line[k] : g[k - 1];
+      for (let k = padded - 1; k >= 0; k--)
+        h[k] = k === padded - 1 || (k + 1) % span === 0 || line[k] < h[k + 1] ? line[k] : h[k + 1];
+      for (let at = 0; at < length; at++)
+        out[start + at * stride] = h[at] < g[at + 2 * r] ? h[at] : g[at + 2 * r];
     }
   }
   return { width, height, data: out };

@@ -64,19 +64,20 @@ export interface RegionMeasure {
  */
 export function measureRegions(labels: Labels): RegionMeasure[] {
   const { width, height, data, count } = labels;
-  // Distance to the nearest pixel of another label: a pixel whose right or lower neighbour
-  // differs is next to a boundary, so both sides of it are sources.
+  // Distance to the nearest pixel of another label: line pixels are sources, and so are the
+  // pixels on both sides of an edge where two areas meet without a line between them.
   const boundary = new Uint8Array(data.length);
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
       const i = y * width + x;
       const l = data[i];
+      const other = (j: number) => data[j] !== l && data[j] !== 0;
       if (l === 0) boundary[i] = 1;
       else if (
-        (x + 1 < width && data[i + 1] !== l) ||
-        (x > 0 && data[i - 1] !== l) ||
-        (y + 1 < height && data[i + width] !== l) ||
-        (y > 0 && data[i - width] !== l)
+        (x + 1 < width && other(i + 1)) ||
+        (x > 0 && other(i - 1)) ||
+        (y + 1 < height && other(i + width)) ||
+        (y > 0 && other(i - width))
       ) {
         boundary[i] = 2;
       }
