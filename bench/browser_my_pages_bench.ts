@@ -29,19 +29,12 @@ const timing = `
       window.benchEnd = performance.now();
     }
   }).observe(document, { attributes: true, subtree: true, attributeFilter: ['data-phase'] });
-  // The main thread's longest task: the longest wait between two turns of a message loop.
+  // The main thread's longest task, as the browser reports tasks of 50 ms and more.
   window.benchLongest = 0;
-  {
-    const channel = new MessageChannel();
-    let last = performance.now();
-    channel.port1.onmessage = () => {
-      const now = performance.now();
-      if (now - last > window.benchLongest) window.benchLongest = now - last;
-      last = now;
-      setTimeout(() => channel.port2.postMessage(0), 1);
-    };
-    setTimeout(() => channel.port2.postMessage(0), 1);
-  }
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      window.benchLongest = Math.max(window.benchLongest, entry.duration);
+  }).observe({ type: 'longtask', buffered: false });
 `;
 
 /** The browser's own decode of the file, full size and at the width the tracer asks for. */
@@ -159,7 +152,7 @@ async function main() {
       ]);
       rows.push([
         `${picture.label}: main thread's longest task while making the previews`,
-        `${longest.toFixed(0)} ms`,
+        longest > 0 ? `${longest.toFixed(0)} ms` : 'none of 50 ms or more',
       ]);
       for (const [stage, times] of stages) rows.push([`  stage "${stage}"`, summary(times)]);
 

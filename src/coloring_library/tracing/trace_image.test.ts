@@ -44,12 +44,14 @@ describe('tracing a pencil drawing', () => {
   });
 
   it.each([
-    [true, 'white'],
-    [false, 'red'],
+    [11, true, 'white'],
+    [11, false, 'red'],
+    [14, true, 'white'],
+    [14, false, 'red'],
   ])(
-    'with gap closing %s, filling the circle leaves the paper %s',
-    async (closeGaps, paperAfter) => {
-      const drawing = pencilDrawing({ gap: 0.01 });
+    'a gap of %i px in a 1200 px picture, with gap closing %s: filling the circle leaves the paper %s',
+    async (gapPixels, closeGaps, paperAfter) => {
+      const drawing = pencilDrawing({ gap: gapPixels / 1200 });
       const traced = await traceImage(drawing.image, { ...drawingMode, closeGaps }, 'mine_test');
       expect(traced.regions).toHaveLength(drawing.areas.length - (closeGaps ? 0 : 1));
       const { page } = await loadedPage(traced.page);
