@@ -112,7 +112,6 @@ async function main() {
       await page.getByRole('button', { name: 'Make a page' }).click();
       await page.getByRole('button', { name: picture.mode, exact: true }).click();
       const input = page.locator('.route-layer:last-child input[type=file]:not([capture])');
-      const decoded = await decodeTimes(page, picture.file, RUNS);
       const whole: number[] = [];
       const stages = new Map<string, number[]>();
       await page.evaluate(() => ((window as unknown as { benchLongest: number }).benchLongest = 0));
@@ -137,6 +136,8 @@ async function main() {
       const longest = await page.evaluate(
         () => (window as unknown as { benchLongest: number }).benchLongest,
       );
+      // Afterwards: handing the file to the page is a long task of its own.
+      const decoded = await decodeTimes(page, picture.file, RUNS);
       rows.push([`${picture.label}: file chosen to preview shown`, summary(whole)]);
       rows.push([
         `${picture.label}: the same file's decode alone, full size`,
