@@ -111,14 +111,14 @@ export function areasWithGapsBridged(ink: Mask, radius: number): Labels {
       }
     }
   }
-  return rejoinPinchedParts({ width, height, data: out, count: labels.count }, data, 6 * radius);
+  return rejoinPinchedParts({ width, height, data: out, count: labels.count }, 6 * radius);
 }
 
 /**
- * `grown` has -1 where growing areas met (on paper of `ink`); pieces of one narrow part
+ * `grown` has -1 where growing areas met (on paper); pieces of one narrow part
  * that met so (both narrower than `narrow` pixels) become one area again.
  */
-function rejoinPinchedParts(grown: Labels, ink: Uint8Array, narrow: number): Labels {
+function rejoinPinchedParts(grown: Labels, narrow: number): Labels {
   const { width, height, data, count } = grown;
   const met = Int32Array.from(data, (l) => (l < 0 ? 0 : l));
   const measures = measureRegions({ width, height, data: met, count });
@@ -149,31 +149,20 @@ function rejoinPinchedParts(grown: Labels, ink: Uint8Array, narrow: number): Lab
   for (let l = 1; l <= count; l++) if (find(l) === l) renumber[l] = ++next;
   const out = new Int32Array(data.length);
   for (let i = 0; i < data.length; i++) out[i] = data[i] > 0 ? renumber[find(data[i])] : 0;
-  // A meeting line between pieces now one area is paper again: one pass per pixel of its width.
+  // A meeting line between pieces now one area is paper again: one pass per pixel of its
+  // width, each taking the pixels whose every labelled neighbour is of that one area.
   for (let pass = 0; pass < 3; pass++) {
     for (const i of meeting) {
-      if (out[i] !== 0 || ink[i] === 1) continue;
+      if (out[i] !== 0) continue;
       const x = i % width;
-      let only = 0;
-      let mixed = false;
-      const look = (l: number) => {
-        if (l === 0) return;
-        if (only === 0) only = l;
-        else if (l !== only) mixed = true;
-      };
-      if (x > 0) look(out[i - 1]);
-      if (x < width - 1) look(out[i + 1]);
-      if (i >= width) look(out[i - width]);
-      if (i + width < data.length) look(out[i + width]);
       const y = (i - x) / width;
-      if (
-        only !== 0 &&
-        !mixed &&
-        y >= 0 &&
-        data[i] === -1 &&
-        touchesOnly(out, width, height, x, y, only)
-      )
-        out[i] = only;
+      const only =
+        (x > 0 && out[i - 1]) ||
+        (x < width - 1 && out[i + 1]) ||
+        (y > 0 && out[i - width]) ||
+        (y < height - 1 && out[i + width]) ||
+        0;
+      if (only !== 0 && touchesOnly(out, width, height, x, y, only)) out[i] = only;
     }
   }
   return { width, height, data: out, count: next };
