@@ -4,6 +4,9 @@
 // moving a control to the updated preview; the main thread's longest task meanwhile.
 // Headless Chromium, phone viewport, built app.
 // Run: npm run bench:browser, or tsx bench/browser_my_pages_bench.ts [build folder]
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { launchChromium } from '../e2e/support/chromium';
 import { encodePicture } from '../e2e/support/picture_files';
@@ -101,6 +104,7 @@ async function main() {
   ];
   // A build folder may be given (tsx bench/browser_my_pages_bench.ts dist), to compare builds.
   const served = await serveBuild(process.argv[2]);
+  const folder = mkdtempSync(join(tmpdir(), 'make-page-bench-'));
   const browser = await launchChromium();
   const rows: [string, string][] = [];
   try {
@@ -112,17 +116,17 @@ async function main() {
       await page.getByRole('button', { name: 'Make a page' }).click();
       await page.getByRole('button', { name: picture.mode, exact: true }).click();
       const input = page.locator('.route-layer:last-child input[type=file]:not([capture])');
+      const picturePath = join(folder, `${rows.length}.jpg`);
+      writeFileSync(picturePath, picture.file);
       const whole: number[] = [];
       const stages = new Map<string, number[]>();
       await page.evaluate(() => ((window as unknown as { benchLongest: number }).benchLongest = 0));
       for (let run = 0; run < RUNS; run++) {
         whole.push(
           await previewTime(page, () =>
-            input.setInputFiles({
-              name: 'photo.jpg',
-              mimeType: 'image/jpeg',
-              buffer: picture.file,
-            }),
+            // From a file on disk: the browser reads it itself, where a buffer would be
+            // unpacked by script in the page, a long task that is not the app's.
+            input.setInputFiles(picturePath),
           ),
         );
         const lastStages = (await page.evaluate(
@@ -183,6 +187,7 @@ async function main() {
   } finally {
     await browser.close();
     await served.close();
+    rmSync(folder, { recursive: true, force: true });
   }
   console.log(
     `\nMaking a page, headless Chromium, 412 x 915 @ 2.625, ${RUNS} runs (median / p95)\n`,
