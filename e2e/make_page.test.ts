@@ -62,6 +62,7 @@ async function rendererPeaks(page: Page): Promise<Map<number, number>> {
 
 describe('Make a page', () => {
   it.each([
+    ['64-megapixel', 8000, 8000],
     ['144-megapixel', 12000, 12000],
     ['400-megapixel', 20000, 20000],
   ])('a %s picture is refused from its size, before it is decoded', async (_, width, height) => {
@@ -73,9 +74,7 @@ describe('Make a page', () => {
       await choosePicture(page, { name: 'huge.png', mimeType: 'image/png', buffer });
       await expect
         .poll(() => topScreen(page).getByRole('alert').textContent(), { timeout: 30_000 })
-        .toBe(
-          'This picture is too large to make a page from. Choose one of at most 100 megapixels',
-        );
+        .toBe('This picture is too large to make a page from. Choose one of at most 50 megapixels');
       const after = await rendererPeaks(page);
       const growth = Math.max(...[...after].map(([id, peak]) => peak - (before.get(id) ?? 0)));
       expect(growth / MB).toBeLessThan(200);

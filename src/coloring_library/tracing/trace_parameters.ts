@@ -51,7 +51,12 @@ export interface TraceParameters {
   readonly simplifyPixels: number;
   /** Holes of fewer pixels than this are left filled: too small to see at any zoom. */
   readonly minHolePixels: number;
-  /** Pictures with more pixels than this are refused before they are decoded. */
+  /**
+   * Pictures with more pixels than this are refused before they are decoded. The browser's
+   * decoder holds the whole picture while it scales it down, about 5.6 bytes a pixel in all
+   * (a 96-megapixel photo costs the tab 550 MB, a 12-megapixel one 110 MB): 50 megapixels,
+   * the largest a phone camera takes in its usual modes, stays near 300 MB.
+   */
   readonly maxPicturePixels: number;
 }
 
@@ -73,7 +78,7 @@ export const defaultTraceParameters: TraceParameters = {
   photoDriftFactor: 2.5,
   simplifyPixels: 0.35,
   minHolePixels: 3,
-  maxPicturePixels: 100_000_000,
+  maxPicturePixels: 50_000_000,
 };
 
 /** The floor for an area's width at a place of the detail control (0 fewest areas, 1 most). */
