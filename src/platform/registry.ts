@@ -1,6 +1,7 @@
 // The one place that decides which implementation of each outside service is live.
 // The web entry point installs the browser services; tests install fakes. Everything
 // else asks `platform()` at the moment of use, so a replacement takes effect at once.
+import { MemoryFillHistoryStore } from './fill_history_store';
 import { MadePageAssets, MemoryMadePageStore } from './made_pages';
 import { MemoryAssetBundle, MemoryPreferenceBackend } from './memory';
 import type { Platform } from './services';
@@ -11,6 +12,7 @@ function defaultPlatform(): Platform {
     preferenceBackend: new MemoryPreferenceBackend(),
     assets: new MemoryAssetBundle(),
     madePages: new MemoryMadePageStore(),
+    fillHistory: new MemoryFillHistoryStore(),
     imageEncoder: {
       encodePng: () => Promise.reject(new Error('No image encoder installed')),
     },

@@ -2,6 +2,7 @@
 // through these, obtained from the registry (registry.ts), so tests and a future native
 // shell can put their own implementations in place.
 import type { Picture } from '../graphics/picture';
+import type { FillHistoryStore } from './fill_history_store';
 import type { MadePageStore } from './made_pages';
 
 /** A value the preference store can hold: boolean, integer or list of texts. */
@@ -135,6 +136,8 @@ export interface Platform {
   assets: AssetBundle;
   /** Pages the user made from a picture. */
   madePages: MadePageStore;
+  /** The order of each page's fills, beside its saved colours. */
+  fillHistory: FillHistoryStore;
   imageEncoder: ImageEncoder;
   analytics: Analytics;
   crashReports: CrashReports;

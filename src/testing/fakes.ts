@@ -1,6 +1,7 @@
 // Recording and scripted stand-ins for the outside services, for tests of the screens
 // and the engine. `installFakePlatform` puts a full set in the registry.
 import { MemoryMadePageStore } from '../platform/made_pages';
+import { MemoryFillHistoryStore } from '../platform/fill_history_store';
 import { MemoryAssetBundle, MemoryPreferenceBackend } from '../platform/memory';
 import { installPlatform } from '../platform/registry';
 import type {
@@ -228,6 +229,7 @@ export interface FakePlatform {
   preferenceBackend: MemoryPreferenceBackend;
   assets: MemoryAssetBundle;
   madePages: MemoryMadePageStore;
+  fillHistory: MemoryFillHistoryStore;
   analytics: RecordingAnalytics;
   crashReports: RecordingCrashReports;
   consent: FakeConsent;
@@ -245,6 +247,7 @@ export function installFakePlatform(overrides: Partial<FakePlatform> = {}): Fake
     preferenceBackend: new MemoryPreferenceBackend(),
     assets: new MemoryAssetBundle(),
     madePages: new MemoryMadePageStore(),
+    fillHistory: new MemoryFillHistoryStore(),
     analytics: new RecordingAnalytics(),
     crashReports: new RecordingCrashReports(),
     consent: new FakeConsent(),
