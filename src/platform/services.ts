@@ -103,6 +103,11 @@ export interface GallerySaver {
     bytes: Uint8Array,
     options: { quality: number; name: string },
   ): Promise<Record<string, unknown>>;
+  /** A film, handed over as a picture is; absent where films cannot be handed over. */
+  saveVideo?(
+    bytes: Uint8Array,
+    options: { name: string; mimeType: string; extension: string },
+  ): Promise<Record<string, unknown>>;
 }
 
 export interface UrlLauncher {

@@ -117,3 +117,18 @@ export async function galleryEntries(): Promise<GalleryEntry[]> {
   );
   return entries.map(({ order: _order, ...entry }) => entry);
 }
+
+/**
+ * The newest page with colours, for the gallery's tile; undefined while nothing is coloured
+ * (then the sequences' database is not even opened, so a first run starts as it always did).
+ */
+export async function newestColoredPage(): Promise<ColoringPage | undefined> {
+  const store = await obtainPreferences();
+  const anyColored = [...store.getKeys()].some((key) => {
+    if (!key.startsWith(savedStateKeyPrefix)) return false;
+    const list = store.getStringList(key);
+    return list !== undefined && savedListState(list).colored;
+  });
+  if (!anyColored) return undefined;
+  return (await galleryEntries())[0]?.page;
+}

@@ -87,6 +87,12 @@ const MyPagesScreen = lazy(() =>
   ),
 );
 
+const GalleryScreen = lazy(() =>
+  themed(() => import('./gallery/gallery_screen').then((module) => module.GalleryScreen))().then(
+    (component) => ({ default: component }),
+  ),
+);
+
 function ScreenLoading() {
   return (
     <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -123,6 +129,14 @@ export function LazyMyPagesScreen() {
   return (
     <Suspense fallback={<ScreenLoading />}>
       <MyPagesScreen />
+    </Suspense>
+  );
+}
+
+export function LazyGalleryScreen() {
+  return (
+    <Suspense fallback={<ScreenLoading />}>
+      <GalleryScreen />
     </Suspense>
   );
 }
