@@ -46,7 +46,7 @@ interface FrameCanvas {
   readonly context: ReplayContext<Path2D>;
 }
 
-function frameCanvas(size: Size): FrameCanvas {
+export function frameCanvas(size: Size): FrameCanvas {
   const canvas: HTMLCanvasElement | OffscreenCanvas =
     typeof OffscreenCanvas === 'function'
       ? new OffscreenCanvas(size.width, size.height)
@@ -61,7 +61,7 @@ function frameCanvas(size: Size): FrameCanvas {
 }
 
 /** Draws frame after frame of the replay; `frame(k)` brings the canvas to frame k. */
-class FilmFrames {
+export class FilmFrames {
   readonly count: number;
   readonly frames: number;
   private shown = 0;
@@ -89,7 +89,7 @@ class FilmFrames {
 }
 
 // A film has no transparency: around the page it is white, as paper is.
-const paper = 0xffffffff;
+export const paper = 0xffffffff;
 
 export interface FilmOptions {
   /** Told the share of the film made so far, from 0 to 1. */
@@ -106,65 +106,11 @@ export async function makeFilm(
 ): Promise<Film> {
   const size = filmSize(page.originalSize);
   if (typeof VideoEncoder === 'function') {
+    const { encodeWithWebCodecs } = await import('./film_encoder');
     const film = await encodeWithWebCodecs(page, plan, size, options);
     if (film) return film;
   }
   return recordInRealTime(page, plan, size, options);
-}
-
-async function encodeWithWebCodecs(
-  page: ColoringPage,
-  plan: ReplayPlan,
-  size: Size,
-  { onProgress, signal }: FilmOptions,
-): Promise<Film | undefined> {
-  const media = await import('mediabunny');
-  const formats = [
-    { format: new media.Mp4OutputFormat({ fastStart: 'in-memory' }), codecs: ['avc'] as const },
-    { format: new media.WebMOutputFormat(), codecs: ['vp8', 'vp9'] as const },
-  ];
-  for (const { format, codecs } of formats) {
-    const codec = await media.getFirstEncodableVideoCodec([...codecs], {
-      width: size.width,
-      height: size.height,
-    });
-    if (!codec) continue;
-    const target = new media.BufferTarget();
-    const output = new media.Output({ format, target });
-    const surface = frameCanvas(size);
-    const source = new media.CanvasSource(surface.canvas, {
-      codec,
-      bitrate: media.QUALITY_MEDIUM,
-      // A key frame a second, so a player can seek.
-      keyFrameInterval: 1,
-    });
-    output.addVideoTrack(source, { frameRate: filmFrameRate });
-    await output.start();
-    const frames = new FilmFrames(
-      new ReplayPainter(page, size, surface.context, 1, undefined, paper),
-      plan,
-    );
-    try {
-      for (let k = 0; k < frames.frames; k++) {
-        if (signal?.aborted) throw signal.reason;
-        frames.frame(k);
-        await source.add(k / filmFrameRate, 1 / filmFrameRate);
-        if (k % filmFrameRate === 0) onProgress?.(k / frames.frames);
-      }
-      await output.finalize();
-    } catch (error) {
-      await output.cancel().catch(() => {});
-      throw error;
-    }
-    onProgress?.(1);
-    return {
-      bytes: new Uint8Array(target.buffer!),
-      mimeType: format.mimeType,
-      extension: format.fileExtension.replace(/^\./, ''),
-      seconds: frames.frames / filmFrameRate,
-    };
-  }
-  return undefined;
 }
 
 const recordedTypes = [
