@@ -51,21 +51,34 @@ async function openFirstPicture(page: Page) {
   await page.getByRole('button', { name: 'Play replay' }).and(page.locator(':enabled')).waitFor();
 }
 
-/** Every pixel of the replay canvas. */
-function replayPixels(page: Page): Promise<number[]> {
+/** Keeps what the replay canvas shows now, in the page, for `pixelsChangedSinceKept`. */
+function keepReplayPixels(page: Page): Promise<void> {
   return page.locator(replayCanvas).evaluate((element) => {
     const canvas = element as HTMLCanvasElement;
-    return [...canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data];
+    const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+    Object.assign(window, { keptReplay: data });
   });
 }
 
-function differingPixels(a: number[], b: number[]): number {
-  let count = 0;
-  for (let i = 0; i < a.length; i += 4) {
-    if (a[i] !== b[i] || a[i + 1] !== b[i + 1] || a[i + 2] !== b[i + 2] || a[i + 3] !== b[i + 3])
-      count++;
-  }
-  return count;
+/** Pixels of the replay canvas that differ in any way from the kept ones. */
+function pixelsChangedSinceKept(page: Page): Promise<number> {
+  return page.locator(replayCanvas).evaluate((element) => {
+    const canvas = element as HTMLCanvasElement;
+    const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+    const kept = (window as unknown as { keptReplay: Uint8ClampedArray }).keptReplay;
+    if (kept.length !== data.length) return canvas.width * canvas.height;
+    let count = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      if (
+        data[i] !== kept[i] ||
+        data[i + 1] !== kept[i + 1] ||
+        data[i + 2] !== kept[i + 2] ||
+        data[i + 3] !== kept[i + 3]
+      )
+        count++;
+    }
+    return count;
+  });
 }
 
 /** Sequences kept in the app's own database, by page name. */
@@ -134,15 +147,14 @@ describe('My Gallery', () => {
       await openGallery(page);
       await openFirstPicture(page);
       expect(Number(await page.locator(replayCanvas).getAttribute('data-steps'))).toBe(5);
-      const saved = await replayPixels(page);
+      await keepReplayPixels(page);
 
       // Restarting draws the page as it started: white where the fills will go.
       await page.getByRole('button', { name: 'Play replay' }).click();
-      const atStart = await replayPixels(page);
-      expect(differingPixels(atStart, saved)).toBeGreaterThan(100);
+      expect(await pixelsChangedSinceKept(page)).toBeGreaterThan(100);
 
       await page.locator(`${replayCanvas}[data-phase=ended]`).waitFor({ timeout: 10_000 });
-      expect(differingPixels(await replayPixels(page), saved)).toBe(0);
+      expect(await pixelsChangedSinceKept(page)).toBe(0);
 
       // Paused part-way, it stays where it is; played again, it ends as before.
       await page.getByRole('button', { name: 'Restart replay' }).click();
@@ -151,12 +163,13 @@ describe('My Gallery', () => {
       expect(await page.locator(replayCanvas).getAttribute('data-phase')).toBe('paused');
       await page.getByRole('button', { name: 'Play replay' }).click();
       await page.locator(`${replayCanvas}[data-phase=ended]`).waitFor({ timeout: 10_000 });
-      expect(differingPixels(await replayPixels(page), saved)).toBe(0);
+      expect(await pixelsChangedSinceKept(page)).toBe(0);
 
       await page.getByRole('button', { name: 'Continue coloring' }).click();
       await waitForColoringScreen(page);
       // The page has saved colours: the coloring screen asks, as from its category.
       await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
       await colorAreas(page, 1);
       await barButton(page, 'Home').click();
       await page.locator(`${replayCanvas}[data-phase=still]`).waitFor();

@@ -3,7 +3,7 @@
 // as the saved colours are written; the saved colours stay the one truth of what a page looks
 // like, and a sequence that does not lead to them is corrected at the end of its replay.
 import { opaqueBlack, opaqueWhite } from '../graphics/color';
-import { storeProgressKey } from '../platform/preference_keys';
+import { savedStateKeyPrefix, storeProgressKey } from '../platform/preference_keys';
 import { readyPreferences } from '../platform/preferences';
 import type { FillHistoryRecord, FillHistoryStore } from '../platform/fill_history_store';
 import { platform } from '../platform/registry';
@@ -137,11 +137,17 @@ export class FillHistory {
     this.scheduled = false;
     const pages = [...this.pending];
     this.pending.clear();
-    if (progressKeptOff()) {
-      for (const [name] of pages) this.track(this.store().remove(name));
-      return;
+    const preferences = readyPreferences();
+    for (const [name, entry] of pages) {
+      if (progressKeptOff()) {
+        this.track(this.store().remove(name));
+        continue;
+      }
+      // Kept only beside saved colours: a page whose colours are kept nowhere (one drawn out
+      // of sight to warm the screen up) leaves no sequence either.
+      if (preferences && !preferences.containsKey(savedStateKeyPrefix + name)) continue;
+      this.write(name, entry);
     }
-    for (const [name, entry] of pages) this.write(name, entry);
   }
 
   /** Settles once every write started so far has. */

@@ -36,6 +36,8 @@ export function PictureScreen({ entry }: { entry: GalleryEntry }) {
       }),
   );
   useSyncExternalStore(state.subscribe, state.getVersion);
+  // Shown here, the page keeps its shapes while the coloring screen opened from here comes and goes.
+  useEffect(() => entry.page.retainForView(), [entry.page]);
   useEffect(() => {
     void state.open();
     return () => state.leave();
