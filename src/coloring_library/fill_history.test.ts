@@ -10,6 +10,7 @@ import { threeShapePage } from '../testing/screen_test_fixtures';
 import { loadedPage, settle } from '../testing/page_test_support';
 import type { ArchivedColoringPage } from './archived_coloring_page';
 import { FillHistory, keptSteps, withSteps } from './fill_history';
+import { removeSavedState } from './saved_coloring';
 import { replayPlan, replaySeconds, stepsShownAt } from './fill_replay';
 
 const red = 0xfff44336;
@@ -85,6 +86,14 @@ describe('the order of fills', () => {
     page.handleColoringTap(right, blue);
     // Reset before the next frame: nothing of the page may come back.
     await page.resetSavedState();
+    await settle();
+    expect(store.records.has('pets_01_Page')).toBe(false);
+  });
+
+  it('is dropped when the saved colours go by name alone (a made page deleted, a page not loaded)', async () => {
+    page.handleColoringTap(left, red);
+    await settle();
+    await removeSavedState(await obtainPreferences(), 'pets_01_Page');
     await settle();
     expect(store.records.has('pets_01_Page')).toBe(false);
   });
