@@ -98,6 +98,19 @@ describe('the order of fills', () => {
     expect(store.records.has('pets_01_Page')).toBe(false);
   });
 
+  it('comes back when the deletion is undone', async () => {
+    page.handleColoringTap(left, red);
+    page.handleColoringTap(right, blue);
+    await settle();
+    const before = store.records.get('pets_01_Page');
+    await page.resetSavedState();
+    await settle();
+    expect(await history.restoreDropped('pets_01_Page')).toBe(true);
+    expect(store.records.get('pets_01_Page')).toEqual(before);
+    // Once only.
+    expect(await history.restoreDropped('pets_01_Page')).toBe(false);
+  });
+
   it('keeps nothing while progress keeping is off', async () => {
     (await obtainPreferences()).setBool(storeProgressKey, false);
     page.handleColoringTap(left, red);

@@ -13,6 +13,16 @@ import { observeFills, type FillEvent } from './fill_events';
 /** Steps kept per page; older ones are folded into the colours the replay starts from. */
 export const keptSteps = 5000;
 
+// As long as an undo of a deletion is offered, with room to spare.
+const keptDroppedMs = 2 * 60_000;
+
+function joined(a: Float64Array, b: Float64Array): Float64Array {
+  const all = new Float64Array(a.length + b.length);
+  all.set(a);
+  all.set(b, a.length);
+  return all.length / 3 > keptSteps ? all.slice(all.length - keptSteps * 3) : all;
+}
+
 interface PendingStep {
   readonly shape: number;
   readonly color: number;
@@ -126,10 +136,48 @@ export class FillHistory {
     this.schedule();
   }
 
-  /** Forgets a page's sequence (its saved colours were deleted), steps not yet written too. */
+  /**
+   * Forgets a page's sequence (its saved colours were deleted), steps not yet written too.
+   * The sequence is kept in memory a while, for an undo of the deletion to bring back.
+   */
   drop(name: string): void {
     this.pending.delete(name);
-    this.track(this.store().remove(name));
+    this.track(
+      this.store().update(name, (stored) => {
+        if (stored) this.keepDropped(stored);
+        return undefined;
+      }),
+    );
+  }
+
+  /**
+   * Brings back a sequence dropped lately, with the saved colours an undo brought back;
+   * false when there is none (any more). Steps made since are kept after it.
+   */
+  async restoreDropped(name: string): Promise<boolean> {
+    await this.settled();
+    const dropped = this.dropped.get(name);
+    if (!dropped) return false;
+    this.dropped.delete(name);
+    clearTimeout(dropped.timer);
+    const restored = dropped.record;
+    await this.store().update(name, (stored) =>
+      stored?.shapeCount === restored.shapeCount
+        ? { ...stored, base: restored.base, steps: joined(restored.steps, stored.steps) }
+        : restored,
+    );
+    return true;
+  }
+
+  private readonly dropped = new Map<
+    string,
+    { record: FillHistoryRecord; timer: ReturnType<typeof setTimeout> }
+  >();
+
+  private keepDropped(record: FillHistoryRecord): void {
+    clearTimeout(this.dropped.get(record.name)?.timer);
+    const timer = setTimeout(() => this.dropped.delete(record.name), keptDroppedMs);
+    this.dropped.set(record.name, { record, timer });
   }
 
   /** Writes what waits, now (the page is being hidden or closed). */
@@ -188,6 +236,14 @@ export function recordFillHistory(): FillHistory {
   running = new FillHistory();
   running.start();
   return running;
+}
+
+/**
+ * Brings back the order of fills of a page whose saved colours an undo brought back; false
+ * when there is none to bring back.
+ */
+export function restoreFillHistory(name: string): Promise<boolean> {
+  return running?.restoreDropped(name) ?? Promise.resolve(false);
 }
 
 /** Writes the fills that wait to be written, if any are kept. */
