@@ -101,6 +101,8 @@ export function withSteps(
 
 export class FillHistory {
   private readonly pending = new Map<string, PendingPage>();
+  // Pages whose sequence this run deleted and has not written since.
+  private readonly gone = new Set<string>();
   private scheduled = false;
   // Writes under way, so a test (or a reader) can wait for them.
   private writes: Promise<unknown> = Promise.resolve();
@@ -142,6 +144,9 @@ export class FillHistory {
    */
   drop(name: string): void {
     this.pending.delete(name);
+    // Every fill while progress keeping is off resets the page: one deletion is enough.
+    if (this.gone.has(name)) return;
+    this.gone.add(name);
     this.track(
       this.store().update(name, (stored) => {
         if (stored) this.keepDropped(stored);
@@ -161,6 +166,7 @@ export class FillHistory {
     this.dropped.delete(name);
     clearTimeout(dropped.timer);
     const restored = dropped.record;
+    this.gone.delete(name);
     await this.store().update(name, (stored) =>
       stored?.shapeCount === restored.shapeCount
         ? { ...stored, base: restored.base, steps: joined(restored.steps, stored.steps) }
@@ -204,6 +210,7 @@ export class FillHistory {
   }
 
   private write(name: string, { page, steps }: PendingPage): void {
+    this.gone.delete(name);
     const shapeCount = page.pageShapes?.length ?? 0;
     this.track(
       this.store().update(name, (stored) =>
