@@ -100,6 +100,21 @@ function keptSequences(page: Page): Promise<string[]> {
   );
 }
 
+/** A share sheet that keeps what it is handed, for the test to read. */
+async function keepSharedFiles(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shared: { type: string; name: string; bytes: number[] }[] = [];
+    Object.assign(window, { sharedFiles: shared });
+    navigator.canShare = () => true;
+    navigator.share = async (data?: ShareData) => {
+      for (const file of data?.files ?? []) {
+        const bytes = [...new Uint8Array(await file.arrayBuffer())];
+        shared.push({ type: file.type, name: file.name, bytes });
+      }
+    };
+  });
+}
+
 describe('My Gallery', () => {
   it('appears once a page is coloured, and shows it first with its colours', () =>
     withPhone(async ({ page, baseUrl }) => {
@@ -214,17 +229,7 @@ describe('My Gallery', () => {
 
   it('saves the replay as a playable film of the replay length', () =>
     withPhone(async ({ page, baseUrl }) => {
-      await page.addInitScript(() => {
-        const shared: { type: string; name: string; bytes: number[] }[] = [];
-        Object.assign(window, { sharedFiles: shared });
-        navigator.canShare = () => true;
-        navigator.share = async (data?: ShareData) => {
-          for (const file of data?.files ?? []) {
-            const bytes = [...new Uint8Array(await file.arrayBuffer())];
-            shared.push({ type: file.type, name: file.name, bytes });
-          }
-        };
-      });
+      await keepSharedFiles(page);
       await openColoringPage(page, baseUrl, 'Animals', 4);
       await colorAreas(page, 3);
       await openGallery(page);
@@ -262,5 +267,43 @@ describe('My Gallery', () => {
       expect(played.duration).toBeGreaterThan(2.2);
       expect(played.duration).toBeLessThan(2.45);
       expect(Math.max(played.width, played.height)).toBe(720);
+    }));
+
+  it('records the film as it plays where the browser has no WebCodecs', () =>
+    withPhone(async ({ page, baseUrl }) => {
+      await keepSharedFiles(page);
+      await page.addInitScript(() => {
+        delete (window as { VideoEncoder?: unknown }).VideoEncoder;
+      });
+      await openColoringPage(page, baseUrl, 'Animals', 4);
+      await colorAreas(page, 2);
+      await openGallery(page);
+      await openFirstPicture(page);
+      const started = Date.now();
+      await page.getByRole('button', { name: 'Save film' }).click();
+      expect((await nextToast(page, 60_000)).text).toBe('Film saved');
+      // Recorded in real time: as long as the film, 0.5 + 0.2 + 1.5 s.
+      expect(Date.now() - started).toBeGreaterThan(2000);
+      const file = await page.evaluate(
+        () =>
+          (window as unknown as { sharedFiles: { type: string; bytes: number[] }[] })
+            .sharedFiles[0],
+      );
+      expect(file.type).toMatch(/^video\/(mp4|webm)$/);
+      const player = await page.context().newPage();
+      const size = await player.evaluate(async (file) => {
+        const video = document.createElement('video');
+        video.muted = true;
+        video.src = URL.createObjectURL(
+          new Blob([new Uint8Array(file.bytes)], { type: file.type }),
+        );
+        await new Promise((resolve, reject) => {
+          video.onloadeddata = resolve;
+          video.onerror = () => reject(new Error(`Cannot play: ${video.error?.message}`));
+        });
+        return Math.max(video.videoWidth, video.videoHeight);
+      }, file);
+      await player.close();
+      expect(size).toBe(720);
     }));
 });
