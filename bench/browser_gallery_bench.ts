@@ -5,6 +5,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { launchChromium } from '../e2e/support/chromium';
+import { passGrownUpCheck } from '../e2e/support/app';
 import { serveBuild } from '../e2e/support/served_build';
 import {
   ArchivedColoringPage,
@@ -143,8 +144,9 @@ async function replay(page: Page): Promise<ReplayRun> {
 
 /** Makes the film (handed to a share sheet that keeps it) and times it. */
 async function film(page: Page): Promise<number> {
-  const started = Date.now();
   await page.getByRole('button', { name: 'Save film' }).click();
+  await passGrownUpCheck(page);
+  const started = Date.now();
   const handle = await page.waitForFunction(
     () => (window as unknown as { sharedFilm?: unknown }).sharedFilm,
     undefined,

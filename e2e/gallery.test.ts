@@ -11,7 +11,14 @@ import {
   withPhone,
   type Point,
 } from './coloring_helpers';
-import { nextToast, openHome, storedPreferences, storePreferences, topScreen } from './support/app';
+import {
+  nextToast,
+  openHome,
+  passGrownUpCheck,
+  storedPreferences,
+  storePreferences,
+  topScreen,
+} from './support/app';
 import { closeBrowser } from './support/browser';
 
 afterAll(closeBrowser);
@@ -235,6 +242,7 @@ describe('My Gallery', () => {
       await openGallery(page);
       await openFirstPicture(page);
       await page.getByRole('button', { name: 'Save film' }).click();
+      await passGrownUpCheck(page);
       expect((await nextToast(page, 60_000)).text).toBe('Film saved');
       const film = await page.evaluate(() => {
         const [file] = (window as unknown as { sharedFiles: { type: string; name: string }[] })
@@ -279,8 +287,10 @@ describe('My Gallery', () => {
       await colorAreas(page, 2);
       await openGallery(page);
       await openFirstPicture(page);
-      const started = Date.now();
       await page.getByRole('button', { name: 'Save film' }).click();
+      // The film leaves the device: a grown-up says so first.
+      await passGrownUpCheck(page);
+      const started = Date.now();
       expect((await nextToast(page, 60_000)).text).toBe('Film saved');
       // Recorded in real time: as long as the film, 0.5 + 0.2 + 1.5 s.
       expect(Date.now() - started).toBeGreaterThan(2000);

@@ -17,10 +17,10 @@ import { pageShown, pageUnshown } from './decoded_pages';
 import { reportFillEvent } from './fill_events';
 import { LayoutCache, PageLayout } from './page_layout';
 import {
-  parseStoredColor,
   removeSavedState,
   restoreSavedColors,
   savedFingerprintKey,
+  storedAreaColor,
 } from './saved_coloring';
 
 /** A closed area of the drawing and the paint holding its colour (shared by derived shapes). */
@@ -490,8 +490,8 @@ export abstract class ColoringPage {
         const paint = shapes[i].paint;
         if (paint.color === opaqueBlack) continue;
         if (previous ? value[i] === previous[i] : paint.color !== opaqueWhite) continue;
-        const color = parseStoredColor(value[i]);
-        if (color === undefined || color === opaqueBlack || color === paint.color) continue;
+        const color = storedAreaColor(value[i]);
+        if (color === undefined || color === paint.color) continue;
         paint.color = color;
         this.unreadableSavedEntries.delete(i);
         changed = true;

@@ -9,6 +9,7 @@ import type { PreferenceValue } from '../platform/services';
 import { threeShapePage } from '../testing/screen_test_fixtures';
 import { loadedPage, settle } from '../testing/page_test_support';
 import type { ArchivedColoringPage } from './archived_coloring_page';
+import { bringBack, keepDeletedPages } from './deleted_colors';
 import { FillHistory, keptSteps, withSteps } from './fill_history';
 import { removeSavedState } from './saved_coloring';
 import { replayPlan, replaySeconds, stepsShownAt } from './fill_replay';
@@ -98,17 +99,20 @@ describe('the order of fills', () => {
     expect(store.records.has('pets_01_Page')).toBe(false);
   });
 
-  it('comes back when the deletion is undone', async () => {
+  it('is kept with deleted colours and comes back with them, steps not yet written included', async () => {
     page.handleColoringTap(left, red);
+    await settle();
     page.handleColoringTap(right, blue);
-    await settle();
-    const before = store.records.get('pets_01_Page');
+    // "No" to keeping the page, before the second fill was written.
+    const kept = keepDeletedPages('page', [page.name]);
     await page.resetSavedState();
+    const deletion = (await kept)!;
     await settle();
-    expect(await history.restoreDropped('pets_01_Page')).toBe(true);
-    expect(store.records.get('pets_01_Page')).toEqual(before);
-    // Once only.
-    expect(await history.restoreDropped('pets_01_Page')).toBe(false);
+    expect(store.records.has('pets_01_Page')).toBe(false);
+    expect(await bringBack(deletion.id)).toBe(1);
+    await settle();
+    const steps = [...store.records.get('pets_01_Page')!.steps].filter((_, i) => i % 3 !== 2);
+    expect(steps).toEqual([1, red, 2, blue]);
   });
 
   it('keeps nothing while progress keeping is off', async () => {

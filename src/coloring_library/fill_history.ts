@@ -5,23 +5,18 @@
 import { opaqueBlack, opaqueWhite } from '../graphics/color';
 import { savedStateKeyPrefix, storeProgressKey } from '../platform/preference_keys';
 import { readyPreferences } from '../platform/preferences';
-import type { FillHistoryRecord, FillHistoryStore } from '../platform/fill_history_store';
+import {
+  isFillHistoryRecord,
+  type FillHistoryRecord,
+  type FillHistoryStore,
+} from '../platform/fill_history_store';
 import { platform } from '../platform/registry';
 import type { ColoringPage } from './coloring_page';
+import { registerDeletedWithColors } from './deleted_colors';
 import { observeFills, type FillEvent } from './fill_events';
 
 /** Steps kept per page; older ones are folded into the colours the replay starts from. */
 export const keptSteps = 5000;
-
-// As long as an undo of a deletion is offered, with room to spare.
-const keptDroppedMs = 2 * 60_000;
-
-function joined(a: Float64Array, b: Float64Array): Float64Array {
-  const all = new Float64Array(a.length + b.length);
-  all.set(a);
-  all.set(b, a.length);
-  return all.length / 3 > keptSteps ? all.slice(all.length - keptSteps * 3) : all;
-}
 
 interface PendingStep {
   readonly shape: number;
@@ -109,9 +104,23 @@ export class FillHistory {
 
   constructor(private readonly store: () => FillHistoryStore = () => platform().fillHistory) {}
 
-  /** Starts listening to the page model; the returned function stops it. */
+  /**
+   * Starts listening to the page model, and keeps sequences with deleted colours (to come back
+   * with them); the returned function stops both.
+   */
   start(): () => void {
-    return observeFills((event) => this.take(event));
+    const stopObserving = observeFills((event) => this.take(event));
+    const stopKeeping = registerDeletedWithColors({
+      id: 'fill-order',
+      capture: (name) => this.capture(name),
+      restore: async (name, data) => {
+        if (isFillHistoryRecord(data) && data.name === name) await this.restore(data);
+      },
+    });
+    return () => {
+      stopObserving();
+      stopKeeping();
+    };
   }
 
   take(event: FillEvent): void {
@@ -138,52 +147,33 @@ export class FillHistory {
     this.schedule();
   }
 
-  /**
-   * Forgets a page's sequence (its saved colours were deleted), steps not yet written too.
-   * The sequence is kept in memory a while, for an undo of the deletion to bring back.
-   */
+  /** Forgets a page's sequence (its saved colours were deleted), steps not yet written too. */
   drop(name: string): void {
     this.pending.delete(name);
     // Every fill while progress keeping is off resets the page: one deletion is enough.
     if (this.gone.has(name)) return;
     this.gone.add(name);
-    this.track(
-      this.store().update(name, (stored) => {
-        if (stored) this.keepDropped(stored);
-        return undefined;
-      }),
-    );
+    this.track(this.store().remove(name));
   }
 
   /**
-   * Brings back a sequence dropped lately, with the saved colours an undo brought back;
-   * false when there is none (any more). Steps made since are kept after it.
+   * The page's sequence as stored once what waits is written, for keeping with its deleted
+   * colours. Started before the deletion's removal, it reads the sequence before it goes.
    */
-  async restoreDropped(name: string): Promise<boolean> {
-    await this.settled();
-    const dropped = this.dropped.get(name);
-    if (!dropped) return false;
-    this.dropped.delete(name);
-    clearTimeout(dropped.timer);
-    const restored = dropped.record;
-    this.gone.delete(name);
-    await this.store().update(name, (stored) =>
-      stored?.shapeCount === restored.shapeCount
-        ? { ...stored, base: restored.base, steps: joined(restored.steps, stored.steps) }
-        : restored,
-    );
-    return true;
+  capture(name: string): Promise<FillHistoryRecord | undefined> {
+    const pending = this.pending.get(name);
+    if (pending) {
+      this.pending.delete(name);
+      this.write(name, pending);
+    }
+    return this.store().get(name);
   }
 
-  private readonly dropped = new Map<
-    string,
-    { record: FillHistoryRecord; timer: ReturnType<typeof setTimeout> }
-  >();
-
-  private keepDropped(record: FillHistoryRecord): void {
-    clearTimeout(this.dropped.get(record.name)?.timer);
-    const timer = setTimeout(() => this.dropped.delete(record.name), keptDroppedMs);
-    this.dropped.set(record.name, { record, timer });
+  /** Puts back a sequence kept with deleted colours that were brought back. */
+  async restore(record: FillHistoryRecord): Promise<void> {
+    this.gone.delete(record.name);
+    this.pending.delete(record.name);
+    await this.store().update(record.name, () => record);
   }
 
   /** Writes what waits, now (the page is being hidden or closed). */
@@ -240,17 +230,10 @@ let running: FillHistory | undefined;
 /** Keeps the order of fills from now on, for the whole run. */
 export function recordFillHistory(): FillHistory {
   if (running) return running;
-  running = new FillHistory();
-  running.start();
-  return running;
-}
-
-/**
- * Brings back the order of fills of a page whose saved colours an undo brought back; false
- * when there is none to bring back.
- */
-export function restoreFillHistory(name: string): Promise<boolean> {
-  return running?.restoreDropped(name) ?? Promise.resolve(false);
+  const history = new FillHistory();
+  running = history;
+  history.start();
+  return history;
 }
 
 /** Writes the fills that wait to be written, if any are kept. */

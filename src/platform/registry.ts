@@ -2,6 +2,8 @@
 // The web entry point installs the browser services; tests install fakes. Everything
 // else asks `platform()` at the moment of use, so a replacement takes effect at once.
 import { MemoryFillHistoryStore } from './fill_history_store';
+import { AnalyticsConsent } from './analytics_consent';
+import { MemoryKeptDeletionStore } from './kept_deletions';
 import { MadePageAssets, MemoryMadePageStore } from './made_pages';
 import { MemoryAssetBundle, MemoryPreferenceBackend } from './memory';
 import type { Platform } from './services';
@@ -13,6 +15,7 @@ function defaultPlatform(): Platform {
     assets: new MemoryAssetBundle(),
     madePages: new MemoryMadePageStore(),
     fillHistory: new MemoryFillHistoryStore(),
+    keptDeletions: new MemoryKeptDeletionStore(),
     imageEncoder: {
       encodePng: () => Promise.reject(new Error('No image encoder installed')),
     },
@@ -23,6 +26,7 @@ function defaultPlatform(): Platform {
       setUserProperty: async (name, value) =>
         debugLog.log(`analytics: user property ${name}=${value}`),
     },
+    analyticsConsent: new AnalyticsConsent(false),
     crashReports: {
       recordFrameworkError: async (error) => debugLog.log(`non-fatal: ${String(error)}`),
       recordError: async (error, _stack, { fatal }) =>

@@ -3,6 +3,8 @@
 // shell can put their own implementations in place.
 import type { Picture } from '../graphics/picture';
 import type { FillHistoryStore } from './fill_history_store';
+import type { AnalyticsConsent } from './analytics_consent';
+import type { KeptDeletionStore } from './kept_deletions';
 import type { MadePageStore } from './made_pages';
 
 /** A value the preference store can hold: boolean, integer or list of texts. */
@@ -143,8 +145,12 @@ export interface Platform {
   madePages: MadePageStore;
   /** The order of each page's fills, beside its saved colours. */
   fillHistory: FillHistoryStore;
+  /** Colouring deleted lately, kept so that it can be brought back. */
+  keptDeletions: KeptDeletionStore;
   imageEncoder: ImageEncoder;
   analytics: Analytics;
+  /** A grown-up's answer to whether analytics may be sent (needed only where it is sent). */
+  analyticsConsent: AnalyticsConsent;
   crashReports: CrashReports;
   consent: Consent;
   ads: Ads;

@@ -67,9 +67,26 @@ export class ColoringScreenDriver {
     return this;
   }
 
+  private holding = false;
+
+  /**
+   * Runs `changes` as changes that land between two frames (React batches them into one
+   * rebuild): the view rebuilds once, after all of them.
+   */
+  async batched(changes: () => unknown): Promise<this> {
+    this.holding = true;
+    try {
+      await changes();
+    } finally {
+      this.holding = false;
+    }
+    this.rebuild();
+    return this;
+  }
+
   /** As the view: a new painter each time the repaint counter moves, drawn by the renderer. */
   private rebuild(): void {
-    if (this.state.readiness !== 'ready') return;
+    if (this.holding || this.state.readiness !== 'ready') return;
     const counter = this.state.repaintCounter;
     if (this.painter && counter === this.drawnCounter) return;
     const region = this.painter ? this.state.changedRegionSince(this.drawnCounter) : null;

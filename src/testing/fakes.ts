@@ -1,5 +1,6 @@
 // Recording and scripted stand-ins for the outside services, for tests of the screens
 // and the engine. `installFakePlatform` puts a full set in the registry.
+import { MemoryKeptDeletionStore } from '../platform/kept_deletions';
 import { MemoryMadePageStore } from '../platform/made_pages';
 import { MemoryFillHistoryStore } from '../platform/fill_history_store';
 import { MemoryAssetBundle, MemoryPreferenceBackend } from '../platform/memory';
@@ -230,6 +231,7 @@ export interface FakePlatform {
   assets: MemoryAssetBundle;
   madePages: MemoryMadePageStore;
   fillHistory: MemoryFillHistoryStore;
+  keptDeletions: MemoryKeptDeletionStore;
   analytics: RecordingAnalytics;
   crashReports: RecordingCrashReports;
   consent: FakeConsent;
@@ -248,6 +250,7 @@ export function installFakePlatform(overrides: Partial<FakePlatform> = {}): Fake
     assets: new MemoryAssetBundle(),
     madePages: new MemoryMadePageStore(),
     fillHistory: new MemoryFillHistoryStore(),
+    keptDeletions: new MemoryKeptDeletionStore(),
     analytics: new RecordingAnalytics(),
     crashReports: new RecordingCrashReports(),
     consent: new FakeConsent(),

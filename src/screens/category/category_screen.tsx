@@ -22,7 +22,7 @@ export function CategoryScreen({ category }: { category: ColoringPagesCategory }
   const columns = state.columnCount(useWindowWidth());
   const title = capitalize(category.title);
   return (
-    <div className="screen category-screen">
+    <main className="screen category-screen">
       <BackTopBar title={title} onBack={() => navigator.pop()} />
       <div
         className="screen-grid category-grid"
@@ -33,6 +33,7 @@ export function CategoryScreen({ category }: { category: ColoringPagesCategory }
         {category.pages.map((page, i) => (
           <PageCell
             key={i}
+            categoryTitle={title}
             page={page}
             position={i}
             buildNumber={buildNumber}
@@ -40,16 +41,18 @@ export function CategoryScreen({ category }: { category: ColoringPagesCategory }
           />
         ))}
       </div>
-    </div>
+    </main>
   );
 }
 
 function PageCell({
+  categoryTitle,
   page,
   position,
   buildNumber,
   onTap,
 }: {
+  categoryTitle: string;
   page: ColoringPage;
   position: number;
   buildNumber: number;
@@ -60,7 +63,7 @@ function PageCell({
       <div
         role="button"
         tabIndex={0}
-        aria-label={`Page ${position + 1}`}
+        aria-label={`${categoryTitle} page ${position + 1}`}
         className="page-cell"
         onClick={onTap}
         onKeyDown={(event) => {

@@ -31,6 +31,7 @@ import { ColorPickerDialog } from '../../widgets/color_picker_dialog';
 import { primaryColorsFrom } from '../../widgets/color_shades';
 import { useBackDismiss, useNavigator } from '../../widgets/route_stack';
 import { ZoomPanSurface } from '../../widgets/zoom_pan_surface';
+import { useKeepClear } from '../../widgets/keep_clear';
 
 const drawingAreaColor = 0xff2196f3;
 const primaryColors = primaryColorsFrom(availableColors);
@@ -75,6 +76,7 @@ export function ColoringScreen({ page }: { page: ColoringPage }) {
       if (state.surfaceSize) page.forgetLayoutFor(state.surfaceSize);
     };
   }, [page, state]);
+  useKeepClear();
   useEffect(() => {
     state.initState();
     return () => state.leave();
@@ -99,6 +101,7 @@ export function ColoringScreenView({
 
   return (
     <Box
+      component="main"
       data-testid={state.isRehearsal ? undefined : 'coloring-screen'}
       data-page-name={state.page.name}
       sx={{

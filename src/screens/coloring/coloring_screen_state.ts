@@ -9,8 +9,15 @@ import { obtainPreferences } from '../../platform/preferences';
 import { pagesCompletedCounterKey } from '../../platform/preference_keys';
 import { platform } from '../../platform/registry';
 import { showToast, type ToastOptions } from '../../widgets/toast_bus';
+import { offerUndo } from '../../widgets/undo_bus';
+import {
+  bringBack,
+  catalogueAndMadePages,
+  keepDeletedPages,
+} from '../../coloring_library/deleted_colors';
 
 export const initialColor = 0xff2196f3;
+export const pageColoringDeletedMessage = 'The colors of this page were deleted';
 export const maxRecentColors = 8;
 // Rebuilds whose changed regions are kept for a view that has fallen behind.
 const keptChanges = 32;
@@ -272,9 +279,22 @@ export class ColoringScreenState {
 
   /** "No": back to black and white, and forget the saved colours. */
   discardSavedState(): void {
+    // Kept first, so that a wrong tap can be taken back (see deleted_colors).
+    const kept = keepDeletedPages('page', [this.page.name]);
+    void kept.then((deletion) => {
+      if (!deletion || this.isRehearsal) return;
+      offerUndo(pageColoringDeletedMessage, () => void this.bringBackSavedState(deletion.id));
+    });
     void this.page.resetSavedState();
     this.page.backToBlackAndWhite();
     this.isLoadStateDialogOpen = false;
+    this.incrementRepaintCounter();
+  }
+
+  /** Takes a "No" back: the page shows exactly the colours it had. */
+  async bringBackSavedState(id: string): Promise<void> {
+    await bringBack(id, () => [this.page, ...catalogueAndMadePages()]);
+    this.page.needsRepaint = true;
     this.incrementRepaintCounter();
   }
 

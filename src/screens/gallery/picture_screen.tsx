@@ -19,12 +19,13 @@ import {
 } from 'react';
 import { Size } from '../../graphics/geometry';
 import { BackTopBar } from '../../widgets/back_top_bar';
+import { useGrownUpCheck } from '../../widgets/grown_up_check';
 import { useNavigator } from '../../widgets/route_stack';
 import { Spinner } from '../../widgets/spinner';
 import { usePixelBox } from '../../widgets/use_pixel_box';
 import type { GalleryEntry } from '../gallery_entries';
 import { LazyColoringScreen } from '../lazy_screens';
-import { PictureState } from './picture_state';
+import { filmReason, PictureState } from './picture_state';
 import { ReplayPainter, type ReplayContext } from './replay_painter';
 
 export function PictureScreen({ entry }: { entry: GalleryEntry }) {
@@ -36,6 +37,7 @@ export function PictureScreen({ entry }: { entry: GalleryEntry }) {
       }),
   );
   useSyncExternalStore(state.subscribe, state.getVersion);
+  const check = useGrownUpCheck();
   // Shown here, the page keeps its shapes while the coloring screen opened from here comes and goes.
   useEffect(() => entry.page.retainForView(), [entry.page]);
   useEffect(() => {
@@ -103,12 +105,13 @@ export function PictureScreen({ entry }: { entry: GalleryEntry }) {
         <Button
           disabled={!ready || filming}
           aria-label="Save film"
-          onClick={() => void state.saveFilm()}
+          onClick={() => check.ask(filmReason, () => void state.saveFilm())}
         >
           <MovieIcon />
           {filming ? `${Math.round(state.filmProgress! * 100)}%` : 'Film'}
         </Button>
       </div>
+      {check.dialog}
     </div>
   );
 }

@@ -6,7 +6,7 @@ import { threeShapePage } from '../../testing/screen_test_fixtures';
 import { FilmsUnsupportedError, filmSeconds, filmSize, filmsUnsupportedMessage } from './film';
 import { filmSavedMessage, PictureState } from './picture_state';
 
-async function picture(options: { grownUp?: boolean; film?: () => Promise<never> } = {}) {
+async function picture(options: { film?: () => Promise<never> } = {}) {
   const { page } = await loadedPage(threeShapePage('pets_01_Page'));
   const handed: { name: string; mimeType: string; extension: string }[] = [];
   installPlatform({
@@ -25,7 +25,6 @@ async function picture(options: { grownUp?: boolean; film?: () => Promise<never>
     {
       openColoring: async () => {},
       toast: (message) => toasts.push(message),
-      askGrownUp: async () => options.grownUp ?? true,
       makeFilm: async () => {
         made++;
         if (options.film) return options.film();
@@ -38,18 +37,14 @@ async function picture(options: { grownUp?: boolean; film?: () => Promise<never>
 }
 
 describe('saving a film', () => {
-  it('hands the film over as the page name, once a grown-up has said yes', async () => {
-    const { state, toasts, handed } = await picture();
-    await state.saveFilm();
+  it('hands the film over under the page name', async () => {
+    const { state, toasts, handed, made } = await picture();
+    // A second press while the film is made makes no second film.
+    await Promise.all([state.saveFilm(), state.saveFilm()]);
     expect(handed).toEqual([{ name: 'pets_01_Page', mimeType: 'video/webm', extension: 'webm' }]);
     expect(toasts).toEqual([filmSavedMessage]);
     expect(state.filmProgress).toBeNull();
-  });
-
-  it('makes nothing without a grown-up', async () => {
-    const { state, toasts, made } = await picture({ grownUp: false });
-    await state.saveFilm();
-    expect([made(), toasts]).toEqual([0, []]);
+    expect(made()).toBe(1);
   });
 
   it('says so where films cannot be made', async () => {

@@ -9,13 +9,14 @@ import { platform } from '../../platform/registry';
 import { showToast } from '../../widgets/toast_bus';
 import type { GalleryEntry } from '../gallery_entries';
 import { loadErrorText, loadPage } from '../page_loading';
-import { askGrownUp } from './grown_up_seam';
 import type { Film, FilmOptions } from './film';
 
 export const pictureSavedMessage = 'Saved to device photo/images gallery';
 export const pictureNotSavedMessage = 'Failed to save to gallery, have you granted the permission?';
 export const filmSavedMessage = 'Film saved';
 export const filmNotSavedMessage = 'The film could not be saved. Please try again.';
+/** What the grown-up check says before a film is made: it leaves the app. */
+export const filmReason = 'The film of this picture is shared or downloaded, outside this app.';
 
 /** What the replay draws on. */
 export interface ReplayTarget {
@@ -32,8 +33,6 @@ export interface PictureDependencies {
   openColoring(page: ColoringPage): Promise<unknown>;
   makeFilm?(page: ColoringPage, plan: ReplayPlan, options: FilmOptions): Promise<Film>;
   toast?(message: string): void;
-  /** Whether a grown-up is there (the film leaves the device). */
-  askGrownUp?(): Promise<boolean>;
 }
 
 export class PictureState {
@@ -216,11 +215,9 @@ export class PictureState {
     }
   }
 
-  /** The replay as a film, shared or downloaded, once a grown-up has said so. */
+  /** The replay as a film, shared or downloaded (the view asks a grown-up first). */
   async saveFilm(): Promise<void> {
     if (this.filmProgress !== null || !this.plan) return;
-    const ask = this.dependencies.askGrownUp ?? askGrownUp;
-    if (!(await ask())) return;
     const services = platform();
     const saveVideo = services.gallerySaver.saveVideo?.bind(services.gallerySaver);
     const filming = new AbortController();
