@@ -19,7 +19,9 @@ import {
   storePreferences,
   topScreen,
 } from './support/app';
+import { axeViolations } from './support/axe';
 import { closeBrowser } from './support/browser';
+import { smallTouchTargetsIn } from './support/touch_targets';
 
 afterAll(closeBrowser);
 
@@ -158,6 +160,16 @@ describe('My Gallery', () => {
         return n;
       });
       expect(bluePixels).toBeGreaterThan(20);
+
+      // For assistive technology and a finger alike, the list and the picture.
+      expect(await axeViolations(page)).toEqual([]);
+      expect(await smallTouchTargetsIn(topScreen(page))).toEqual([]);
+      await openFirstPicture(page);
+      expect(await axeViolations(page)).toEqual([]);
+      expect(await smallTouchTargetsIn(topScreen(page))).toEqual([]);
+      await page.getByRole('button', { name: 'Save film' }).click();
+      await page.getByRole('dialog', { name: 'For grown-ups' }).waitFor();
+      expect(await axeViolations(page)).toEqual([]);
     }));
 
   it('replays the fills in order and ends on exactly the saved colours; continue colouring opens the page', () =>
@@ -187,7 +199,7 @@ describe('My Gallery', () => {
       await page.locator(`${replayCanvas}[data-phase=ended]`).waitFor({ timeout: 10_000 });
       expect(await pixelsChangedSinceKept(page)).toBe(0);
 
-      await page.getByRole('button', { name: 'Continue coloring' }).click();
+      await page.getByRole('button', { name: 'Color some more' }).click();
       await waitForColoringScreen(page);
       // The page has saved colours: the coloring screen asks, as from its category.
       await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();

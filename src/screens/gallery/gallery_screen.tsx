@@ -26,7 +26,7 @@ export function GalleryScreen() {
   const columns = categoryColumnCount(useWindowWidth(), 1);
 
   return (
-    <div className="screen gallery-screen">
+    <main className="screen gallery-screen">
       <BackTopBar title={galleryTitle} onBack={() => navigator.pop()} />
       {state.entries.length === 0 ? (
         state.loaded && (
@@ -55,7 +55,7 @@ export function GalleryScreen() {
           ))}
         </div>
       )}
-    </div>
+    </main>
   );
 }
 

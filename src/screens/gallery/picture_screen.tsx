@@ -51,7 +51,7 @@ export function PictureScreen({ entry }: { entry: GalleryEntry }) {
   const now = () => performance.now();
 
   return (
-    <div className="screen picture-screen">
+    <main className="screen picture-screen">
       <BackTopBar title={entry.title} onBack={() => navigator.pop()} />
       {state.readiness === 'failed' ? (
         <Typography role="alert" sx={{ p: 4, textAlign: 'center' }}>
@@ -88,7 +88,7 @@ export function PictureScreen({ entry }: { entry: GalleryEntry }) {
         </Button>
         <Button
           disabled={!ready}
-          aria-label="Continue coloring"
+          aria-label="Color some more"
           onClick={() => void state.continueColoring()}
         >
           <BrushIcon />
@@ -112,7 +112,7 @@ export function PictureScreen({ entry }: { entry: GalleryEntry }) {
         </Button>
       </div>
       {check.dialog}
-    </div>
+    </main>
   );
 }
 
