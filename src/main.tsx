@@ -2,6 +2,7 @@
 import { lazy, StrictMode, Suspense, startTransition, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ColoringBook } from './coloring_library/coloring_book';
+import { flushFillHistory, recordFillHistory } from './coloring_library/fill_history';
 import { HomeScreen } from './screens/home/home_screen';
 import { tilesOnFirstScreen } from './screens/home/home_screen_state';
 import { loadPage } from './screens/page_loading';
@@ -177,6 +178,12 @@ function noteColoredPages(store: BufferedPreferenceStore): void {
 }
 
 installWebPlatform((answered) => consentFormRequests.present(answered), pageRevision);
+recordFillHistory();
+// The order of fills is written after the frame; a page hidden or closed first writes it now.
+addEventListener('pagehide', flushFillHistory);
+document.addEventListener('visibilitychange', () => {
+  if (document.visibilityState === 'hidden') flushFillHistory();
+});
 // After the platform: the catalogue, once made, follows the store installed at that moment.
 keepChosenCovers();
 startLoadingColoredCovers();

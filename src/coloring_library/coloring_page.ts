@@ -14,6 +14,7 @@ import { savedStateKeyPrefix, storeProgressKey } from '../platform/preference_ke
 import { platform } from '../platform/registry';
 import type { PreferenceStore } from '../platform/services';
 import { pageShown, pageUnshown } from './decoded_pages';
+import { reportFillEvent } from './fill_events';
 import { LayoutCache, PageLayout } from './page_layout';
 import {
   removeSavedState,
@@ -282,9 +283,17 @@ export abstract class ColoringPage {
       const fit = { scale: this.scale, offset: this.offset };
       this.undoQueue.push(new ColoringTap(position, shape.paint.color, fit));
     }
+    const previousColor = shape.paint.color;
     shape.paint.color = color;
     void this.savePageColorStatus();
     this.needsRepaint = true;
+    reportFillEvent({
+      kind: skipUndoQueue ? 'undo' : 'fill',
+      page: this,
+      shape: index,
+      color,
+      previousColor,
+    });
     return index;
   }
 
@@ -511,6 +520,8 @@ export abstract class ColoringPage {
     const store = await obtainPreferences();
     const key = this.savedStateKey;
     store.dropPendingWrite(key);
+    // Also when the key was never written: fills kept beside it go all the same.
+    reportFillEvent({ kind: 'reset', pageName: this.name });
     if (!store.containsKey(key)) return;
     this.savedStateIsForeign = false;
     this.unreadableSavedEntries = new Map();
