@@ -30,30 +30,14 @@ export class ColoringPageShape {
   ) {}
 }
 
-/** The fit of the page to a surface: a page point p shows at p * scale + offset. */
-export interface SurfaceFit {
-  readonly scale: number;
-  readonly offset: Offset;
-}
-
 /** One accepted fill: the tapped surface point and the colour the shape had before. */
 export class ColoringTap {
   constructor(
     readonly position: Offset,
     readonly previousColor: number,
-    /** The fit `position` was taken in, so an undo after a resize finds the same spot. */
-    readonly fit?: SurfaceFit,
+    /** Where `position` lay on the page, so an undo after a resize finds the same spot. */
+    readonly pagePoint?: Offset,
   ) {}
-
-  /** `position` on a surface of fit `to`. */
-  positionFor(to: SurfaceFit): Offset {
-    const from = this.fit;
-    if (!from || (from.scale === to.scale && from.offset.equals(to.offset))) return this.position;
-    return new Offset(
-      ((this.position.dx - from.offset.dx) / from.scale) * to.scale + to.offset.dx,
-      ((this.position.dy - from.offset.dy) / from.scale) * to.scale + to.offset.dy,
-    );
-  }
 }
 
 export interface HandleColoringTapOptions {
@@ -195,19 +179,10 @@ export abstract class ColoringPage {
    * the very same fitted shapes (in a new list) and sets the same `scale` and `offset`.
    */
   getShapesForCanvasSize(size: Size): ColoringPageShape[] {
-    return [...this.fitTo(size).shapes];
-  }
-
-  /**
-   * Makes `scale` and `offset` describe a surface of `size`, laying the page out for it
-   * unless that size was laid out lately. Whoever maps a point of a surface calls this with
-   * that surface's size first: the last layout may have been made for another view.
-   */
-  fitTo(size: Size): PageLayout<ColoringPageShape> {
     const layout = this.layoutFor(size);
     this.scale = layout.scale;
     this.offset = layout.offset;
-    return layout;
+    return [...layout.shapes];
   }
 
   /** The layout for `size`, without touching `scale` and `offset`. */
@@ -238,14 +213,10 @@ export abstract class ColoringPage {
 
   // ---- fills and undo ----------------------------------------------------------------
 
-  /** Index in `pageShapes` of the topmost shape under a surface point; -1 for none. */
-  private hitTest(surfacePoint: Offset): number {
+  /** Index in `pageShapes` of the topmost shape under a page point; -1 for none. */
+  hitTest(pagePoint: Offset): number {
     const shapes = this.pageShapes;
     if (!shapes) throw new Error('The page has not been laid out yet');
-    const pagePoint = new Offset(
-      (surfacePoint.dx - this.offset.dx) / this.scale,
-      (surfacePoint.dy - this.offset.dy) / this.scale,
-    );
     for (let i = shapes.length - 1; i >= 0; i--) {
       const shape = shapes[i];
       // The bounds hold every point the path does, so this skips only certain misses.
@@ -255,7 +226,15 @@ export abstract class ColoringPage {
     return -1;
   }
 
-  /** Fills the area under a surface point; true when a shape was recoloured. */
+  // A point of the surface laid out last (`scale`, `offset`) on the page.
+  private toPagePoint(surfacePoint: Offset): Offset {
+    return new Offset(
+      (surfacePoint.dx - this.offset.dx) / this.scale,
+      (surfacePoint.dy - this.offset.dy) / this.scale,
+    );
+  }
+
+  /** Fills the area under a point of the surface laid out last; true when one was recoloured. */
   handleColoringTap(
     position: Offset,
     color: number,
@@ -264,24 +243,34 @@ export abstract class ColoringPage {
     return this.fillAt(position, color, options) >= 0;
   }
 
+  /** `handleColoringTap` that tells which shape it recoloured (its index, or -1). */
+  fillAt(position: Offset, color: number, options: HandleColoringTapOptions = {}): number {
+    return this.fillAtPagePoint(this.toPagePoint(position), color, { ...options, position });
+  }
+
   /**
-   * `handleColoringTap` that tells which shape it recoloured: the index in `pageShapes`, or
-   * -1 when the tap was refused. The screen repaints just that shape's region.
+   * Every fill and undo of the page comes here: fills the area under a page point unless it
+   * is an outline or has the colour already, records the fill for undo (at `position`, the
+   * surface point tapped), starts a save and marks the page for repainting. The index in
+   * `pageShapes` of the shape recoloured, or -1 when the fill was refused.
    */
-  fillAt(
-    position: Offset,
+  fillAtPagePoint(
+    pagePoint: Offset,
     color: number,
-    { skipUndoQueue = false }: HandleColoringTapOptions = {},
+    {
+      skipUndoQueue = false,
+      position = pagePoint,
+    }: HandleColoringTapOptions & {
+      position?: Offset;
+    } = {},
   ): number {
-    const index = this.hitTest(position);
+    const index = this.hitTest(pagePoint);
     if (index < 0) return -1;
     const shape = this.pageShapes![index];
     if (shape.paint.color === opaqueBlack) return -1;
     if (shape.paint.color === color) return -1;
-    if (!skipUndoQueue) {
-      const fit = { scale: this.scale, offset: this.offset };
-      this.undoQueue.push(new ColoringTap(position, shape.paint.color, fit));
-    }
+    if (!skipUndoQueue)
+      this.undoQueue.push(new ColoringTap(position, shape.paint.color, pagePoint));
     shape.paint.color = color;
     void this.savePageColorStatus();
     this.needsRepaint = true;
@@ -290,7 +279,12 @@ export abstract class ColoringPage {
 
   /** The colour under a surface point; outlines read as near-black so they never fill as outline. */
   getColorAtPosition(position: Offset): number | undefined {
-    const index = this.hitTest(position);
+    return this.colorAtPagePoint(this.toPagePoint(position));
+  }
+
+  /** The colour under a page point, as `getColorAtPosition` reads it. */
+  colorAtPagePoint(pagePoint: Offset): number | undefined {
+    const index = this.hitTest(pagePoint);
     if (index < 0) return undefined;
     const color = this.pageShapes![index].paint.color;
     return color === opaqueBlack ? nearBlack : color;
@@ -303,14 +297,17 @@ export abstract class ColoringPage {
 
   /**
    * `undo` that tells which shape it recoloured (-1 for none). The fill is replayed at the
-   * spot it was made, mapped into the present fit when the surface has changed since.
+   * spot of the page it was made on, whatever size the surface has now.
    */
   undoFill(): number {
     const last = this.undoQueue.pop();
     if (!last) return -1;
     this.needsRepaint = true;
-    const position = last.positionFor({ scale: this.scale, offset: this.offset });
-    return this.fillAt(position, last.previousColor, { skipUndoQueue: true });
+    const pagePoint = last.pagePoint ?? this.toPagePoint(last.position);
+    return this.fillAtPagePoint(pagePoint, last.previousColor, {
+      skipUndoQueue: true,
+      position: last.position,
+    });
   }
 
   resetUndoQueue(): void {

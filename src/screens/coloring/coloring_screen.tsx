@@ -14,7 +14,6 @@ import {
   memo,
   useCallback,
   useEffect,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -22,14 +21,13 @@ import {
 } from 'react';
 import { BottomBar } from './bottom_bar';
 import type { ColoringPage } from '../../coloring_library/coloring_page';
-import { ColoringPagePainter } from '../../coloring_library/coloring_page_painter';
 import { ColoringScreenState, coloringSurfaceLabel } from './coloring_screen_state';
-import type { Offset, Size } from '../../graphics/geometry';
 import { argbToCss, opaqueBlack } from '../../graphics/color';
 import { availableColors } from '../../my_colors';
 import { ColorPickerDialog } from '../../widgets/color_picker_dialog';
 import { primaryColorsFrom } from '../../widgets/color_shades';
 import { useBackDismiss, useNavigator } from '../../widgets/route_stack';
+import type { SurfaceController } from '../../widgets/surface_controller';
 import { ZoomPanSurface } from '../../widgets/zoom_pan_surface';
 
 const drawingAreaColor = 0xff2196f3;
@@ -66,15 +64,7 @@ export function ColoringScreen({ page }: { page: ColoringPage }) {
         afterFirstFrame,
       }),
   );
-  useEffect(() => {
-    const leave = page.retainForView();
-    return () => {
-      leave();
-      // The thumbnails below draw at their own size; the surface's layout is a full copy
-      // of the page's paths that only this screen used.
-      if (state.surfaceSize) page.forgetLayoutFor(state.surfaceSize);
-    };
-  }, [page, state]);
+  useEffect(() => page.retainForView(), [page]);
   useEffect(() => {
     state.initState();
     return () => state.leave();
@@ -91,7 +81,7 @@ export function ColoringScreenView({
   onFirstPaint,
 }: {
   state: ColoringScreenState;
-  onFirstPaint(): void;
+  onFirstPaint(controller: SurfaceController): void;
 }) {
   const readiness = useSlice(state, (s) => s.readiness);
   const loadError = useSlice(state, (s) => s.loadError);
@@ -159,43 +149,54 @@ const ColoringSurface = memo(function ColoringSurface({
   onFirstPaint,
 }: {
   state: ColoringScreenState;
-  onFirstPaint(): void;
+  onFirstPaint(controller: SurfaceController): void;
 }) {
   const repaintCounter = useSlice(state, (s) => s.repaintCounter);
-  // A new painter per rebuild; its shouldRepaint decides whether anything is redrawn.
-  const painter = useMemo(
-    () => new ColoringPagePainter(state.page),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [state, repaintCounter],
-  );
-  const changedRegion = useMemo(
-    () => state.changedRegionSince(state.surfaceCounter),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [state, repaintCounter],
-  );
-  useLayoutEffect(() => state.surfaceDrew(repaintCounter), [state, repaintCounter]);
-  const onTap = useCallback(
-    (position: Offset, surface: Size) => state._handleColoringTap(position, surface),
+  const announcement = useSlice(state, (s) => s.announcement);
+  const attach = useCallback(
+    (controller: SurfaceController) => state.attachView(controller),
     [state],
   );
-  const onSurfaceSize = useCallback((size: Size) => state.setSurfaceSize(size), [state]);
   const label = useMemo(() => coloringSurfaceLabel(state.page.name), [state]);
   return (
     <div data-repaint-counter={repaintCounter} style={{ position: 'absolute', inset: 0 }}>
       <ZoomPanSurface
-        painter={painter}
-        changedRegion={changedRegion}
-        onTap={onTap}
-        onSurfaceSize={onSurfaceSize}
+        content={state}
+        attach={attach}
         backgroundColor={drawingAreaColor}
         contentColor={opaqueBlack}
         onFirstPaint={onFirstPaint}
         label={label}
+        keyboardHelp={coloringKeyboardHelp}
+        autoFocus={!state.isRehearsal}
         testId={state.isRehearsal ? null : undefined}
       />
+      {state.isRehearsal ? null : (
+        <div
+          role="status"
+          aria-live="polite"
+          data-testid="fill-announcement"
+          style={visuallyHidden}
+        >
+          {announcement}
+        </div>
+      )}
     </div>
   );
 });
+
+const coloringKeyboardHelp =
+  'Arrow keys move between areas, Enter or Space fills the area, plus and minus zoom, 0 shows the whole page.';
+
+// Read out, not shown.
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
 
 const LoadStateDialog = memo(function LoadStateDialog({ state }: { state: ColoringScreenState }) {
   const open = useSlice(state, (s) => s.isLoadStateDialogOpen);

@@ -249,7 +249,7 @@ describe('opening a page', () => {
     const state = new ColoringScreenState(page, { toast: () => {} });
     state.initState();
     await state.whenOpened();
-    page.fitTo(new Size(300, 200));
+    page.getShapesForCanvasSize(new Size(300, 200));
     const before = state.repaintCounter;
     state.leave();
     await page.takeSavedStateFromElsewhere(

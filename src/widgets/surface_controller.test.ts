@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PointerBookkeeping } from './use_surface_gestures';
+import { PointerBookkeeping } from './surface_controller';
 
 describe('PointerBookkeeping', () => {
   // Each step: a pointer down (+id), up (-id) or a pinch recognised ('pinch'); then whether
