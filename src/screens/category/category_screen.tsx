@@ -10,6 +10,8 @@ import { PageThumbnail } from '../page_thumbnail';
 import { useScreenState, useWindowWidth } from '../use_screen_state';
 import { BackTopBar } from '../../widgets/back_top_bar';
 import { useNavigator } from '../../widgets/route_stack';
+import { useRef } from 'react';
+import { useEscapeBack } from '../use_escape_back';
 
 export function CategoryScreen({ category }: { category: ColoringPagesCategory }) {
   const navigator = useNavigator();
@@ -21,8 +23,10 @@ export function CategoryScreen({ category }: { category: ColoringPagesCategory }
   );
   const columns = state.columnCount(useWindowWidth());
   const title = capitalize(category.title);
+  const screen = useRef<HTMLDivElement>(null);
+  useEscapeBack(screen, () => navigator.pop());
   return (
-    <div className="screen category-screen">
+    <div className="screen category-screen" ref={screen}>
       <BackTopBar title={title} onBack={() => navigator.pop()} />
       <div
         className="screen-grid category-grid"

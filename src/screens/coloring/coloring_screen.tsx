@@ -18,6 +18,7 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type RefObject,
 } from 'react';
 import { BottomBar } from './bottom_bar';
 import type { ColoringPage } from '../../coloring_library/coloring_page';
@@ -29,6 +30,7 @@ import { primaryColorsFrom } from '../../widgets/color_shades';
 import { useBackDismiss, useNavigator } from '../../widgets/route_stack';
 import type { SurfaceController } from '../../widgets/surface_controller';
 import { ZoomPanSurface } from '../../widgets/zoom_pan_surface';
+import { useEscapeBack } from '../use_escape_back';
 
 const drawingAreaColor = 0xff2196f3;
 const primaryColors = primaryColorsFrom(availableColors);
@@ -69,7 +71,9 @@ export function ColoringScreen({ page }: { page: ColoringPage }) {
     state.initState();
     return () => state.leave();
   }, [state]);
-  return <ColoringScreenView state={state} onFirstPaint={onFirstPaint} />;
+  const screen = useRef<HTMLDivElement>(null);
+  useEscapeBack(screen, () => state.close());
+  return <ColoringScreenView state={state} onFirstPaint={onFirstPaint} rootRef={screen} />;
 }
 
 /**
@@ -79,9 +83,11 @@ export function ColoringScreen({ page }: { page: ColoringPage }) {
 export function ColoringScreenView({
   state,
   onFirstPaint,
+  rootRef,
 }: {
   state: ColoringScreenState;
   onFirstPaint(controller: SurfaceController): void;
+  rootRef?: RefObject<HTMLDivElement | null>;
 }) {
   const readiness = useSlice(state, (s) => s.readiness);
   const loadError = useSlice(state, (s) => s.loadError);
@@ -89,6 +95,7 @@ export function ColoringScreenView({
 
   return (
     <Box
+      ref={rootRef}
       data-testid={state.isRehearsal ? undefined : 'coloring-screen'}
       data-page-name={state.page.name}
       sx={{
@@ -153,6 +160,7 @@ const ColoringSurface = memo(function ColoringSurface({
 }) {
   const repaintCounter = useSlice(state, (s) => s.repaintCounter);
   const announcement = useSlice(state, (s) => s.announcement);
+  const announcements = useSlice(state, (s) => s.announcements);
   const attach = useCallback(
     (controller: SurfaceController) => state.attachView(controller),
     [state],
@@ -178,7 +186,7 @@ const ColoringSurface = memo(function ColoringSurface({
           data-testid="fill-announcement"
           style={visuallyHidden}
         >
-          {announcement}
+          <span key={announcements}>{announcement}</span>
         </div>
       )}
     </div>

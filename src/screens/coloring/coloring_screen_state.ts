@@ -121,8 +121,10 @@ export class ColoringScreenState implements SurfaceContent {
    * when the rebuild changed none. Only valid for the rebuild that set it.
    */
   changedRegion: Rect | null = null;
-  /** The last fill, in words, for a live region; changes with every fill. */
+  /** The last fill, in words, for a live region. */
   announcement = '';
+  /** Counts the fills announced, so the same words twice are read out twice. */
+  announcements = 0;
 
   /** The page as the surface on screen shows it; null until the surface took a size. */
   surface: PageSurface | null = null;
@@ -374,6 +376,7 @@ export class ColoringScreenState implements SurfaceContent {
   private filled(fill: SurfaceFill | null): Rect | null {
     if (!fill) return null;
     this.announcement = fillAnnouncement(fill.areaNumber);
+    this.announcements++;
     return fill.region;
   }
 
