@@ -3,7 +3,7 @@ import { CategoryScreenState } from './category_screen_state';
 import type { ColoringPage } from '../../coloring_library/coloring_page';
 import type { ColoringPagesCategory } from '../../coloring_library/coloring_pages_category';
 import { argbToCss } from '../../graphics/color';
-import { paletteColor } from '../home/home_screen_state';
+import { paletteColor } from '../palette_color';
 import { capitalize } from '../../my_colors';
 import { LazyColoringScreen } from '../lazy_screens';
 import { PageThumbnail } from '../page_thumbnail';
