@@ -4,12 +4,11 @@ import { Offset, Size } from '../graphics/geometry';
 import { Paint } from '../graphics/paint';
 import { Path } from '../graphics/path';
 import { pb_PathElementType, type pb_Path } from '../pb_generated/coloring_page.pb.js';
-import { obtainPreferences } from '../platform/preferences';
 import { storeProgressKey } from '../platform/preference_keys';
-import { platform } from '../platform/registry';
 import { ColoringPage, ColoringPageShape } from './coloring_page';
 import { pageUnshown } from './decoded_pages';
 import { decodePageFile, pageFileFingerprint } from './page_file';
+import type { PageServices } from './page_services';
 
 export const pageAssetFolder = 'assets/pages/';
 
@@ -57,8 +56,11 @@ function buildPath(decoded: pb_Path.$Properties): Path {
 export class ArchivedColoringPage extends ColoringPage {
   shapes: ColoringPageShape[] | undefined = undefined;
 
-  constructor(readonly assetName: string) {
-    super();
+  constructor(
+    readonly assetName: string,
+    services?: PageServices,
+  ) {
+    super(services);
   }
 
   // Set once the file is decoded and merged whole; until then `shapes` may hold a part.
@@ -81,15 +83,13 @@ export class ArchivedColoringPage extends ColoringPage {
       return;
     }
     // Reached again after the store failed: the page is decoded, only its colours are missing.
-    const store = await obtainPreferences();
+    const store = await this.services.store();
     if (store.getBool(storeProgressKey) !== false) {
       try {
         await this.loadPageColorStatus();
       } catch (error) {
         // Bad saved colours must not keep the page from opening.
-        platform().debugLog.log(
-          `Could not restore the colours of "${this.name}": ${String(error)}`,
-        );
+        this.services.log(`Could not restore the colours of "${this.name}": ${String(error)}`);
       }
     }
     this.isLoaded = true;
@@ -114,7 +114,7 @@ export class ArchivedColoringPage extends ColoringPage {
 
   /** The page file's bytes. */
   protected readFile(): Promise<Uint8Array> {
-    return platform().assets.load(pageAssetFolder + this.assetName);
+    return this.services.readAsset(pageAssetFolder + this.assetName);
   }
 
   private async decodeAsset(): Promise<void> {
