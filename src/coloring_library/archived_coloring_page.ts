@@ -4,13 +4,12 @@ import { Offset, Size } from '../graphics/geometry';
 import { Paint } from '../graphics/paint';
 import { Path } from '../graphics/path';
 import { pb_PathElementType, type pb_Path } from '../pb_generated/coloring_page.pb.js';
-import { storeProgressKey } from '../platform/preference_keys';
 import { ColoringPage, ColoringPageShape } from './coloring_page';
 import { pageUnshown } from './decoded_pages';
-import { decodePageFile, pageFileFingerprint } from './page_file';
+import { decodePageFile, pageFileFingerprint, pageFilePath } from './page_file';
 import type { PageServices } from './page_services';
 
-export const pageAssetFolder = 'assets/pages/';
+export { pageAssetFolder } from './page_file';
 
 type DecodedElement = NonNullable<pb_Path.$Properties['elements']>[number];
 type DecodedPoint = NonNullable<DecodedElement['points']>[number];
@@ -83,14 +82,13 @@ export class ArchivedColoringPage extends ColoringPage {
       return;
     }
     // Reached again after the store failed: the page is decoded, only its colours are missing.
+    // A store that fails fails the load, which is tried again later.
     const store = await this.services.store();
-    if (store.getBool(storeProgressKey) !== false) {
-      try {
-        await this.loadPageColorStatus();
-      } catch (error) {
-        // Bad saved colours must not keep the page from opening.
-        this.services.log(`Could not restore the colours of "${this.name}": ${String(error)}`);
-      }
+    try {
+      this.saving.restoreIfKept(store);
+    } catch (error) {
+      // Bad saved colours must not keep the page from opening.
+      this.services.log(`Could not restore the colours of "${this.name}": ${String(error)}`);
     }
     this.isLoaded = true;
     // Left by every view while it loaded: it joins the pages that may go.
@@ -114,7 +112,7 @@ export class ArchivedColoringPage extends ColoringPage {
 
   /** The page file's bytes. */
   protected readFile(): Promise<Uint8Array> {
-    return this.services.readAsset(pageAssetFolder + this.assetName);
+    return this.services.readAsset(pageFilePath(this.assetName));
   }
 
   private async decodeAsset(): Promise<void> {

@@ -144,6 +144,15 @@ export class PageSaving {
       this.page.backToBlackAndWhite();
       return;
     }
+    this.apply(store);
+  }
+
+  /** The page's file was read: its saved colours come back, while progress keeping is on. */
+  restoreIfKept(store: BufferedPreferenceStore): void {
+    if (store.getBool(storeProgressKey) !== false) this.apply(store);
+  }
+
+  private apply(store: BufferedPreferenceStore): void {
     const saved = store.getStringList(this.key);
     if (!saved) return;
     const name = this.page.name;

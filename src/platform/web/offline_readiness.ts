@@ -3,6 +3,7 @@
 // background: the progress is read from its cache, and "ready" is said once, when the worker
 // that holds it all takes over. Later visits say nothing: a new build installs itself in the
 // background and is used from the next start on.
+import { pageAssetFolder } from '../services';
 
 export type OfflineReadiness =
   | { readonly kind: 'none' }
@@ -13,7 +14,7 @@ type Listener = (readiness: OfflineReadiness) => void;
 
 // Often enough to see it move; reading the cache's list is not free on a phone.
 const pollMs = 1000;
-const pageFileSegment = '/assets/pages/';
+const pageFileSegment = '/' + pageAssetFolder;
 
 /** Page files in the service worker's precache (under any revision). */
 async function storedPageFiles(): Promise<number> {
