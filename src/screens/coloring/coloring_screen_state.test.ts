@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { settle } from '../../testing/page_test_support';
 import {
   ArchivedColoringPage,
   pageAssetFolder,
@@ -54,10 +55,6 @@ beforeEach(async () => {
   fakes.assets.files.set(pageAssetFolder + assetName, await buildPageFile(fixture));
 });
 afterEach(() => resetPlatform());
-
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-};
 
 async function openedScreen(page = new ArchivedColoringPage(assetName)) {
   return new ColoringScreenDriver(page, { width: surface.width, height: surface.height }).open();
