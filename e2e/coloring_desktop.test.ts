@@ -115,6 +115,15 @@ describe('with the keyboard alone', () => {
       await page.keyboard.press('0');
       await expect.poll(() => zoomScale(page)).toBe(1);
 
+      // Escape in the colour picker closes the picker, not the screen.
+      await tabTo(page, '[aria-label="Choose color"]');
+      await page.keyboard.press('Enter');
+      const dialog = page.getByRole('dialog', { name: 'Select color' });
+      await dialog.waitFor();
+      await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'hidden' });
+      expect(await page.getByTestId('coloring-screen').isVisible()).toBe(true);
+
       await page.keyboard.press('Escape');
       await topScreen(page).locator('.page-cell').first().waitFor();
       await page.keyboard.press('Escape');
