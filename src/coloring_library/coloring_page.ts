@@ -124,14 +124,15 @@ export abstract class ColoringPage {
     if (this.pageShapes) return this.pageShapes;
     const drawing = this._getOriginalDistoredBounds();
     // The drawing is scaled about the origin: its right and bottom edges land on the page's.
-    const stretch = Matrix4.diagonal(
-      this.originalSize.width / drawing.right,
-      this.originalSize.height / drawing.bottom,
-      0,
-      1,
-    );
+    const sx = this.originalSize.width / drawing.right;
+    const sy = this.originalSize.height / drawing.bottom;
+    const stretch = Matrix4.diagonal(sx, sy, 0, 1);
+    // A drawing that fills its page already (every shipped one) keeps its paths: each path is
+    // then transformed once, by the fit to the surface, and held once in memory.
+    const unchanged = sx === 1 && sy === 1;
     const pageShapes = this.shapes!.map(
-      (shape) => new ColoringPageShape(shape.path.transform(stretch), shape.paint),
+      (shape) =>
+        new ColoringPageShape(unchanged ? shape.path : shape.path.transform(stretch), shape.paint),
     );
     this.pageShapes = pageShapes;
     return pageShapes;
