@@ -422,7 +422,7 @@ export class ColoringScreenState implements SurfaceContent {
     // The page must be loaded, or the picture would be empty and named "undefined".
     if (this.readiness !== 'ready') await this.waitUntilLoaded();
     void services.analytics.logEvent('handleCameraPress', { page: this.page.name });
-    const bytes = await renderedImage(this.page);
+    const bytes = await renderedImage(this.page, services.imageEncoder);
     services.debugLog.log(`handleCameraPress: ${bytes.length}`);
     const result = await services.gallerySaver.saveImage(bytes, {
       quality: 100,
