@@ -165,6 +165,6 @@ export class ColoringScreenDriver {
   /** The colour of the page's shape under viewport point (x, y), as the eyedropper reads it. */
   colorAt(x: number, y: number): number | undefined {
     const point = this.surface.surfacePointAt(viewportPoint(x, y));
-    return point ? this.state.surface?.colorAt(new Offset(point.x, point.y)) : undefined;
+    return point ? this.state.pageSurface?.colorAt(new Offset(point.x, point.y)) : undefined;
   }
 }

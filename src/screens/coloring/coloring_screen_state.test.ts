@@ -99,6 +99,20 @@ describe('filling', () => {
   });
 });
 
+describe('from the keyboard', () => {
+  it('an arrow goes to the area that way, Enter fills it and the fill is announced', async () => {
+    const screen = await openedScreen();
+    screen.press('ArrowRight', 'Enter');
+    expect(screen.colorAt(...rightArea)).toBe(blue);
+    expect(screen.pixelAt(...rightArea)).toBe(blue);
+    expect(screen.colorAt(...leftArea)).toBe(white);
+    expect(screen.state.announcement).toBe('Filled area 2');
+    screen.press('ArrowLeft', 'ArrowLeft', ' ');
+    expect(screen.colorAt(...leftArea)).toBe(blue);
+    expect(screen.state.announcement).toBe('Filled area 1');
+  });
+});
+
 describe('picking a colour from the picture', () => {
   it('takes near-black from a line, shows the toast in its colours and ends picking', async () => {
     const screen = await openedScreen();

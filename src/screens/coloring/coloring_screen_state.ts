@@ -127,7 +127,7 @@ export class ColoringScreenState implements SurfaceContent {
   announcements = 0;
 
   /** The page as the surface on screen shows it; null until the surface took a size. */
-  surface: PageSurface | null = null;
+  pageSurface: PageSurface | null = null;
   private view: PageView | null = null;
   private version = 0;
   private readonly listeners = new Set<Listener>();
@@ -311,13 +311,13 @@ export class ColoringScreenState implements SurfaceContent {
       if (this.view === view) this.view = null;
       // The thumbnails below draw at their own size; the surface's layout is a full copy of
       // the page's paths that only this screen used.
-      if (this.surface) this.page.forgetLayoutFor(this.surface.size);
+      if (this.pageSurface) this.page.forgetLayoutFor(this.pageSurface.size);
     };
   }
 
   /** The surface shows at `size` now: the page's layout for it, taken once. */
   layOut(size: Size): void {
-    this.surface = this.page.shapes?.length ? PageSurface.of(this.page, size) : null;
+    this.pageSurface = this.page.shapes?.length ? PageSurface.of(this.page, size) : null;
   }
 
   /** A new painter per change; its shouldRepaint decides whether anything is redrawn. */
@@ -332,7 +332,7 @@ export class ColoringScreenState implements SurfaceContent {
 
   /** For the keyboard: the nearest area from `from` going `direction`. */
   nextStop(from: SurfacePoint, direction: Direction): SurfacePoint | null {
-    const stop = this.surface?.nextStop(new Offset(from.x, from.y), direction);
+    const stop = this.pageSurface?.nextStop(new Offset(from.x, from.y), direction);
     return stop ? surfacePoint(stop.dx, stop.dy) : null;
   }
 
@@ -341,7 +341,7 @@ export class ColoringScreenState implements SurfaceContent {
    * colour under it. What the surface draws again, or null for nothing.
    */
   _handleColoringTap(position: Offset): SurfaceChange | null {
-    const surface = this.surface;
+    const surface = this.pageSurface;
     if (!surface) return null;
     if (this.isPickingColor) {
       const picked = surface.colorAt(position);
@@ -364,8 +364,8 @@ export class ColoringScreenState implements SurfaceContent {
   /** The bottom bar's undo button. */
   undo(): void {
     platform().debugLog.log('Undo pressed');
-    if (this.surface) {
-      this.incrementRepaintCounter(this.filled(this.surface.undo()));
+    if (this.pageSurface) {
+      this.incrementRepaintCounter(this.filled(this.pageSurface.undo()));
       return;
     }
     // Not shown yet: undone on the page alone, drawn when the surface comes.
