@@ -89,8 +89,18 @@ export function ZoomPanSurface({
     if (area) controller.resize(area);
   }, [controller, area]);
 
+  // After the frame that first shows the surface: focusing lays the screen out, which that
+  // frame does anyway, and the page shows no later for it.
   useEffect(() => {
-    if (autoFocus) areaRef.current?.focus({ preventScroll: true });
+    if (!autoFocus) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => areaRef.current?.focus({ preventScroll: true }), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [autoFocus]);
 
   const pixels = area ? canvasPixels(area) : null;

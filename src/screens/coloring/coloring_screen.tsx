@@ -14,6 +14,7 @@ import {
   memo,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -158,16 +159,37 @@ const ColoringSurface = memo(function ColoringSurface({
   state: ColoringScreenState;
   onFirstPaint(controller: SurfaceController): void;
 }) {
-  const repaintCounter = useSlice(state, (s) => s.repaintCounter);
-  const announcement = useSlice(state, (s) => s.announcement);
-  const announcements = useSlice(state, (s) => s.announcements);
+  const box = useRef<HTMLDivElement>(null);
+  const live = useRef<HTMLDivElement>(null);
+  // A fill changes the drawing, which the surface's controller draws at once; the repaint
+  // counter (for tests) and the announcement are written straight into the page, so a tap
+  // renders no React at all.
+  useLayoutEffect(() => {
+    let shown = -1;
+    let announced = state.announcements;
+    const update = () => {
+      if (state.repaintCounter !== shown) {
+        shown = state.repaintCounter;
+        box.current?.setAttribute('data-repaint-counter', String(shown));
+      }
+      if (state.announcements !== announced && live.current) {
+        announced = state.announcements;
+        // A new node each time: the same words twice are read out twice.
+        const words = document.createElement('span');
+        words.textContent = state.announcement;
+        live.current.replaceChildren(words);
+      }
+    };
+    update();
+    return state.subscribe(update);
+  }, [state]);
   const attach = useCallback(
     (controller: SurfaceController) => state.attachView(controller),
     [state],
   );
   const label = useMemo(() => coloringSurfaceLabel(state.page.name), [state]);
   return (
-    <div data-repaint-counter={repaintCounter} style={{ position: 'absolute', inset: 0 }}>
+    <div ref={box} style={{ position: 'absolute', inset: 0 }}>
       <ZoomPanSurface
         content={state}
         attach={attach}
@@ -181,13 +203,12 @@ const ColoringSurface = memo(function ColoringSurface({
       />
       {state.isRehearsal ? null : (
         <div
+          ref={live}
           role="status"
           aria-live="polite"
           data-testid="fill-announcement"
           style={visuallyHidden}
-        >
-          <span key={announcements}>{announcement}</span>
-        </div>
+        />
       )}
     </div>
   );
