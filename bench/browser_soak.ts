@@ -22,6 +22,14 @@ import {
   setWriteFault,
   type WriteFault,
 } from '../e2e/support/storage_faults';
+import {
+  gzipBomb,
+  hostInFront,
+  isPageFile,
+  longestTask,
+  rendererPeaks,
+  watchLongTasks,
+} from '../e2e/support/hostile_host';
 import { seededRandom } from '../tools/pages/geometry/random';
 import {
   keepCanvasSnapshot,
@@ -267,7 +275,25 @@ async function phonePage(context: BrowserContext): Promise<Page> {
   return page;
 }
 
-async function kill(url: string, spots: Point[]): Promise<Row> {
+/** How many runs lost how many fills, e.g. "0 lost x18, 1 lost x2". */
+function lostCounts(lost: number[]): string {
+  const counts = new Map<number, number>();
+  for (const n of lost) counts.set(n, (counts.get(n) ?? 0) + 1);
+  return [...counts]
+    .sort(([a], [b]) => a - b)
+    .map(([n, times]) => `${n} lost x${times}`)
+    .join(', ');
+}
+
+/**
+ * Fills the spots and kills the browser outright: after each fill's frame (paced), or in a
+ * quick run of taps that wait for nothing, `waitMs` after the last.
+ */
+async function kill(
+  url: string,
+  spots: Point[],
+  { quick = false, waitMs = 0 }: { quick?: boolean; waitMs?: number } = {},
+): Promise<Row> {
   const lost: number[] = [];
   for (let run = 0; run < runs; run++) {
     const profile = mkdtempSync(join(tmpdir(), 'soak-profile-'));
@@ -275,7 +301,8 @@ async function kill(url: string, spots: Point[]): Promise<Row> {
       const first = await startKillableBrowser(profile);
       const page = await phonePage(first.browser.contexts()[0]);
       await openColoringPage(page, url);
-      for (const spot of spots) await pacedTap(page, spot);
+      for (const spot of spots) await (quick ? touchTap(page, spot) : pacedTap(page, spot));
+      if (waitMs > 0) await new Promise((resolve) => setTimeout(resolve, waitMs));
       const exited = new Promise((resolve) => first.process.once('exit', resolve));
       process.kill(-first.process.pid!, 'SIGKILL');
       await exited;
@@ -298,10 +325,12 @@ async function kill(url: string, spots: Point[]): Promise<Row> {
       }
     }
   }
+  const how = quick ? 'quick taps' : 'fills';
+  const when = waitMs > 0 ? `${waitMs} ms after the last` : 'at once';
   return {
-    case: `${spots.length} fills, then the browser killed`,
+    case: `${spots.length} ${how}, then the browser killed ${when}`,
     runs,
-    result: lostSummary(lost, spots.length),
+    result: `${lostSummary(lost, spots.length)} (${lostCounts(lost)})`,
   };
 }
 
@@ -330,6 +359,83 @@ async function twoTabs(browser: Browser, url: string, spots: Point[]): Promise<R
     runs: tabRuns,
     result: `${lostSummary(lost, used.length)}; fills missing from a tab's picture: ${disagree.reduce((x, y) => x + y, 0)}`,
   };
+}
+
+/** A 1 MB page file that unpacks to 1 GiB, opened as the first page of a category. */
+async function gzipBombRow(browser: Browser, url: string): Promise<Row> {
+  const bomb = await gzipBomb();
+  const host = await hostInFront(url, async (path) =>
+    path.endsWith('/animals_01_Page.pb.gz')
+      ? { body: bomb, headers: { 'Content-Type': 'application/octet-stream' } }
+      : undefined,
+  );
+  const longest: number[] = [];
+  const peaks: number[] = [];
+  const bombRuns = Math.max(1, Math.round(runs / 4));
+  try {
+    for (let run = 0; run < bombRuns; run++) {
+      const before = await rendererPeaks(browser);
+      const context = await phoneContext(browser);
+      const page = await context.newPage();
+      await page.addInitScript({ content: watchLongTasks });
+      await page.goto(host.url);
+      await page.getByRole('button', { name: 'Animals', exact: true }).click();
+      await page
+        .locator('.route-layer:last-child .page-cell')
+        .first()
+        .getByText(/unpacks to more than/)
+        .waitFor({ timeout: 120_000 });
+      longest.push(await longestTask(page));
+      const grown = [...(await rendererPeaks(browser))].filter(([id]) => !before.has(id));
+      peaks.push(Math.max(0, ...grown.map(([, mb]) => mb)));
+      await context.close();
+    }
+  } finally {
+    await host.close();
+  }
+  const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+  return {
+    case: 'a gzip bomb (1 MB -> 1 GiB) as a page file',
+    runs: bombRuns,
+    result: `refused; longest main-thread task median ${median(longest).toFixed(0)} ms (max ${Math.max(...longest).toFixed(0)}); renderer peak median ${median(peaks).toFixed(0)} MB (max ${Math.max(...peaks).toFixed(0)})`,
+  };
+}
+
+/** A host that labels the page files Content-Encoding: gzip: how many home covers draw. */
+async function gzipEncodingHostRow(browser: Browser, url: string): Promise<Row> {
+  const host = await hostInFront(url, async (path, upstream) =>
+    isPageFile(path)
+      ? {
+          body: await upstream(),
+          headers: { 'Content-Type': 'application/octet-stream', 'Content-Encoding': 'gzip' },
+        }
+      : undefined,
+  );
+  try {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await page.goto(host.url);
+    const grid = page.locator('.route-layer:last-child .screen-grid');
+    await grid.waitFor();
+    for (let step = 0; step < 12; step++) {
+      await page.waitForTimeout(700);
+      await grid.evaluate((element) => (element.scrollTop += element.clientHeight * 0.8));
+    }
+    await page.waitForTimeout(700);
+    const states = await page
+      .locator('.route-layer:last-child .page-thumbnail')
+      .evaluateAll((boxes) => boxes.map((box) => box.getAttribute('data-state')));
+    await context.close();
+    const drawn = states.filter((state) => state === 'drawn').length;
+    const failed = states.filter((state) => state === 'failed').length;
+    return {
+      case: 'a host that sends page files with Content-Encoding: gzip',
+      runs: 1,
+      result: `${drawn} of ${states.length} home covers drawn, ${failed} failed`,
+    };
+  } finally {
+    await host.close();
+  }
 }
 
 async function refused(browser: Browser, url: string, spots: Point[]): Promise<Row> {
@@ -479,15 +585,21 @@ async function main(): Promise<void> {
     process.stderr.write(`${row.case}: ${row.result}\n`);
   };
   try {
-    const spots = only === 'taps' ? [] : await fillSpots(browser, served.url, fills);
+    const needsSpots = !['taps', 'bomb', 'gzip-host'].includes(only);
+    const spots = needsSpots ? await fillSpots(browser, served.url, fills) : [];
     await time(() => reloadOrClose(browser, served.url, spots, 'reload'), 'reload');
     await time(() => reloadOrClose(browser, served.url, spots, 'close'), 'close');
     await time(() => kill(served.url, spots), 'kill');
+    const quickSpots = spots.slice(0, 10);
+    await time(() => kill(served.url, quickSpots, { quick: true }), 'kill-quick');
+    await time(() => kill(served.url, quickSpots, { quick: true, waitMs: 25 }), 'kill-quick-25');
     await time(() => twoTabs(browser, served.url, spots), 'tabs');
     await time(() => refused(browser, served.url, spots), 'refused');
     await time(() => failingWrites(browser, served.url, spots, 'UnknownError'), 'failing');
     await time(() => failingWrites(browser, served.url, spots, 'QuotaExceededError'), 'full');
     await time(() => fastTapsThenUndo(browser, served.url), 'taps');
+    await time(() => gzipBombRow(browser, served.url), 'bomb');
+    await time(() => gzipEncodingHostRow(browser, served.url), 'gzip-host');
   } finally {
     await browser.close();
     await served.close();

@@ -205,7 +205,10 @@ async function chooseColor(page: Page, hex: string) {
   await page.getByRole('button', { name: 'Choose color' }).click();
   const dialog = page.getByRole('dialog', { name: 'Select color' });
   await dialog.getByRole('button', { name: 'Primary' }).click();
-  await dialog.getByRole('group', { name: 'Primary colors' }).getByLabel(hex).click();
+  await dialog
+    .getByRole('group', { name: 'Primary colors' })
+    .locator(`[data-color="${hex}"]`)
+    .click();
   await dialog.getByRole('button', { name: 'OK' }).click();
   await dialog.waitFor({ state: 'detached' });
 }

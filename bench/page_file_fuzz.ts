@@ -135,6 +135,14 @@ const fileMutations: Record<string, Mutation> = {
     out[int(random, 10)] = int(random, 256);
     return out;
   },
+  // A host that labels page files Content-Encoding: gzip hands the app the bare message.
+  'arrived unpacked, bit flips': (random, message) => {
+    const out = message.slice();
+    for (let i = 1 + int(random, 8); i > 0; i--)
+      out[int(random, out.length)] ^= 1 << int(random, 8);
+    return out;
+  },
+  'arrived unpacked, truncated': (random, message) => message.slice(0, int(random, message.length)),
 };
 
 /** Mutations of the unpacked message, gzipped again as a valid member. */
@@ -242,7 +250,13 @@ function hostileFiles(): [string, Uint8Array][] {
       new Uint8Array(gzipSync(new Uint8Array(256 * 1024 * 1024), { level: 9 })),
     ],
     ['bomb: 64 MB of one repeated point', gzipped(new Uint8Array(64 * 1024 * 1024).fill(0x12))],
+    ['bomb: 1 GiB of zeros', gigabyteBomb()],
   ];
+}
+
+/** 1 GiB of zeros gzipped: about 1 MB, the bomb a hostile host would serve. */
+function gigabyteBomb(): Uint8Array {
+  return new Uint8Array(gzipSync(new Uint8Array(1024 * 1024 * 1024), { level: 9 }));
 }
 
 // ---- running ----------------------------------------------------------------------------

@@ -259,7 +259,10 @@ export async function chooseColor(page: Page, hex: string) {
   await barButton(page, 'Choose color').click();
   const dialog = page.getByRole('dialog', { name: 'Select color' });
   await dialog.getByRole('button', { name: 'Primary' }).click();
-  await dialog.getByRole('group', { name: 'Primary colors' }).getByLabel(hex).click();
+  await dialog
+    .getByRole('group', { name: 'Primary colors' })
+    .locator(`[data-color="${hex}"]`)
+    .click();
   await dialog.getByRole('button', { name: 'OK' }).click();
   await dialog.waitFor({ state: 'detached' });
 }

@@ -22,7 +22,7 @@ const pressed = (dialog: Locator, group: string) =>
   dialog
     .getByRole('group', { name: group })
     .locator('[aria-pressed=true]')
-    .getAttribute('aria-label');
+    .getAttribute('data-color');
 
 const kind = (dialog: Locator) =>
   dialog.locator('button[value][aria-pressed=true]').getAttribute('value');
@@ -31,7 +31,7 @@ const labels = (dialog: Locator, group: string) =>
   dialog
     .getByRole('group', { name: group })
     .getByRole('button')
-    .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
+    .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('data-color')));
 
 /** A click on the wheel at a fraction of its width and height. */
 async function clickWheel(dialog: Locator, fx: number, fy: number) {
@@ -51,7 +51,10 @@ describe('the colour picker', () => {
       expect(await pressed(dialog, 'Primary colors')).toBe('#2196f3');
       expect(await dialog.textContent()).toContain('Select color shade');
 
-      await dialog.getByRole('group', { name: 'Primary colors' }).getByLabel('#f44336').click();
+      await dialog
+        .getByRole('group', { name: 'Primary colors' })
+        .getByRole('button', { name: 'Red 500', exact: true })
+        .click();
       expect(await labels(dialog, 'Shades')).toEqual([
         '#ffebee',
         '#ffcdd2',
@@ -64,7 +67,10 @@ describe('the colour picker', () => {
         '#c62828',
         '#b71c1c',
       ]);
-      await dialog.getByRole('group', { name: 'Shades' }).getByLabel('#b71c1c').click();
+      await dialog
+        .getByRole('group', { name: 'Shades' })
+        .getByRole('button', { name: 'Red 900', exact: true })
+        .click();
       await dialog.getByRole('button', { name: 'OK' }).click();
       await dialog.waitFor({ state: 'detached' });
       expect(await brushColor(page)).toBe('rgb(183 28 28)');
@@ -83,7 +89,10 @@ describe('the colour picker', () => {
 
       // Tapping outside the dialog is a cancel too.
       dialog = await openPicker(page);
-      await dialog.getByRole('group', { name: 'Primary colors' }).getByLabel('#4caf50').click();
+      await dialog
+        .getByRole('group', { name: 'Primary colors' })
+        .getByRole('button', { name: 'Green 500', exact: true })
+        .click();
       await page.touchscreen.tap(5, 5);
       await dialog.waitFor({ state: 'detached' });
       expect(await brushColor(page)).toBe('rgb(183 28 28)');
@@ -103,7 +112,10 @@ describe('the colour picker', () => {
 
       // The back action closes the picker like a cancel, and leaves the screen open.
       await dialog.getByRole('button', { name: 'Primary' }).click();
-      await dialog.getByRole('group', { name: 'Primary colors' }).getByLabel('#ffeb3b').click();
+      await dialog
+        .getByRole('group', { name: 'Primary colors' })
+        .getByRole('button', { name: 'Yellow 500', exact: true })
+        .click();
       await page.goBack();
       await dialog.waitFor({ state: 'detached' });
       expect(await brushColor(page)).toBe(wheelColor);
@@ -129,7 +141,10 @@ describe('the colour picker', () => {
       const dialog = await openPicker(page);
       expect(await labels(dialog, 'Recent colors')).toEqual(chosen);
       // Choosing one already there adds no copy.
-      await dialog.getByRole('group', { name: 'Recent colors' }).getByLabel('#f44336').click();
+      await dialog
+        .getByRole('group', { name: 'Recent colors' })
+        .getByRole('button', { name: 'Red 500', exact: true })
+        .click();
       await dialog.getByRole('button', { name: 'OK' }).click();
       await dialog.waitFor({ state: 'detached' });
       expect(await brushColor(page)).toBe('rgb(244 67 54)');

@@ -3,39 +3,14 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, newAppPage, newPhonePage } from './support/browser';
-import { openHome, topScreen } from './support/app';
+import { openHome, passGrownUpCheck, topScreen } from './support/app';
+import { smallTouchTargetsIn } from './support/touch_targets';
 
 afterAll(closeBrowser);
 
 /** Controls of the top screen whose 48 x 48 px square around the centre does not all take a tap. */
 function smallTouchTargets(page: Page): Promise<string[]> {
-  return topScreen(page).evaluate((layer) => {
-    const controls = [
-      ...layer.querySelectorAll<HTMLElement>('button, [role="button"], [role="switch"], a, input'),
-    ];
-    const small: string[] = [];
-    for (const control of controls) {
-      const target = control.closest<HTMLElement>('button, [role="button"], a, label') ?? control;
-      const rect = target.getBoundingClientRect();
-      // Only what is on screen can be hit; the grid is checked as it scrolls in.
-      if (rect.width === 0 || rect.top < 0 || rect.bottom > innerHeight) continue;
-      const x = rect.left + rect.width / 2;
-      const y = rect.top + rect.height / 2;
-      // The screen's edge is part of a control's touch area: a finger there still hits it.
-      const inside = (value: number, end: number) => Math.min(Math.max(value, 0), end - 1);
-      const corners = [-23, 23].flatMap((dx) =>
-        [-23, 23].map((dy) => [inside(x + dx, innerWidth), inside(y + dy, innerHeight)]),
-      );
-      const takesAll = corners.every(([cx, cy]) => {
-        const hit = document.elementFromPoint(cx, cy);
-        return hit !== null && (target.contains(hit) || hit.contains(target));
-      });
-      if (!takesAll) {
-        small.push(control.getAttribute('aria-label') ?? control.textContent ?? control.tagName);
-      }
-    }
-    return small;
-  });
+  return smallTouchTargetsIn(topScreen(page));
 }
 
 describe('reaching the controls', () => {
@@ -57,6 +32,7 @@ describe('reaching the controls', () => {
       await topScreen(page).getByText('Store coloring page progress').waitFor();
       expect(await smallTouchTargets(page)).toEqual([]);
       await page.getByRole('button', { name: 'Animal Memory Cards' }).click();
+      await passGrownUpCheck(page);
       await page.getByRole('button', { name: 'No', exact: true }).waitFor();
       expect(
         await page.getByRole('dialog').evaluate((dialog) =>
@@ -102,7 +78,7 @@ describe('reaching the controls', () => {
         .toBe('H1');
       expect(await focused()).toBe('Animals');
       await page.keyboard.press('Tab');
-      expect(await focused()).toBe('Page 1');
+      expect(await focused()).toBe('Animals page 1');
       const cellRing = await page
         .locator('.route-layer:last-child .cell-frame')
         .first()

@@ -1,6 +1,13 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, newPhonePage } from './support/browser';
-import { openHome, storePreferences, storedPreferences, toastText, topScreen } from './support/app';
+import {
+  openHome,
+  passGrownUpCheck,
+  storePreferences,
+  storedPreferences,
+  toastText,
+  topScreen,
+} from './support/app';
 
 afterAll(closeBrowser);
 
@@ -26,6 +33,7 @@ describe('settings screen', () => {
         'Delete all coloring history',
         'Connect the Dots for Kids',
         'Animal Memory Cards',
+        'For parents',
       ]);
       const version = screen.locator('.version-line');
       expect(await version.textContent()).toBe('Version 2024.1.0+1034 Base');
@@ -85,6 +93,7 @@ describe('settings screen', () => {
     try {
       await openSettings(page, baseUrl);
       await topScreen(page).getByRole('button', { name: 'Animal Memory Cards' }).click();
+      await passGrownUpCheck(page);
       const dialog = page.getByRole('dialog');
       expect(await dialog.getByRole('heading').textContent()).toBe('Animal Memory Cards');
       expect(await dialog.getByText('Do you want to see my other app?').count()).toBe(1);
@@ -99,6 +108,7 @@ describe('settings screen', () => {
         if (message.text().includes('_dialog_')) events.push(message.text());
       });
       await topScreen(page).getByRole('button', { name: 'Connect the Dots for Kids' }).click();
+      await passGrownUpCheck(page);
       await dialog.waitFor();
       await page.goBack();
       await dialog.waitFor({ state: 'hidden' });

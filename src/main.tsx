@@ -1,17 +1,20 @@
 // Entry point: the browser's services, start-up, and the app root.
-import { StrictMode, startTransition, useEffect, useState } from 'react';
+import { lazy, StrictMode, Suspense, startTransition, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ColoringBook } from './coloring_library/coloring_book';
 import { HomeScreen } from './screens/home/home_screen';
 import { tilesOnFirstScreen } from './screens/home/home_screen_state';
 import { loadPage } from './screens/page_loading';
 import { SaveProblemNotice } from './screens/save_problem_notice';
+import { consentFormRequests } from './screens/consent/consent_form_requests';
 import { installWebPlatform } from './platform/web/install_web_platform';
 import { OfflineReadinessWatcher, type OfflineReadiness } from './platform/web/offline_readiness';
 import { main, reportFrameworkError } from './start_up';
 import { RouteStack } from './widgets/route_stack';
 import { QuietProgress } from './widgets/quiet_progress';
 import { showToast, ToastHost } from './widgets/toast';
+import { useMustKeepClear } from './widgets/keep_clear';
+import { UndoBarHost } from './widgets/undo_bar';
 
 // Counted when storing starts, not here: the catalogue, once made, follows the store of the
 // platform installed at that moment, and the browser's is installed below.
@@ -19,25 +22,50 @@ const offlineReadiness = new OfflineReadinessWatcher(() =>
   ColoringBook.categories.reduce((count, category) => count + category.pages.length, 0),
 );
 
-/** While the first visit stores the library for offline use: how far it has got. */
+/**
+ * While the first visit stores the library for offline use: how far it has got. Neither the
+ * progress nor the "ready" message shows over the coloring screen; the message waits.
+ */
 function OfflineStatus() {
   const [readiness, setReadiness] = useState<OfflineReadiness>(offlineReadiness.current);
+  const keepClear = useMustKeepClear();
+  const readyToTell = useRef(false);
   useEffect(
     () =>
       offlineReadiness.subscribe((next) => {
+        if (next.kind === 'ready') readyToTell.current = true;
         setReadiness(next);
-        if (next.kind === 'ready') {
-          showToast('Ready to use offline', {
-            backgroundColor: 0xff323232,
-            textColor: 0xffffffff,
-          });
-        }
       }),
     [],
   );
-  if (readiness.kind !== 'storing') return null;
+  useEffect(() => {
+    if (!readyToTell.current || keepClear) return;
+    readyToTell.current = false;
+    showToast('Ready to use offline', {
+      backgroundColor: 0xff323232,
+      textColor: 0xffffffff,
+    });
+  }, [readiness, keepClear]);
+  if (readiness.kind !== 'storing' || keepClear) return null;
   return (
     <QuietProgress label="Saving for offline use" value={readiness.stored / readiness.total} />
+  );
+}
+
+const ConsentFormDialog = lazy(() => import('./screens/consent/consent_form_dialog'));
+
+/** The consent form, over the home screen, while the consent flow shows it. */
+function ConsentForm() {
+  const [open, setOpen] = useState(consentFormRequests.current !== null);
+  useEffect(() => consentFormRequests.subscribe((pending) => setOpen(pending !== null)), []);
+  const [everShown, setEverShown] = useState(false);
+  if (open && !everShown) setEverShown(true);
+  // Kept mounted once shown, so that it can fade out when answered.
+  if (!everShown) return null;
+  return (
+    <Suspense fallback={null}>
+      <ConsentFormDialog open={open} onAnswer={(allowed) => consentFormRequests.answer(allowed)} />
+    </Suspense>
   );
 }
 
@@ -51,6 +79,8 @@ export function MyApp() {
       <RouteStack home={<HomeScreen />} />
       <OfflineStatus />
       <ToastHost />
+      <UndoBarHost />
+      <ConsentForm />
       <SaveProblemNotice />
     </>
   );
@@ -68,7 +98,7 @@ function startLoadingFirstCovers(): void {
   }
 }
 
-installWebPlatform();
+installWebPlatform((answered) => consentFormRequests.present(answered));
 startLoadingFirstCovers();
 void main(() => {
   const root = createRoot(document.getElementById('root')!, {

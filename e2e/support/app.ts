@@ -189,3 +189,13 @@ export function storePreferences(page: Page, values: Record<string, unknown>): P
     values,
   );
 }
+
+/** Answers the grown-up check on screen with the right sum, as a parent would. */
+export async function passGrownUpCheck(page: Page): Promise<void> {
+  const check = page.getByRole('dialog', { name: 'For grown-ups' });
+  const sum = await check.locator('.grown-up-sum').textContent();
+  const [first, second] = (sum ?? '').split('+').map((part) => Number(part.trim()));
+  await check.getByLabel('Answer').fill(String(first + second));
+  await check.getByRole('button', { name: 'Continue' }).click();
+  await check.waitFor({ state: 'hidden' });
+}

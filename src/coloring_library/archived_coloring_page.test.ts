@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { _setRetryDelaysForTests } from '../platform/preferences';
+import {
+  _setOpenTimeoutForTests,
+  _setRetryDelaysForTests,
+  obtainPreferences,
+} from '../platform/preferences';
 import { followChangesElsewhere } from './changes_elsewhere';
 import { opaqueBlack, opaqueWhite } from '../graphics/color';
 import { Offset, Size } from '../graphics/geometry';
@@ -146,13 +150,20 @@ describe('loadAsset', () => {
     expect(page.shapes![0].path.getBounds().bottom).toBeCloseTo(10, 9);
   });
 
-  it.each([Infinity, -Infinity, NaN])(
-    'fails with a clear error on a point at %s, which would make the whole page black',
-    async (x) => {
+  it.each([
+    [Infinity, 1],
+    [-Infinity, 1],
+    [NaN, 1],
+    [1, Infinity],
+    [1, -Infinity],
+    [1, NaN],
+  ])(
+    'fails with a clear error on a point at (%s, %s), which would make the whole page black',
+    async (x, y) => {
       await installTestPlatform({
         'bad.pb.gz': {
           ...twoAreas,
-          shapes: [...twoAreas.shapes, { isBlack: false, elements: [{ moveTo: [x, 1] }] }],
+          shapes: [...twoAreas.shapes, { isBlack: false, elements: [{ moveTo: [x, y] }] }],
         },
       });
       const page = new ArchivedColoringPage('bad.pb.gz');
@@ -223,6 +234,62 @@ describe('loadAsset', () => {
     // Both the fill made meanwhile and the colours saved before are on the page.
     expect(colors()).toEqual([0xfff44336, 0xff2196f3, opaqueBlack]);
     _setRetryDelaysForTests([500, 1000, 2000, 5000, 10000]);
+  });
+
+  it("follows another tab over the store's channel: its fills show here, and its deletion clears the page", async () => {
+    // A document, so the store opens the channel the app's tabs share.
+    vi.stubGlobal('document', { visibilityState: 'visible', addEventListener: () => {} });
+    vi.stubGlobal('addEventListener', () => {});
+    const saved = ['4294198070', '4294967295', '4278190080'];
+    await installTestPlatform({ 'boat.pb.gz': twoAreas }, [['saved_boat', saved]]);
+    const page = new ArchivedColoringPage('boat.pb.gz');
+    followChangesElsewhere(() => [page]);
+    await page.loadAsset();
+    const store = await obtainPreferences();
+    const otherTab = new BroadcastChannel('coloring-book-preferences');
+    const send = (value: string[] | undefined, previous: string[]) =>
+      otherTab.postMessage({ key: 'saved_boat', value, previous, from: 'other tab' });
+    const colors = () => page.getShapes().map((s) => s.paint.color);
+    try {
+      const filled = ['4294198070', '4280391411', '4278190080'];
+      send(filled, saved);
+      await vi.waitFor(() => expect(colors()).toEqual([0xfff44336, 0xff2196f3, opaqueBlack]));
+      send(undefined, filled);
+      await vi.waitFor(() => expect(colors()).toEqual([opaqueWhite, opaqueWhite, opaqueBlack]));
+    } finally {
+      otherTab.close();
+      store.close();
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('loads from memory when the store does not answer at all, and takes the saved colours in when it does', async () => {
+    _setOpenTimeoutForTests(20);
+    const { backend } = await installTestPlatform({ 'boat.pb.gz': twoAreas }, [
+      ['saved_boat', ['4294198070', '4294967295', '4278190080']],
+    ]);
+    const loadAll = backend.loadAll.bind(backend);
+    let answer: () => void = () => {};
+    const silent = new Promise<void>((resolve) => (answer = resolve));
+    backend.loadAll = () => silent.then(loadAll);
+    const page = new ArchivedColoringPage('boat.pb.gz');
+    followChangesElsewhere(() => [page]);
+    // Far longer than the store is given, far shorter than forever.
+    const stuck = new Promise((_, reject) => setTimeout(() => reject(new Error('stuck')), 2000));
+    await Promise.race([page.loadAsset(), stuck]);
+    const store = await obtainPreferences();
+    expect([page.isLoaded, store.canPersist]).toEqual([true, false]);
+    const colors = () => page.getShapes().map((s) => s.paint.color);
+    page.getShapesForCanvasSize(new Size(100, 50));
+    expect(page.handleColoringTap(new Offset(75, 25), 0xff2196f3)).toBe(true);
+
+    answer();
+    await vi.waitFor(() =>
+      expect(backend.entries.get('saved_boat')).toEqual(['4294198070', '4280391411', '4278190080']),
+    );
+    expect(colors()).toEqual([0xfff44336, 0xff2196f3, opaqueBlack]);
+    expect(store.canPersist).toBe(true);
+    _setOpenTimeoutForTests(3000);
   });
 
   it.each([

@@ -319,6 +319,19 @@ describe('saved colouring', () => {
       [opaqueWhite, red, opaqueBlack],
       1,
     ],
+    // Areas are drawn over black: a transparent colour would show them as outline.
+    [
+      'a negative entry whose low 32 bits are transparent',
+      ['-4294967296', '4294198070', '4278190080'],
+      [opaqueWhite, red, opaqueBlack],
+      1,
+    ],
+    [
+      'a 64-bit entry whose low 32 bits are a faint black',
+      [String(2 ** 32 + 0x01000000), '4294198070', '4278190080'],
+      [opaqueWhite, red, opaqueBlack],
+      1,
+    ],
     [
       'a million digits',
       ['9'.repeat(1_000_000), '4294198070', '4278190080'],
@@ -369,18 +382,28 @@ describe('saved colouring', () => {
   });
 
   it('sets aside a list written for another edition of the page file, losing nothing else', async () => {
-    const list = ['4294198070', '4280391411', '4294198070'];
-    const cases: [string, [string, PreferenceValue][]][] = [
+    const misfit = ['4294198070', '4280391411', '4294198070'];
+    const fitting = ['4294198070', '4280391411', '4278190080'];
+    const cases: [string, string[], [string, PreferenceValue][]][] = [
       [
         "its fingerprint is another file's",
+        misfit,
         [
-          ['saved_layers', list],
+          ['saved_layers', misfit],
           ['savedFingerprint_layers', 12345],
         ],
       ],
-      ['it has none and its outline is elsewhere', [['saved_layers', list]]],
+      [
+        "its fingerprint is another file's, though its outline lines up",
+        fitting,
+        [
+          ['saved_layers', fitting],
+          ['savedFingerprint_layers', 12345],
+        ],
+      ],
+      ['it has none and its outline is elsewhere', misfit, [['saved_layers', misfit]]],
     ];
-    for (const [label, preferences] of cases) {
+    for (const [label, list, preferences] of cases) {
       const { page, backend } = await layeredPage(preferences);
       expect(colors(page), label).toEqual([opaqueWhite, opaqueWhite, opaqueBlack]);
       expect(await page.savedStateExists(), label).toBe(false);
@@ -429,15 +452,29 @@ describe('saved colouring', () => {
     await settle();
     expect(backend.entries.get('saved_layers')).toEqual([String(red), String(blue), outline]);
 
+    // There, this tab's red was seen and changed: to green, and then undone to white.
+    const green = 0xff4caf50;
+    await page.takeSavedStateFromElsewhere(
+      [String(green), String(blue), outline],
+      [String(red), String(blue), outline],
+    );
+    expect(colors(page)).toEqual([green, blue, opaqueBlack]);
+    await page.takeSavedStateFromElsewhere(
+      [white, String(blue), outline],
+      [String(green), String(blue), outline],
+    );
+    expect(colors(page)).toEqual([opaqueWhite, blue, opaqueBlack]);
+
     // An instance running another edition of the page file is not listened to.
     (await obtainPreferences()).setInt('savedFingerprint_layers', 1);
-    await page.takeSavedStateFromElsewhere([white, white, outline], undefined);
-    expect(colors(page)).toEqual([red, blue, opaqueBlack]);
+    await page.takeSavedStateFromElsewhere([String(red), white, outline], undefined);
+    await page.takeSavedStateFromElsewhere([white, white, outline], [white, String(blue), outline]);
+    expect(colors(page)).toEqual([opaqueWhite, blue, opaqueBlack]);
 
     // Deleted there: black and white here too.
     await page.takeSavedStateFromElsewhere(undefined, undefined);
     expect(colors(page)).toEqual([opaqueWhite, opaqueWhite, opaqueBlack]);
-    expect(repaints).toBe(2);
+    expect(repaints).toBe(4);
   });
 
   it('turns the page black and white and drops the saved state when loading with progress keeping off', async () => {

@@ -4,7 +4,7 @@ import { opaqueBlack, opaqueWhite } from '../graphics/color';
 import type { ColoringPageShape } from './coloring_page';
 import type { PageSaving } from './page_saving';
 import type { PageServices } from './page_services';
-import { parseStoredColor, savedFingerprintKey } from './saved_coloring';
+import { savedFingerprintKey, storedAreaColor } from './saved_coloring';
 
 /** What the merge needs of its page. */
 export interface MergedPage {
@@ -64,8 +64,8 @@ export class OtherTabsMerge {
         const paint = shapes[i].paint;
         if (paint.color === opaqueBlack) continue;
         if (previous ? value[i] === previous[i] : paint.color !== opaqueWhite) continue;
-        const color = parseStoredColor(value[i]);
-        if (color === undefined || color === opaqueBlack || color === paint.color) continue;
+        const color = storedAreaColor(value[i]);
+        if (color === undefined || color === paint.color) continue;
         paint.color = color;
         this.saving.colored(i);
         changed = true;

@@ -3,7 +3,9 @@ import {
   decodePageFile,
   decodePageMessage,
   gunzip,
+  pageFileFingerprint,
   pageFileLimits,
+  pipeBytes,
   readPageMessageName,
 } from './page_file';
 import { encodePageMessage, gzipBytes, rectangle } from './page_file_builder';
@@ -146,7 +148,6 @@ describe('gunzip', () => {
       return copy;
     };
     const cases: [string, Uint8Array][] = [
-      ['not gzip', message],
       ['wrong method', withByte(2, 7)],
       ['corrupt deflate data', withByte(10, 0xff)],
       ['bad CRC', withByte(good.length - 8, good[good.length - 8] ^ 0xff)],
@@ -156,6 +157,61 @@ describe('gunzip', () => {
     for (const [label, bytes] of cases) {
       await expect(gunzip(bytes), label).rejects.toThrow();
     }
+  });
+});
+
+describe('a page file that arrived unpacked (a host sent it with Content-Encoding: gzip)', () => {
+  const page = (name: string) =>
+    encodePageMessage({
+      name,
+      width: 10,
+      height: 10,
+      shapes: [{ isBlack: false, elements: rectangle(0, 0, 10, 10) }],
+    });
+
+  it('is read as the page it is, with the fingerprint of its packed form', async () => {
+    const message = page('p');
+    const packed = await gzipBytes(message);
+    expect(plain(await decodePageFile(message))).toEqual(plain(await decodePageFile(packed)));
+    expect(pageFileFingerprint(message)).toBe(pageFileFingerprint(packed));
+  });
+
+  it('is held to the same limits and checks', async () => {
+    const huge = new Uint8Array(pageFileLimits.unpackedBytes + 1);
+    await expect(decodePageFile(huge)).rejects.toThrow(/unpacks to more than 1048576 bytes/);
+    await expect(decodePageFile(page('p').slice(0, 12))).rejects.toThrow();
+  });
+});
+
+describe('page file fingerprints', () => {
+  it('differ between editions of the same unpacked length', async () => {
+    const one = await gzipBytes(encodePageMessage({ ...namedPage, name: 'a' }));
+    const other = await gzipBytes(encodePageMessage({ ...namedPage, name: 'b' }));
+    expect(pageFileFingerprint(one)).not.toBe(pageFileFingerprint(other));
+  });
+});
+
+describe('unpacking a bomb', () => {
+  it('stops feeding the decompressor once the output passes the limit', async () => {
+    const bomb = await gzipBytes(new Uint8Array(64 * 1024 * 1024));
+    let fed = 0;
+    const decompressor = new DecompressionStream('gzip');
+    const writer = decompressor.writable.getWriter();
+    const counting = new WritableStream<BufferSource>({
+      write: (chunk) => {
+        fed += (chunk as Uint8Array).length;
+        return writer.write(chunk);
+      },
+      close: () => writer.close(),
+      abort: (reason) => writer.abort(reason),
+    });
+    const unpacking = pipeBytes(
+      bomb,
+      { writable: counting, readable: decompressor.readable },
+      pageFileLimits.unpackedBytes,
+    );
+    await expect(unpacking).rejects.toThrow(/unpacks to more than/);
+    expect(fed).toBeLessThan(bomb.length / 2);
   });
 });
 

@@ -42,16 +42,31 @@ async function readAll(stream: ReadableStream<Uint8Array>, limit = Infinity): Pr
   return result;
 }
 
+// Fed to a (de)compressor in pieces, each written once the stream has taken the last: a
+// whole file in one write is unpacked whole before the reader can stop it, so a 1 MB gzip
+// bomb would cost a gigabyte and seconds of the main thread before the limit acts. A piece
+// of 4 KB unpacks to at most about 4 MB.
+const pieceBytes = 4 * 1024;
+
+async function feed(writer: WritableStreamDefaultWriter<BufferSource>, bytes: Uint8Array) {
+  try {
+    for (let at = 0; at < bytes.length; at += pieceBytes) {
+      await writer.ready;
+      await writer.write(bytes.subarray(at, at + pieceBytes) as BufferSource);
+    }
+    await writer.close();
+  } catch {
+    // A stream that failed or was cancelled reports it on the readable side.
+  }
+}
+
 /** Pipes bytes through a compression or decompression stream. */
 export async function pipeBytes(
   bytes: Uint8Array,
   transform: { writable: WritableStream<BufferSource>; readable: ReadableStream<Uint8Array> },
   limit = Infinity,
 ): Promise<Uint8Array> {
-  const writer = transform.writable.getWriter();
-  // A write failure surfaces again on the readable side, where it is reported.
-  writer.write(bytes as BufferSource).catch(() => {});
-  writer.close().catch(() => {});
+  void feed(transform.writable.getWriter(), bytes);
   return readAll(transform.readable, limit);
 }
 
@@ -77,14 +92,55 @@ export async function gunzip(
 }
 
 /**
- * A fingerprint of a page file that `gunzip` accepted: the CRC-32 of its unpacked message,
- * which its gzip trailer already holds. Any change to the drawing changes it.
+ * Whether bytes start as a gzip member does. No page message can: its first byte would
+ * be a field with wire type 7, which does not exist.
+ */
+function isGzip(bytes: Uint8Array): boolean {
+  return bytes.length >= 2 && bytes[0] === 0x1f && bytes[1] === 0x8b;
+}
+
+/**
+ * The page message of a page file. A host that labels the files `Content-Encoding: gzip`
+ * makes the browser unpack them before the app sees them: such bytes are the message
+ * already, and are taken as it, within the same size limit.
+ */
+export async function unpackPageFile(bytes: Uint8Array): Promise<Uint8Array> {
+  if (isGzip(bytes)) return gunzip(bytes);
+  if (bytes.length > pageFileLimits.unpackedBytes) {
+    throw new Error(`The page file unpacks to more than ${pageFileLimits.unpackedBytes} bytes`);
+  }
+  return bytes;
+}
+
+/**
+ * A fingerprint of a page file that `unpackPageFile` accepted: the CRC-32 of its unpacked
+ * message, which a gzip trailer already holds (and which is computed for a file that
+ * arrived unpacked). Any change to the drawing changes it.
  */
 export function pageFileFingerprint(bytes: Uint8Array): number {
+  if (!isGzip(bytes)) return crc32(bytes);
   return new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength).getUint32(
     bytes.length - 8,
     true,
   );
+}
+
+let crcTable: Uint32Array | undefined;
+
+// The gzip CRC-32 (polynomial 0xEDB88320). The platform offers none outside its
+// (de)compressors, and only a file that arrived unpacked needs it: a few lines beat a library.
+function crc32(bytes: Uint8Array): number {
+  if (!crcTable) {
+    crcTable = new Uint32Array(256);
+    for (let n = 0; n < 256; n++) {
+      let c = n;
+      for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+      crcTable[n] = c >>> 0;
+    }
+  }
+  let crc = 0xffffffff;
+  for (const byte of bytes) crc = crcTable[(crc ^ byte) & 0xff] ^ (crc >>> 8);
+  return (crc ^ 0xffffffff) >>> 0;
 }
 
 const lengthDelimited = 2;
@@ -135,9 +191,9 @@ export function decodePageMessage(bytes: Uint8Array): pb_ColoringPage {
   return pb_ColoringPage.decode(bytes);
 }
 
-/** Gunzips and decodes a page file. */
+/** Unpacks and decodes a page file. */
 export async function decodePageFile(bytes: Uint8Array): Promise<pb_ColoringPage> {
-  return decodePageMessage(await gunzip(bytes));
+  return decodePageMessage(await unpackPageFile(bytes));
 }
 
 const nameField = 1;

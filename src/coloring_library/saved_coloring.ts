@@ -21,6 +21,17 @@ export function parseStoredColor(text: string): number | undefined {
   return Number(BigInt.asUintN(32, value));
 }
 
+/**
+ * The colour a stored text gives an area, or undefined when it gives none: not a colour,
+ * the outline black, or not opaque (areas are drawn over black, so a transparent one would
+ * show as outline). A chosen black is stored as near-black, never as the outline's.
+ */
+export function storedAreaColor(text: string): number | undefined {
+  const color = parseStoredColor(text);
+  if (color === undefined || color === opaqueBlack || color >>> 24 !== 0xff) return undefined;
+  return color;
+}
+
 export interface RestoreOutcome {
   /** The list was written for another edition of the page file, and nothing was applied. */
   foreign: boolean;
@@ -65,8 +76,8 @@ export function restoreSavedColors(
   for (let i = 0; i < n; i++) {
     const paint = shapes[i].paint;
     if (paint.color === opaqueBlack) continue;
-    const color = parseStoredColor(saved[i]);
-    if (color === undefined || color === opaqueBlack) {
+    const color = storedAreaColor(saved[i]);
+    if (color === undefined) {
       unreadable.set(i, saved[i]);
       paint.color = opaqueWhite;
     } else {

@@ -17,3 +17,9 @@ export const pagesCompletedCounterKey = 'pagesCompletedCounter';
 
 /** Boolean, only ever true: the user-consent requirement has been met. */
 export const consentObtainedOrNotRequiredKey = 'consentObtainedOrNotRequired';
+
+/**
+ * Boolean; absent until a grown-up has answered the consent form of a build that sends
+ * analytics. Whether usage counts may be sent.
+ */
+export const analyticsAllowedKey = 'analyticsAllowed';

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ManualScheduler, MemoryPreferenceBackend } from './memory';
 import {
   BufferedPreferenceStore,
@@ -259,9 +259,10 @@ describe('writes deferred to after the next paint', () => {
     };
     const store = new BufferedPreferenceStore(backend, await backend.loadAll(), true, channel);
     let colour = 0;
+    // Each request writes the colour it was made with: the latest request's must win.
     const save = () => {
-      colour++;
-      return store.writeSoon('saved_Cat', () => store.setStringList('saved_Cat', [String(colour)]));
+      const mine = ++colour;
+      return store.writeSoon('saved_Cat', () => store.setStringList('saved_Cat', [String(mine)]));
     };
     return { scheduler, backend, store, sets, save };
   }
@@ -289,6 +290,46 @@ describe('writes deferred to after the next paint', () => {
     await Promise.resolve();
     expect(act(store)).toEqual(answer);
     expect(sets).toEqual(['saved_Cat=1']);
+  });
+
+  it.each([
+    ['closed (pagehide)', 'pagehide'],
+    ['hidden (visibilitychange)', 'visibilitychange'],
+  ])('a page being %s makes the write at once', async (_label, event) => {
+    const handlers = new Map<string, () => void>();
+    const listen = (type: string, handler: () => void) => handlers.set(type, handler);
+    vi.stubGlobal('addEventListener', listen);
+    vi.stubGlobal('document', { visibilityState: 'hidden', addEventListener: listen });
+    const { store, sets, save } = await deferring();
+    try {
+      void save();
+      await Promise.resolve();
+      expect(sets).toEqual([]);
+      handlers.get(event)!();
+      expect(sets).toEqual(['saved_Cat=1']);
+    } finally {
+      store.close();
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('a frame that does not come does not hold the write back for long', async () => {
+    const { scheduler, sets, save } = await deferring();
+    void save();
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    expect([sets, scheduler.pending]).toEqual([['saved_Cat=1'], 1]);
+  });
+
+  it('in a run of quick requests that keeps the timer from running, a later request makes the write', async () => {
+    const { sets, save } = await deferring();
+    void save();
+    // Taps one after another keep the main thread busy: no timer and no frame runs.
+    const start = Date.now();
+    while (Date.now() - start < 20) {
+      // busy
+    }
+    void save();
+    expect(sets).toEqual(['saved_Cat=2']);
   });
 
   it('a read of another key leaves it waiting', async () => {

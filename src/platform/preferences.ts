@@ -8,9 +8,10 @@
 // BroadcastChannel, so none of them overwrites what another wrote.
 //
 // A write that a user action asks for but need not wait for (a page's colours after a fill)
-// can be deferred with `writeSoon`: it is made after the next frame, by then as one write of
-// the latest value however many were asked for, and at once when anything reads its key,
-// when the page is hidden or closed, or when the key is removed (the removal wins).
+// can be deferred with `writeSoon`: it is made after the next frame (or 16 ms after it was
+// asked for, if the frame is later), by then as one write of the latest value however many
+// were asked for, and at once when anything reads its key, when the page is hidden or
+// closed, or when the key is removed (the removal wins).
 import { platform } from './registry';
 import type { PreferenceBackend, PreferenceStore, PreferenceValue } from './services';
 
@@ -30,7 +31,14 @@ export type DeferredWrite = () => Promise<boolean>;
 interface PendingWrite {
   write: DeferredWrite;
   waiting: ((persisted: boolean) => void)[];
+  /** When it was first asked for (Date.now()). */
+  since: number;
 }
+
+// How long a deferred write may wait for its frame. A frame that comes later (a busy or slow
+// device, a run of quick taps) must not hold it back: killed then, every fill since the first
+// would be lost. Past this the write goes from a timer, or from the next request at once.
+const longestDeferMs = 16;
 
 // Waits between attempts while the backend refuses: soon at first, then now and then.
 let retryDelaysMs = [500, 1000, 2000, 5000, 10000];
@@ -143,8 +151,13 @@ export class BufferedPreferenceStore implements PreferenceStore {
       if (entry) {
         entry.write = write;
         entry.waiting.push(resolve);
+        if (Date.now() - entry.since >= longestDeferMs) this.writePending(key);
       } else {
-        this.pending.set(key, { write, waiting: [resolve] });
+        const added: PendingWrite = { write, waiting: [resolve], since: Date.now() };
+        this.pending.set(key, added);
+        setTimeout(() => {
+          if (this.pending.get(key) === added) this.writePending(key);
+        }, longestDeferMs);
       }
       if (this.pendingScheduled) return;
       this.pendingScheduled = true;
@@ -307,6 +320,13 @@ export class BufferedPreferenceStore implements PreferenceStore {
     }, delay);
   }
 
+  /** The backend's entries, read at last by a load that was given up on. */
+  adoptLateLoad(stored: Map<string, PreferenceValue>): void {
+    if (this.closed || this.loaded) return;
+    this.adoptStored(stored);
+    for (const key of [...this.unsaved]) void this.write(key);
+  }
+
   private async retry(): Promise<void> {
     if (this.closed) return;
     if (!this.loaded) {
@@ -412,19 +432,44 @@ export function readyPreferences(): BufferedPreferenceStore | undefined {
   return current?.backend === platform().preferenceBackend ? current.ready : undefined;
 }
 
+// Storage that neither opens nor fails (a browser stuck upgrading or blocked by another
+// connection) would leave every screen waiting: after this long it counts as failed.
+let openTimeoutMs = 3000;
+
 async function load(backend: PreferenceBackend): Promise<BufferedPreferenceStore> {
+  // A backend that throws outright is handled like one that rejects.
+  const reading = Promise.resolve().then(() => backend.loadAll());
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<'timed out'>((resolve) => {
+    timer = setTimeout(() => resolve('timed out'), openTimeoutMs);
+  });
   try {
-    const entries = await backend.loadAll();
-    return new BufferedPreferenceStore(backend, new Map(entries));
+    const entries = await Promise.race([reading, timedOut]);
+    if (entries !== 'timed out') return new BufferedPreferenceStore(backend, new Map(entries));
+    platform().debugLog.log(`Preferences kept in memory only: no answer in ${openTimeoutMs} ms`);
+    const store = new BufferedPreferenceStore(backend, new Map(), false);
+    // The late answer is taken in as a retry's would be.
+    reading.then(
+      (late) => store.adoptLateLoad(late),
+      () => {},
+    );
+    return store;
   } catch (error) {
     platform().debugLog.log(`Preferences kept in memory only: ${String(error)}`);
     return new BufferedPreferenceStore(backend, new Map(), false);
+  } finally {
+    clearTimeout(timer);
   }
 }
 
 /** The live store if it has been obtained already (no waiting, no loading). */
 export function loadedPreferences(): Promise<BufferedPreferenceStore> | undefined {
   return current?.backend === platform().preferenceBackend ? current.store : undefined;
+}
+
+/** For tests: a shorter wait for storage to open. */
+export function _setOpenTimeoutForTests(ms: number): void {
+  openTimeoutMs = ms;
 }
 
 /** For tests: shorter waits between retries. */

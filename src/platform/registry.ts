@@ -1,6 +1,8 @@
 // The one place that decides which implementation of each outside service is live.
 // The web entry point installs the browser services; tests install fakes. Everything
 // else asks `platform()` at the moment of use, so a replacement takes effect at once.
+import { AnalyticsConsent } from './analytics_consent';
+import { MemoryKeptDeletionStore } from './kept_deletions';
 import { MadePageAssets, MemoryMadePageStore } from './made_pages';
 import { MemoryAssetBundle, MemoryPreferenceBackend } from './memory';
 import type { Platform } from './services';
@@ -11,6 +13,7 @@ function defaultPlatform(): Platform {
     preferenceBackend: new MemoryPreferenceBackend(),
     assets: new MemoryAssetBundle(),
     madePages: new MemoryMadePageStore(),
+    keptDeletions: new MemoryKeptDeletionStore(),
     imageEncoder: {
       encodePng: () => Promise.reject(new Error('No image encoder installed')),
     },
@@ -21,6 +24,7 @@ function defaultPlatform(): Platform {
       setUserProperty: async (name, value) =>
         debugLog.log(`analytics: user property ${name}=${value}`),
     },
+    analyticsConsent: new AnalyticsConsent(false),
     crashReports: {
       recordFrameworkError: async (error) => debugLog.log(`non-fatal: ${String(error)}`),
       recordError: async (error, _stack, { fatal }) =>

@@ -2,6 +2,8 @@
 // through these, obtained from the registry (registry.ts), so tests and a future native
 // shell can put their own implementations in place.
 import type { Picture } from '../graphics/picture';
+import type { AnalyticsConsent } from './analytics_consent';
+import type { KeptDeletionStore } from './kept_deletions';
 import type { MadePageStore } from './made_pages';
 
 /** A value the preference store can hold: boolean, integer or list of texts. */
@@ -138,8 +140,12 @@ export interface Platform {
   assets: AssetBundle;
   /** Pages the user made from a picture. */
   madePages: MadePageStore;
+  /** Colouring deleted lately, kept so that it can be brought back. */
+  keptDeletions: KeptDeletionStore;
   imageEncoder: ImageEncoder;
   analytics: Analytics;
+  /** A grown-up's answer to whether analytics may be sent (needed only where it is sent). */
+  analyticsConsent: AnalyticsConsent;
   crashReports: CrashReports;
   consent: Consent;
   ads: Ads;

@@ -80,15 +80,19 @@ const coloring = preloadable(
 const SettingsScreen = settings.Screen;
 const ColoringScreen = coloring.Screen;
 // Not fetched ahead: most visits never make a page, and the tracer is the largest chunk.
-const MakePageScreen = lazy(() =>
-  themed(() =>
-    import('./make_page/make_page_screen').then((module) => module.MakePageScreen),
-  )().then((component) => ({ default: component })),
+const makePage = preloadable(
+  themed(() => import('./make_page/make_page_screen').then((module) => module.MakePageScreen)),
 );
-const MyPagesScreen = lazy(() =>
-  themed(() => import('./my_pages/my_pages_screen').then((module) => module.MyPagesScreen))().then(
-    (component) => ({ default: component }),
-  ),
+const myPages = preloadable(
+  themed(() => import('./my_pages/my_pages_screen').then((module) => module.MyPagesScreen)),
+);
+const MakePageScreen = makePage.Screen;
+const MyPagesScreen = myPages.Screen;
+
+const ParentsCornerScreen = lazy(() =>
+  themed(() =>
+    import('./parents/parents_corner_screen').then((module) => module.ParentsCornerScreen),
+  )().then((component) => ({ default: component })),
 );
 
 function ScreenLoading() {
@@ -119,6 +123,14 @@ export function LazyMakePageScreen() {
   return (
     <Suspense fallback={<ScreenLoading />}>
       <MakePageScreen />
+    </Suspense>
+  );
+}
+
+export function LazyParentsCornerScreen() {
+  return (
+    <Suspense fallback={<ScreenLoading />}>
+      <ParentsCornerScreen />
     </Suspense>
   );
 }

@@ -7,7 +7,18 @@ import type { ReactNode } from 'react';
 // The default light theme; button labels are shown as written, not in capitals.
 const asWritten = { styleOverrides: { root: { textTransform: 'none' } } } as const;
 const theme = createTheme({
-  components: { MuiButton: asWritten, MuiToggleButton: asWritten },
+  components: {
+    MuiButton: asWritten,
+    MuiToggleButton: {
+      styleOverrides: {
+        root: {
+          textTransform: 'none',
+          // The primary blue reads 4.1:1 on the selected button's tint; this one 8:1.
+          '&.Mui-selected': { color: '#0d47a1' },
+        },
+      },
+    },
+  },
 });
 
 export function MaterialTheme({ children }: { children: ReactNode }) {

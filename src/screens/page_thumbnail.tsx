@@ -102,7 +102,7 @@ export function PageThumbnail({
       ) : failedNow ? (
         <span
           className="page-thumbnail-error"
-          style={{ fontSize: 14, textAlign: 'center', overflowWrap: 'anywhere' }}
+          style={{ fontSize: '0.875rem', textAlign: 'center', overflowWrap: 'anywhere' }}
         >
           {failure.text}
         </span>

@@ -46,7 +46,7 @@ export function SaveProblemNotice() {
         borderRadius: 16,
         background: 'rgb(33 33 33 / 0.85)',
         color: '#fff',
-        fontSize: 13,
+        fontSize: '0.8125rem',
         lineHeight: 1.3,
         whiteSpace: 'nowrap',
         // Taps go through to whatever is below: the notice only informs.

@@ -73,6 +73,15 @@ export class ColoringScreenDriver {
     return this;
   }
 
+  /**
+   * Runs `changes` as changes that land between two frames. The surface's controller draws
+   * each change as it comes (nothing waits for a rebuild), so they are simply run in turn.
+   */
+  async batched(changes: () => unknown): Promise<this> {
+    await changes();
+    return this;
+  }
+
   /** The drawing area takes a new size (a rotation, the address bar, a window resize). */
   resize(width: number, height: number): this {
     this.area = { ...this.area, width, height };

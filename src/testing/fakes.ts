@@ -1,5 +1,6 @@
 // Recording and scripted stand-ins for the outside services, for tests of the screens
 // and the engine. `installFakePlatform` puts a full set in the registry.
+import { MemoryKeptDeletionStore } from '../platform/kept_deletions';
 import { MemoryMadePageStore } from '../platform/made_pages';
 import { MemoryAssetBundle, MemoryPreferenceBackend } from '../platform/memory';
 import { installPlatform } from '../platform/registry';
@@ -228,6 +229,7 @@ export interface FakePlatform {
   preferenceBackend: MemoryPreferenceBackend;
   assets: MemoryAssetBundle;
   madePages: MemoryMadePageStore;
+  keptDeletions: MemoryKeptDeletionStore;
   analytics: RecordingAnalytics;
   crashReports: RecordingCrashReports;
   consent: FakeConsent;
@@ -245,6 +247,7 @@ export function installFakePlatform(overrides: Partial<FakePlatform> = {}): Fake
     preferenceBackend: new MemoryPreferenceBackend(),
     assets: new MemoryAssetBundle(),
     madePages: new MemoryMadePageStore(),
+    keptDeletions: new MemoryKeptDeletionStore(),
     analytics: new RecordingAnalytics(),
     crashReports: new RecordingCrashReports(),
     consent: new FakeConsent(),

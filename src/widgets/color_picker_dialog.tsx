@@ -15,7 +15,7 @@ import {
 } from '@mui/material';
 import { useState } from 'react';
 import { argbToCss } from '../graphics/color';
-import { argbToHex, primaryOwning, shadesOf } from './color_shades';
+import { argbToHex, colorName, primaryOwning, shadesOf } from './color_shades';
 import { ColorWheel } from './color_wheel';
 
 export const maxRecentColors = 8;
@@ -32,9 +32,12 @@ export interface ColorPickerDialogProps {
 
 type PickerKind = 'primary' | 'wheel';
 
+// Each sample is drawn 40 px wide in a 48 px button, so a finger's target is 48 px whole
+// and the samples still look 8 px apart.
 const sampleSize = 40;
-const sampleGap = 5;
+const sampleTarget = 48;
 const sampleColumns = 5;
+const sampleGap = 5;
 const sectionGap = 8;
 
 function isLight(color: number): boolean {
@@ -55,18 +58,35 @@ function ColorSample({
 }) {
   return (
     <ButtonBase
-      aria-label={argbToHex(color)}
+      aria-label={colorName(color)}
       aria-pressed={selected}
       data-color={argbToHex(color)}
       onClick={() => onSelect(color)}
+      className="color-sample"
       sx={{
-        width: sampleSize,
-        height: sampleSize,
-        borderRadius: '4px',
-        backgroundColor: argbToCss(color),
+        width: sampleTarget,
+        height: sampleTarget,
+        borderRadius: '8px',
+        '&.Mui-focusVisible > span:first-of-type': {
+          outline: '3px solid #1565c0',
+          outlineOffset: '1px',
+        },
       }}
     >
-      {selected && <CheckIcon sx={{ color: isLight(color) ? 'rgb(0 0 0 / 0.87)' : 'white' }} />}
+      <Box
+        component="span"
+        sx={{
+          width: sampleSize,
+          height: sampleSize,
+          borderRadius: '4px',
+          backgroundColor: argbToCss(color),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {selected && <CheckIcon sx={{ color: isLight(color) ? 'rgb(0 0 0 / 0.87)' : 'white' }} />}
+      </Box>
     </ButtonBase>
   );
 }
@@ -89,10 +109,12 @@ function SampleRow({
       sx={{
         display: 'grid',
         // Five columns fit the narrowest phones and keep the dialog the same width in both
-        // picker kinds; the ten shades make two even rows.
-        gridTemplateColumns: `repeat(${sampleColumns}, ${sampleSize}px)`,
+        // picker kinds; the ten shades make two even rows. A zoomed-in screen gets fewer
+        // columns and more rows, never samples out of reach.
+        gridTemplateColumns: `repeat(auto-fill, ${sampleTarget}px)`,
+        maxWidth: sampleColumns * sampleTarget,
+        mx: 'auto',
         justifyContent: 'center',
-        gap: `${sampleGap}px`,
       }}
     >
       {colors.map((color, i) => (
@@ -121,7 +143,11 @@ export function ColorPickerDialog(props: ColorPickerDialogProps) {
     <Dialog
       open={props.open}
       onClose={() => props.onClose(props.initialColor)}
-      slotProps={{ backdrop: { sx: { backgroundColor: argbToCss(0x1f000000) } } }}
+      slotProps={{
+        backdrop: { sx: { backgroundColor: argbToCss(0x1f000000) } },
+        // Narrow margins: five 48 px samples fit beside the padding from 320 px up.
+        paper: { sx: { mx: 2, width: 'calc(100% - 32px)', maxWidth: 360 } },
+      }}
       aria-labelledby="color-picker-title"
     >
       <PickerBody {...props} />
@@ -163,7 +189,10 @@ function PickerBody({
           color="primary"
           value={kind}
           onChange={(_e, value: PickerKind | null) => value && setKind(value)}
-          sx={{ mb: `${sectionGap}px` }}
+          sx={{
+            mb: `${sectionGap}px`,
+            '& .MuiToggleButton-root': { minHeight: 48 },
+          }}
         >
           <ToggleButton value="primary">Primary</ToggleButton>
           <ToggleButton value="wheel">Wheel</ToggleButton>
@@ -205,10 +234,10 @@ function PickerBody({
         </Box>
       </DialogContent>
       <DialogActions sx={{ px: '16px', pb: '16px' }}>
-        <Button variant="text" onClick={() => onClose(initialColor)}>
+        <Button variant="text" sx={{ minHeight: 48 }} onClick={() => onClose(initialColor)}>
           Cancel
         </Button>
-        <Button variant="outlined" onClick={() => onClose(selected)}>
+        <Button variant="outlined" sx={{ minHeight: 48 }} onClick={() => onClose(selected)}>
           OK
         </Button>
       </DialogActions>

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { availableColors } from '../my_colors';
-import { argbToHsv, hsvToArgb, primaryColorsFrom, primaryOwning, shadesOf } from './color_shades';
+import {
+  argbToHsv,
+  colorName,
+  hsvToArgb,
+  primaryColorsFrom,
+  primaryOwning,
+  shadesOf,
+} from './color_shades';
 
 const primaries = primaryColorsFrom(availableColors);
 
@@ -41,4 +48,32 @@ describe('picker colours', () => {
       expect(hsvToArgb(argbToHsv(color))).toBe(color);
     },
   );
+
+  it.each([
+    [0xfff44336, 'Red 500'],
+    [0xffb71c1c, 'Red 900'],
+    [0xff2196f3, 'Blue 500'],
+    [0xff673ab7, 'Deep purple 500'],
+    [0xff9e9e9e, 'Grey 500'],
+    [0x80f44336, 'Red 500'],
+    [0xff010101, 'Black'],
+    [0xff000000, 'Black'],
+    [0xffffffff, 'White'],
+    [0xff123456, 'Dark blue'],
+    [0xffff8000, 'Orange'],
+    [0xffc0ffc0, 'Light green'],
+    [0xff808080, 'Grey'],
+    [0xfff000f0, 'Pink'],
+  ])('names %s "%s"', (color, name) => {
+    expect(colorName(color)).toBe(name);
+  });
+
+  it('names every colour the picker offers by words, never by a code', () => {
+    const offered = primaries.flatMap((primary) => [
+      ...shadesOf(primary),
+      ...shadesOf(primary ^ 0x3a),
+    ]);
+    for (const color of offered)
+      expect(colorName(color)).toMatch(/^[A-Z][a-z]+( [a-z]+)?( \d{2,3})?$/);
+  });
 });

@@ -16,31 +16,74 @@ export function argbToHex(color: number): string {
   return '#' + (color & 0xffffff).toString(16).padStart(6, '0');
 }
 
-const materialColors: readonly MaterialColor[] = [
-  material.red,
-  material.pink,
-  material.purple,
-  material.deepPurple,
-  material.indigo,
-  material.blue,
-  material.lightBlue,
-  material.cyan,
-  material.teal,
-  material.green,
-  material.lightGreen,
-  material.lime,
-  material.yellow,
-  material.amber,
-  material.orange,
-  material.deepOrange,
-  material.brown,
-  material.blueGrey,
-  material.grey,
+const materialColors: readonly (readonly [string, MaterialColor])[] = [
+  ['Red', material.red],
+  ['Pink', material.pink],
+  ['Purple', material.purple],
+  ['Deep purple', material.deepPurple],
+  ['Indigo', material.indigo],
+  ['Blue', material.blue],
+  ['Light blue', material.lightBlue],
+  ['Cyan', material.cyan],
+  ['Teal', material.teal],
+  ['Green', material.green],
+  ['Light green', material.lightGreen],
+  ['Lime', material.lime],
+  ['Yellow', material.yellow],
+  ['Amber', material.amber],
+  ['Orange', material.orange],
+  ['Deep orange', material.deepOrange],
+  ['Brown', material.brown],
+  ['Blue grey', material.blueGrey],
+  ['Grey', material.grey],
 ];
 
 const shadesByPrimary = new Map<number, readonly number[]>(
-  materialColors.map((c) => [hexToArgb(c[500]), shadeKeys.map((k) => hexToArgb(c[k]))]),
+  materialColors.map(([, c]) => [hexToArgb(c[500]), shadeKeys.map((k) => hexToArgb(c[k]))]),
 );
+
+// Shades shared by two families (none today) keep the first family's name.
+const materialNames = new Map<number, string>();
+for (const [family, c] of materialColors) {
+  for (const key of shadeKeys) {
+    const color = hexToArgb(c[key]);
+    if (!materialNames.has(color)) materialNames.set(color, `${family} ${key}`);
+  }
+}
+
+// Hue ranges (degrees, upper bound excluded) of the names a colour off the Material shades gets.
+const hueNames: readonly (readonly [number, string])[] = [
+  [15, 'Red'],
+  [45, 'Orange'],
+  [70, 'Yellow'],
+  [160, 'Green'],
+  [200, 'Cyan'],
+  [255, 'Blue'],
+  [290, 'Purple'],
+  [335, 'Pink'],
+  [360, 'Red'],
+];
+
+/**
+ * A colour as a person says it: a Material shade by its family and step ("Red 500"), any
+ * other colour by its hue and lightness ("Dark green", "Light grey"). Read to screen-reader
+ * users instead of a hex code.
+ */
+export function colorName(color: number): string {
+  const opaque = (color | 0xff000000) >>> 0;
+  const material = materialNames.get(opaque);
+  if (material !== undefined) return material;
+  const { h, s, v } = argbToHsv(opaque);
+  if (v < 0.08) return 'Black';
+  if (s < 0.12) {
+    if (v > 0.96) return 'White';
+    return v > 0.7 ? 'Light grey' : v < 0.35 ? 'Dark grey' : 'Grey';
+  }
+  const hue = hueNames.find(([end]) => h < end)![1];
+  if (v < 0.45) return `Dark ${hue.toLowerCase()}`;
+  if (s < 0.45 && v > 0.8) return `Light ${hue.toLowerCase()}`;
+  return hue;
+}
 
 /** The primary colours offered by the picker: the app palette's 18, then grey. */
 export function primaryColorsFrom(palette: readonly number[]): readonly number[] {

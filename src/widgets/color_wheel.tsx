@@ -150,7 +150,15 @@ export function ColorWheel({
     <canvas
       ref={canvasRef}
       data-testid="color-wheel"
-      style={{ width: diameter, height: diameter, touchAction: 'none', display: 'block' }}
+      style={{
+        width: diameter,
+        // Narrower on a zoomed-in screen; a pick is read relative to the drawn box.
+        maxWidth: '100%',
+        height: 'auto',
+        aspectRatio: '1',
+        touchAction: 'none',
+        display: 'block',
+      }}
       onPointerDown={(e) => pick(e, true)}
       onPointerMove={(e) => {
         if (dragging.current) pick(e, false);

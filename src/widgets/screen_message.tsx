@@ -20,7 +20,7 @@ export function ScreenMessage({
         gap: 16,
         padding: 24,
         textAlign: 'center',
-        fontSize: 16,
+        fontSize: '1rem',
       }}
     >
       <span>{text}</span>
@@ -28,7 +28,7 @@ export function ScreenMessage({
         <button
           type="button"
           onClick={action.onClick}
-          style={{ fontSize: 16, padding: '8px 20px', minHeight: 48 }}
+          style={{ fontSize: '1rem', padding: '8px 20px', minHeight: 48 }}
         >
           {action.label}
         </button>

@@ -121,6 +121,18 @@ describe('SurfaceRenderer', () => {
     expect(differing(pixels(canvas), pixels(fresh.canvas), canvas.width)).toBe(0);
   });
 
+  it('a change reported with a new surface size (same pixels, another ratio) draws everything', () => {
+    paints.forEach((p) => (p.color = 0xffffffff));
+    const { canvas, renderer } = newRenderer();
+    renderer.update(new GridPainter(false), area, null);
+    const wider = { width: 400, height: 300, ratio: 1 };
+    paints[1].color = 0xfff44336;
+    renderer.update(new GridPainter(true), wider, new Rect(54, 9, 96, 51));
+    const fresh = newRenderer();
+    fresh.renderer.update(new GridPainter(false), wider, null);
+    expect(differing(pixels(canvas), pixels(fresh.canvas), canvas.width)).toBe(0);
+  });
+
   it('maps a viewport point through what is shown, and nothing beside a zoomed-out surface', () => {
     const { renderer } = newRenderer();
     expect(renderer.surfacePointAt(viewportPoint(10, 10))).toBeNull();

@@ -55,7 +55,7 @@ export function ToastHost() {
           borderRadius: 24,
           background: argbToCss(toast.backgroundColor),
           color: argbToCss(toast.textColor),
-          fontSize: 16,
+          fontSize: '1rem',
           lineHeight: 1.3,
           textAlign: 'center',
           boxShadow: '0 2px 8px rgb(0 0 0 / 0.25)',

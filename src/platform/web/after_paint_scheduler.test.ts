@@ -4,7 +4,7 @@ import { AfterPaintScheduler } from './after_paint_scheduler';
 afterEach(() => vi.useRealTimers());
 
 describe('after-paint scheduler', () => {
-  it('runs a task from the frame callback at background priority, once', async () => {
+  it('runs a task from the frame callback at user-visible priority, once', async () => {
     vi.useFakeTimers();
     const frames: (() => void)[] = [];
     const posted: string[] = [];
@@ -19,7 +19,7 @@ describe('after-paint scheduler', () => {
     scheduler.afterNextPaint(() => ran.push(1));
     expect(ran).toEqual([]);
     frames.shift()!();
-    expect([ran, posted]).toEqual([[1], ['background']]);
+    expect([ran, posted]).toEqual([[1], ['user-visible']]);
     // The fallback for documents that draw no frames does not run it a second time.
     await vi.advanceTimersByTimeAsync(2000);
     expect(ran).toEqual([1]);

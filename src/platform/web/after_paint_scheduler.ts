@@ -1,9 +1,10 @@
 // Runs deferred work after the frame a user action is waiting for. A task queued from a
-// frame's callbacks runs once that frame has gone out; at background priority it also
-// yields to input and rendering that arrive meanwhile.
+// frame's callbacks runs once that frame has gone out. It is posted at the ordinary
+// (user-visible) priority, not in the background: the work is a save, and a background task
+// waits behind a run of quick taps for as long as they last, where a sudden kill loses it.
 import type { TaskScheduler } from '../services';
 
-type PostTask = (task: () => void, options: { priority: 'background' }) => Promise<unknown>;
+type PostTask = (task: () => void, options: { priority: 'user-visible' }) => Promise<unknown>;
 
 // rAF never fires in a hidden or throttled document; the store flushes on hiding, but a
 // visible document that draws no frames (an iframe scrolled away) must not hold work forever.
@@ -32,7 +33,7 @@ export class AfterPaintScheduler implements TaskScheduler {
     };
     const fallback = setTimeout(run, latestMs);
     this.requestFrame(() => {
-      if (this.postTask) void this.postTask(run, { priority: 'background' }).catch(() => run());
+      if (this.postTask) void this.postTask(run, { priority: 'user-visible' }).catch(() => run());
       else setTimeout(run, 0);
     });
   }

@@ -1,6 +1,12 @@
 // Loaded only through a dynamic import, so Firebase stays out of the first screen's bundle.
 import { initializeApp } from 'firebase/app';
-import { getAnalytics, isSupported, logEvent, setUserProperties } from 'firebase/analytics';
+import {
+  getAnalytics,
+  isSupported,
+  logEvent,
+  setAnalyticsCollectionEnabled,
+  setUserProperties,
+} from 'firebase/analytics';
 import type { FirebaseOptions } from './firebase_options';
 import type { AnalyticsClient } from './web_analytics';
 
@@ -11,5 +17,6 @@ export async function startFirebaseAnalytics(options: FirebaseOptions): Promise<
   return {
     logEvent: (name, params) => logEvent(analytics, name, params),
     setUserProperty: (name, value) => setUserProperties(analytics, { [name]: value }),
+    setCollectionEnabled: (enabled) => setAnalyticsCollectionEnabled(analytics, enabled),
   };
 }

@@ -4,37 +4,45 @@ import { AfterPaintScheduler } from './after_paint_scheduler';
 import { ConsoleDebugLog } from './console_debug_log';
 import { DebugLogCrashReports } from './debug_log_crash_reports';
 import { FetchAssetBundle } from './fetch_asset_bundle';
+import { IdbKeptDeletionStore } from './idb_kept_deletion_store';
 import { IdbMadePageStore } from './idb_made_page_store';
 import { IdbPreferenceBackend } from './idb_preference_backend';
 import { OffscreenImageEncoder } from './offscreen_image_encoder';
-import { WebAnalytics } from './web_analytics';
-import { WebAds, WebConsent } from './web_consent';
+import { browserConnectivity, WebAnalytics } from './web_analytics';
+import { AnalyticsConsent } from '../analytics_consent';
+import { WebAds, WebConsent, type PresentConsentForm } from './web_consent';
 import { WebGallerySaver } from './web_gallery_saver';
 import { WebInAppReview } from './web_in_app_review';
 import { WebOrientation } from './web_orientation';
 import { WebUrlLauncher } from './web_url_launcher';
 
 /** Makes the browser's services live in the registry. Call once, before anything uses them. */
-export function installWebPlatform(): void {
+export function installWebPlatform(presentConsentForm?: PresentConsentForm): void {
   const debugLog = new ConsoleDebugLog();
   const options = DefaultFirebaseOptions.currentPlatform;
+  const configured = isFirebaseConfigured(options);
+  const analyticsConsent = new AnalyticsConsent(configured);
   const analytics = new WebAnalytics(
     debugLog,
-    isFirebaseConfigured(options)
+    configured
       ? () =>
           import('./firebase_analytics_client').then((firebase) =>
             firebase.startFirebaseAnalytics(options),
           )
       : undefined,
+    browserConnectivity,
+    analyticsConsent,
   );
   installPlatform({
     preferenceBackend: new IdbPreferenceBackend(),
     assets: new FetchAssetBundle(),
     madePages: new IdbMadePageStore(),
+    keptDeletions: new IdbKeptDeletionStore(),
     imageEncoder: new OffscreenImageEncoder(),
     analytics,
     crashReports: new DebugLogCrashReports(debugLog, analytics),
-    consent: new WebConsent(),
+    consent: new WebConsent(analyticsConsent, presentConsentForm),
+    analyticsConsent,
     ads: new WebAds(),
     inAppReview: new WebInAppReview(),
     gallerySaver: new WebGallerySaver(),

@@ -116,6 +116,76 @@ describe('WebAnalytics', () => {
   });
 });
 
+describe('WebAnalytics waiting for a grown-up', () => {
+  class Permission {
+    private listener: ((allowed: boolean | undefined) => void) | undefined;
+    subscribe(listener: (allowed: boolean | undefined) => void) {
+      this.listener = listener;
+      return () => {};
+    }
+    answer(allowed: boolean) {
+      this.listener?.(allowed);
+    }
+  }
+
+  function gated() {
+    const debugLog = new RecordingDebugLog();
+    const client = Object.assign(new RecordingClient(), {
+      enabled: [] as boolean[],
+      setCollectionEnabled(enabled: boolean) {
+        this.enabled.push(enabled);
+      },
+    });
+    let starts = 0;
+    const permission = new Permission();
+    const analytics = new WebAnalytics(
+      debugLog,
+      async () => {
+        starts++;
+        return client;
+      },
+      new FakeConnectivity(true),
+      permission,
+    );
+    return { analytics, client, debugLog, permission, starts: () => starts };
+  }
+
+  it('starts nothing until allowed, then sends what waited', async () => {
+    const { analytics, client, permission, starts } = gated();
+    await analytics.logScreenView('HomeInitialized');
+    await settle();
+    expect(starts()).toBe(0);
+    expect(analytics.queuedCount).toBe(1);
+    permission.answer(true);
+    await settle();
+    expect(starts()).toBe(1);
+    expect(client.calls).toEqual(['screen_view {"screen_name":"HomeInitialized"}']);
+  });
+
+  it('refused: starts nothing, drops what waited and keeps every call in the debug log', async () => {
+    const { analytics, client, debugLog, permission, starts } = gated();
+    await analytics.logEvent('category_selected', { category: 'cars' });
+    permission.answer(false);
+    await analytics.logEvent('coloring_page_opened', { page: 'Cat' });
+    await settle();
+    expect(starts()).toBe(0);
+    expect(client.calls).toEqual([]);
+    expect(analytics.reachesLibrary).toBe(false);
+    expect(debugLog.lines).toEqual(['analytics: coloring_page_opened {"page":"Cat"}']);
+  });
+
+  it('allowed and later refused: collection stops and calls stay here', async () => {
+    const { analytics, client, debugLog, permission } = gated();
+    permission.answer(true);
+    await settle();
+    permission.answer(false);
+    await analytics.logEvent('handleCameraPress', { page: 'Cat' });
+    expect(client.enabled).toEqual([true, false]);
+    expect(client.calls).toEqual([]);
+    expect(debugLog.lines).toEqual(['analytics: handleCameraPress {"page":"Cat"}']);
+  });
+});
+
 describe('isIgnorableServiceRejection', () => {
   const firebaseError = (code: string) =>
     Object.assign(new Error(`Installations: ${code}`), { name: 'FirebaseError', code });

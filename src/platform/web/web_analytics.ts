@@ -4,6 +4,8 @@ import type { Analytics, AnalyticsParams, DebugLog } from '../services';
 export interface AnalyticsClient {
   logEvent(name: string, params?: AnalyticsParams): void | Promise<void>;
   setUserProperty(name: string, value: string): void | Promise<void>;
+  /** Stops or resumes collection (a grown-up changed their mind). */
+  setCollectionEnabled?(enabled: boolean): void;
 }
 
 export interface Connectivity {
@@ -16,6 +18,14 @@ export const browserConnectivity: Connectivity = {
   isOnline: () => navigator.onLine,
   onceOnline: (listener) => window.addEventListener('online', listener, { once: true }),
 };
+
+/**
+ * Whether a grown-up allowed analytics: undefined until they have answered. `subscribe`
+ * calls the listener with the answer once it is known, and again whenever it changes.
+ */
+export interface AnalyticsPermission {
+  subscribe(listener: (allowed: boolean | undefined) => void): () => void;
+}
 
 type Send = (client: AnalyticsClient) => void | Promise<void>;
 
@@ -30,25 +40,46 @@ const MAX_QUEUED_CALLS = 500;
 /**
  * Analytics that go to the analytics library once it has started, and to the debug log
  * when no library is configured or it cannot start. The library is started only online
- * (offline it floods the page with rejected registrations); calls made before that wait
- * in a queue. Calls never wait for the network.
+ * (offline it floods the page with rejected registrations) and only once analytics is
+ * allowed (it stores an installation id as it starts); calls made before that wait in a
+ * queue in memory, and go to the debug log if analytics is refused. Calls never wait for
+ * the network.
  */
 export class WebAnalytics implements Analytics {
   private client: AnalyticsClient | undefined;
   private toDebugLog: boolean;
   private readonly queue: QueuedCall[] = [];
+  private allowed: boolean | undefined;
+  private started = false;
 
   constructor(
     private readonly debugLog: DebugLog,
-    startClient: (() => Promise<AnalyticsClient>) | undefined,
-    connectivity: Connectivity = browserConnectivity,
+    private readonly startClient: (() => Promise<AnalyticsClient>) | undefined,
+    private readonly connectivity: Connectivity = browserConnectivity,
+    permission?: AnalyticsPermission,
   ) {
     this.toDebugLog = startClient === undefined;
     if (!startClient) return;
+    if (permission === undefined) this.permissionChanged(true);
+    else permission.subscribe((allowed) => this.permissionChanged(allowed));
+  }
+
+  private permissionChanged(allowed: boolean | undefined): void {
+    if (allowed === undefined || allowed === this.allowed) return;
+    this.allowed = allowed;
+    this.client?.setCollectionEnabled?.(allowed);
+    if (!allowed) {
+      // Nothing made before the refusal is sent later.
+      this.queue.splice(0);
+      return;
+    }
+    if (this.started) return;
+    this.started = true;
     const start = () => {
-      startClient().then(
+      this.startClient!().then(
         (client) => {
           this.client = client;
+          client.setCollectionEnabled?.(this.allowed === true);
           this.flush();
         },
         (error: unknown) => {
@@ -58,13 +89,13 @@ export class WebAnalytics implements Analytics {
         },
       );
     };
-    if (connectivity.isOnline()) start();
-    else connectivity.onceOnline(start);
+    if (this.connectivity.isOnline()) start();
+    else this.connectivity.onceOnline(start);
   }
 
-  /** True while events are (or will be, once online) sent to the analytics library. */
+  /** True while events are (or will be, once online and allowed) sent to the analytics library. */
   get reachesLibrary(): boolean {
-    return !this.toDebugLog;
+    return !this.toDebugLog && this.allowed !== false;
   }
 
   get queuedCount(): number {
@@ -88,15 +119,15 @@ export class WebAnalytics implements Analytics {
   }
 
   private async call(line: string, send: Send): Promise<void> {
+    if (this.toDebugLog || this.allowed === false) return this.debugLog.log(line);
     if (this.client) return send(this.client);
-    if (this.toDebugLog) return this.debugLog.log(line);
     if (this.queue.length >= MAX_QUEUED_CALLS) this.queue.shift();
     this.queue.push({ send, line });
   }
 
   private flush(): void {
     for (const { send, line } of this.queue.splice(0)) {
-      if (this.client) {
+      if (this.client && this.allowed === true) {
         Promise.resolve()
           .then(() => send(this.client!))
           .catch((error: unknown) => this.debugLog.log(`${line} not sent: ${String(error)}`));

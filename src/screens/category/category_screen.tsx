@@ -23,10 +23,10 @@ export function CategoryScreen({ category }: { category: ColoringPagesCategory }
   );
   const columns = state.columnCount(useWindowWidth());
   const title = capitalize(category.title);
-  const screen = useRef<HTMLDivElement>(null);
+  const screen = useRef<HTMLElement>(null);
   useEscapeBack(screen, () => navigator.pop());
   return (
-    <div className="screen category-screen" ref={screen}>
+    <main className="screen category-screen" ref={screen}>
       <BackTopBar title={title} onBack={() => navigator.pop()} />
       <div
         className="screen-grid category-grid"
@@ -37,6 +37,7 @@ export function CategoryScreen({ category }: { category: ColoringPagesCategory }
         {category.pages.map((page, i) => (
           <PageCell
             key={i}
+            categoryTitle={title}
             page={page}
             position={i}
             buildNumber={buildNumber}
@@ -44,16 +45,18 @@ export function CategoryScreen({ category }: { category: ColoringPagesCategory }
           />
         ))}
       </div>
-    </div>
+    </main>
   );
 }
 
 function PageCell({
+  categoryTitle,
   page,
   position,
   buildNumber,
   onTap,
 }: {
+  categoryTitle: string;
   page: ColoringPage;
   position: number;
   buildNumber: number;
@@ -64,7 +67,7 @@ function PageCell({
       <div
         role="button"
         tabIndex={0}
-        aria-label={`Page ${position + 1}`}
+        aria-label={`${categoryTitle} page ${position + 1}`}
         className="page-cell"
         onClick={onTap}
         onKeyDown={(event) => {

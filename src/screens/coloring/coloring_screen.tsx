@@ -31,6 +31,7 @@ import { primaryColorsFrom } from '../../widgets/color_shades';
 import { useBackDismiss, useNavigator } from '../../widgets/route_stack';
 import type { SurfaceController } from '../../widgets/surface_controller';
 import { ZoomPanSurface } from '../../widgets/zoom_pan_surface';
+import { useKeepClear } from '../../widgets/keep_clear';
 import { useEscapeBack } from '../use_escape_back';
 
 const drawingAreaColor = 0xff2196f3;
@@ -68,6 +69,7 @@ export function ColoringScreen({ page }: { page: ColoringPage }) {
       }),
   );
   useEffect(() => page.retainForView(), [page]);
+  useKeepClear();
   useEffect(() => {
     state.initState();
     return () => state.leave();
@@ -97,6 +99,7 @@ export function ColoringScreenView({
   return (
     <Box
       ref={rootRef}
+      component="main"
       data-testid={state.isRehearsal ? undefined : 'coloring-screen'}
       data-page-name={state.page.name}
       sx={{

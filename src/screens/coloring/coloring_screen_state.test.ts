@@ -47,6 +47,11 @@ const rightArea = [450, 250] as const;
 const onLine = [150, 250] as const;
 const offPage = [300, 10] as const;
 
+const near = (pixel: number, color: number) =>
+  [0, 8, 16].every(
+    (shift) => Math.abs(((pixel >>> shift) & 0xff) - ((color >>> shift) & 0xff)) < 8,
+  );
+
 let fakes: FakePlatform;
 
 beforeEach(async () => {
@@ -87,6 +92,47 @@ describe('filling', () => {
     expect(screen.colorAt(...leftArea)).toBe(white);
     expect(fakes.debugLog.lines.filter((l) => l === 'Undo pressed')).toHaveLength(3);
     expect(state.repaintCounter).toBe(6);
+  });
+
+  // Several changes can land before the surface draws again: each must show once it does.
+  it.each([
+    [
+      "another tab's change (of unknown extent)",
+      async (screen: ColoringScreenDriver) => {
+        await screen.page.takeSavedStateFromElsewhere(
+          [String(white), String(red), String(0xff000000)],
+          undefined,
+        );
+      },
+      red,
+    ],
+    [
+      'a thumbnail of the page drawn meanwhile (it takes the repaint flag)',
+      (screen: ColoringScreenDriver) => {
+        screen.showThumbnail(150, 100);
+      },
+      white,
+    ],
+  ])('a fill batched with %s draws both', async (_label, meanwhile, right) => {
+    const screen = await openedScreen();
+    // A thumbnail shown before, as the category grid under the screen has.
+    screen.showThumbnail(150, 100);
+    await screen.batched(async () => {
+      screen.tap(...leftArea);
+      await meanwhile(screen);
+    });
+    expect(near(screen.pixelAt(...leftArea), blue)).toBe(true);
+    expect(near(screen.pixelAt(...rightArea), right)).toBe(true);
+  });
+
+  it('a view that fell far behind (more fills than regions kept) still draws the first', async () => {
+    const screen = await openedScreen();
+    await screen.batched(() => {
+      screen.pickColor(red).tap(...rightArea);
+      for (let i = 0; i < 40; i++) screen.pickColor(i % 2 ? red : blue).tap(...leftArea);
+    });
+    expect(near(screen.pixelAt(...rightArea), red)).toBe(true);
+    expect(near(screen.pixelAt(...leftArea), red)).toBe(true);
   });
 
   it('clears fills of an earlier visit from the undo history when the screen opens', async () => {

@@ -13,9 +13,16 @@ import { pagesCompletedCounterKey } from '../../platform/preference_keys';
 import { platform } from '../../platform/registry';
 import type { Direction, SurfaceChange, SurfaceContent } from '../../widgets/surface_controller';
 import { showToast, type ToastOptions } from '../../widgets/toast_bus';
+import { offerUndo } from '../../widgets/undo_bus';
 import { surfacePoint, type SurfacePoint } from '../../widgets/zoom_pan_transform';
+import {
+  bringBack,
+  catalogueAndMadePages,
+  keepDeletedPages,
+} from '../../coloring_library/deleted_colors';
 
 export const initialColor = 0xff2196f3;
+export const pageColoringDeletedMessage = 'The colors of this page were deleted';
 export const maxRecentColors = 8;
 
 function luma(color: number): number {
@@ -271,9 +278,22 @@ export class ColoringScreenState implements SurfaceContent {
 
   /** "No": back to black and white, and forget the saved colours. */
   discardSavedState(): void {
+    // Kept first, so that a wrong tap can be taken back (see deleted_colors).
+    const kept = keepDeletedPages('page', [this.page.name]);
+    void kept.then((deletion) => {
+      if (!deletion || this.isRehearsal) return;
+      offerUndo(pageColoringDeletedMessage, () => void this.bringBackSavedState(deletion.id));
+    });
     void this.page.resetSavedState();
     this.page.backToBlackAndWhite();
     this.isLoadStateDialogOpen = false;
+    this.incrementRepaintCounter();
+  }
+
+  /** Takes a "No" back: the page shows exactly the colours it had. */
+  async bringBackSavedState(id: string): Promise<void> {
+    await bringBack(id, () => [this.page, ...catalogueAndMadePages()]);
+    this.page.needsRepaint = true;
     this.incrementRepaintCounter();
   }
 

@@ -51,7 +51,7 @@ export function HomeScreen() {
 
   const columns = homeColumnCount(width);
   return (
-    <div className="screen home-screen">
+    <main className="screen home-screen">
       <header className="app-bar">
         <div className="app-toolbar app-toolbar-gap">
           <button
@@ -103,7 +103,7 @@ export function HomeScreen() {
           />
         )}
       </div>
-    </div>
+    </main>
   );
 }
 

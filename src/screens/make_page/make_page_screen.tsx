@@ -55,6 +55,7 @@ export function MakePageScreen({ environment }: { environment?: Partial<MakePage
     <div className="screen make-page-screen">
       <BackTopBar title={makePageTitle} onBack={() => navigator.pop()} />
       <Box
+        component="main"
         sx={{
           flex: 1,
           minHeight: 0,
@@ -72,6 +73,7 @@ export function MakePageScreen({ environment }: { environment?: Partial<MakePage
           value={state.mode}
           onChange={(_, mode: TraceMode | null) => mode && state.setMode(mode)}
           aria-label="Kind of picture"
+          sx={{ '& .MuiToggleButton-root': { minHeight: 48 } }}
         >
           <ToggleButton value="drawing">Drawing</ToggleButton>
           <ToggleButton value="photo">Photo</ToggleButton>
@@ -81,6 +83,8 @@ export function MakePageScreen({ environment }: { environment?: Partial<MakePage
           data-testid="make-page-preview"
           data-phase={state.phase}
           data-regions={preview?.regions ?? 0}
+          role={painter ? 'img' : undefined}
+          aria-label={painter ? previewLabel(preview?.regions ?? 0) : undefined}
           sx={{
             position: 'relative',
             flex: 1,
@@ -126,7 +130,7 @@ export function MakePageScreen({ environment }: { environment?: Partial<MakePage
                 aria-label="Making the page"
                 sx={{ width: '80%', height: 8, borderRadius: 4 }}
               />
-              <Button variant="outlined" onClick={() => state.cancel()}>
+              <Button variant="outlined" sx={{ minHeight: 48 }} onClick={() => state.cancel()}>
                 Cancel
               </Button>
             </Box>
@@ -146,6 +150,7 @@ export function MakePageScreen({ environment }: { environment?: Partial<MakePage
               <Switch checked={state.closeGaps} onChange={(_, on) => state.setCloseGaps(on)} />
             }
             label={closeGapsLabel}
+            sx={{ minHeight: 48 }}
           />
         )}
 
@@ -165,6 +170,7 @@ export function MakePageScreen({ environment }: { environment?: Partial<MakePage
         <Button
           variant="contained"
           size="large"
+          sx={{ minHeight: 48 }}
           disabled={state.phase !== 'preview' || state.saving}
           onClick={() => void state.usePage()}
         >
@@ -173,6 +179,11 @@ export function MakePageScreen({ environment }: { environment?: Partial<MakePage
       </Box>
     </div>
   );
+}
+
+/** The preview's name for screen readers: what it is and how much there is to colour. */
+export function previewLabel(regions: number): string {
+  return `Preview of the page made from your picture, ${regions} ${regions === 1 ? 'area' : 'areas'} to color`;
 }
 
 function DetailSlider({ value, onCommit }: { value: number; onCommit: (value: number) => void }) {
@@ -184,6 +195,8 @@ function DetailSlider({ value, onCommit }: { value: number; onCommit: (value: nu
       </Typography>
       <Slider
         aria-label="Detail"
+        // 48 px tall to the touch, however thin it is drawn.
+        sx={{ py: '22px' }}
         min={0}
         max={100}
         value={dragged ?? Math.round(value * 100)}
@@ -222,7 +235,7 @@ function PictureButton({
     <Button
       variant="outlined"
       startIcon={icon}
-      sx={{ flex: 1 }}
+      sx={{ flex: 1, minHeight: 48 }}
       onClick={() => input.current?.click()}
     >
       {label}

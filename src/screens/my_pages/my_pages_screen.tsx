@@ -24,6 +24,8 @@ import { useScreenState, useWindowWidth } from '../use_screen_state';
 import { MyPagesState, deleteQuestion, noPagesYetMessage } from './my_pages_state';
 import './my_pages.css';
 
+const dialogButton = { minHeight: 48 } as const;
+
 export function MyPagesScreen() {
   const navigator = useNavigator();
   const [state, buildNumber] = useScreenState(
@@ -35,7 +37,7 @@ export function MyPagesScreen() {
   const columns = categoryColumnCount(useWindowWidth(), 1);
 
   return (
-    <div className="screen my-pages-screen">
+    <main className="screen my-pages-screen">
       <BackTopBar title={myPagesTitle} onBack={() => navigator.pop()} />
       {state.pages.length === 0 ? (
         <Typography role={state.loadError ? 'alert' : undefined} sx={{ p: 4, textAlign: 'center' }}>
@@ -79,8 +81,12 @@ export function MyPagesScreen() {
           />
         </DialogContent>
         <DialogActions>
-          <Button onClick={() => void state.finishRename(false)}>Cancel</Button>
-          <Button onClick={() => void state.finishRename(true)}>Rename</Button>
+          <Button sx={dialogButton} onClick={() => void state.finishRename(false)}>
+            Cancel
+          </Button>
+          <Button sx={dialogButton} onClick={() => void state.finishRename(true)}>
+            Rename
+          </Button>
         </DialogActions>
       </Dialog>
 
@@ -90,15 +96,20 @@ export function MyPagesScreen() {
           <DialogContentText>{deleteQuestion}</DialogContentText>
         </DialogContent>
         <DialogActions>
-          <Button onClick={() => void state.finishDelete(false)}>No</Button>
-          <Button color="error" onClick={() => void state.finishDelete(true)}>
+          <Button sx={dialogButton} onClick={() => void state.finishDelete(false)}>
+            No
+          </Button>
+          <Button sx={dialogButton} color="error" onClick={() => void state.finishDelete(true)}>
             Delete
           </Button>
         </DialogActions>
       </Dialog>
-    </div>
+    </main>
   );
 }
+
+// 48 px to the touch around a small icon.
+const madePageButton = { width: 48, height: 48 } as const;
 
 function MadePageCell({
   made,
@@ -136,10 +147,10 @@ function MadePageCell({
       </div>
       <div className="made-page-bar">
         <span className="made-page-title">{made.title}</span>
-        <IconButton size="small" aria-label={`Rename ${made.title}`} onClick={onRename}>
+        <IconButton sx={madePageButton} aria-label={`Rename ${made.title}`} onClick={onRename}>
           <EditIcon fontSize="small" />
         </IconButton>
-        <IconButton size="small" aria-label={`Delete ${made.title}`} onClick={onDelete}>
+        <IconButton sx={madePageButton} aria-label={`Delete ${made.title}`} onClick={onDelete}>
           <DeleteIcon fontSize="small" />
         </IconButton>
       </div>

@@ -15,7 +15,19 @@ import { useEffect, useId } from 'react';
 import { ColoringBook } from '../../coloring_library/coloring_book';
 import { myPages } from '../../coloring_library/my_pages';
 import { MoreAppsDictionary, RuntimePlatform, runtimePlatformFromUserAgent } from './more_apps';
-import { SettingsScreenState, moreAppsQuestion } from './settings_screen_state';
+import {
+  SettingsScreenState,
+  bringBackLabel,
+  deletedAtText,
+  deletedColoringMessage,
+  keptDeletionsTitle,
+  moreAppsQuestion,
+  parentsCornerEntry,
+  storeLinkReason,
+} from './settings_screen_state';
+import { onKeptDeletionsChanged } from '../../coloring_library/deleted_colors';
+import { LazyParentsCornerScreen } from '../lazy_screens';
+import { useGrownUpCheck } from '../../widgets/grown_up_check';
 import { useScreenState } from '../use_screen_state';
 import { Version } from '../../version';
 import { BackTopBar } from '../../widgets/back_top_bar';
@@ -44,26 +56,32 @@ export function SettingsScreen() {
       }),
   );
   const dialogTitleId = useId();
+  const keptTitleId = useId();
+  const check = useGrownUpCheck();
 
   useEffect(() => {
     void state._loadPreference();
+    void state.loadKeptDeletions();
+    return onKeptDeletionsChanged(() => void state.loadKeptDeletions());
   }, [state]);
   useBackDismiss(state.isMoreAppsDialogOpen, () => state.closeMoreAppsDialog());
 
   return (
     <div className="screen settings-screen">
       <BackTopBar title="Settings" onBack={() => routes.pop()} />
-      <div className="screen-scroll">
+      <main className="screen-scroll">
         <div className="settings-content">
           <List>
             {/* The whole row labels the switch: tapping its title moves it too. */}
-            <ListItem component="label" sx={{ cursor: 'pointer' }}>
-              <ListItemText primary="Store coloring page progress" />
-              <Switch
-                edge="end"
-                checked={state.progressSwitchOn}
-                onChange={(event) => state.progressSwitchChanged(event.target.checked)}
-              />
+            <ListItem>
+              <label className="settings-switch-row">
+                <ListItemText primary="Store coloring page progress" />
+                <Switch
+                  edge="end"
+                  checked={state.progressSwitchOn}
+                  onChange={(event) => state.progressSwitchChanged(event.target.checked)}
+                />
+              </label>
             </ListItem>
             <ListItem sx={{ flexDirection: 'column', alignItems: 'flex-start' }}>
               <Button
@@ -86,21 +104,57 @@ export function SettingsScreen() {
                 )}
               </Box>
             </ListItem>
+            {state.keptDeletions.length > 0 && (
+              <ListItem sx={{ flexDirection: 'column', alignItems: 'stretch' }}>
+                <h2 className="settings-subtitle" id={keptTitleId}>
+                  {keptDeletionsTitle}
+                </h2>
+                <ul className="kept-deletions" aria-labelledby={keptTitleId}>
+                  {state.keptDeletions.map((deletion) => (
+                    <li key={deletion.id} className="kept-deletion">
+                      <span>
+                        {deletedColoringMessage(deletion)}
+                        <span className="kept-deletion-time">
+                          {' '}
+                          {deletedAtText(deletion.deletedAt)}
+                        </span>
+                      </span>
+                      <Button
+                        className="touch-target-48"
+                        onClick={() => void state.bringBack(deletion.id)}
+                      >
+                        {bringBackLabel}
+                      </Button>
+                    </li>
+                  ))}
+                </ul>
+              </ListItem>
+            )}
             {MoreAppsDictionary.offeredKeys.map((key) => (
               <ListItem key={key}>
                 <Button
                   variant="text"
                   className="touch-target-48"
-                  onClick={() => state.DoMoreAppsDialog(key)}
+                  onClick={() => check.ask(storeLinkReason, () => state.DoMoreAppsDialog(key))}
                 >
                   {MoreAppsDictionary.entries[key].appName}
                 </Button>
               </ListItem>
             ))}
+            <ListItem>
+              <Button
+                variant="text"
+                className="touch-target-48"
+                onClick={() => void routes.push(<LazyParentsCornerScreen />)}
+              >
+                {parentsCornerEntry}
+              </Button>
+            </ListItem>
           </List>
           <p className="version-line">{'Version ' + Version.getString()}</p>
         </div>
-      </div>
+      </main>
+      {check.dialog}
       <Dialog
         open={state.isMoreAppsDialogOpen}
         onClose={() => state.closeMoreAppsDialog()}

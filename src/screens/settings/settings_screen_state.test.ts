@@ -16,6 +16,7 @@ import {
 } from '../../testing/screen_test_fixtures';
 import { PageFromBytes } from '../../coloring_library/my_pages';
 import { buildPageFile } from '../../coloring_library/page_file_builder';
+import { pageFileFingerprint } from '../../coloring_library/page_file';
 import {
   SettingsScreenState,
   deleteButtonBusyText,
@@ -23,7 +24,10 @@ import {
   historyDeletedMessage,
   historyNotDeletedMessage,
   historyPartlyDeletedMessage,
+  coloringBroughtBackMessage,
+  deletedColoringMessage,
 } from './settings_screen_state';
+import type { KeptDeletion } from '../../platform/kept_deletions';
 
 const saved = (n: number) => savedStateKeyPrefix + `pets_0${n}_Page`;
 
@@ -34,14 +38,16 @@ async function settingsWith(
   const fakes = await installScreenFakes(files, preferences);
   const category = petsCategory(pages);
   const toasts: string[] = [];
+  const offered: KeptDeletion[] = [];
   const state = new SettingsScreenState({
     categories: [category],
     runtimePlatform: platform,
     toast: (message) => toasts.push(message),
+    offerBringBack: (deletion) => offered.push(deletion),
   });
   const labels: string[] = [];
   state.subscribe(() => labels.push(`${state.deleteButtonText}|${state.isDeleting}`));
-  return { fakes, category, state, toasts, labels };
+  return { fakes, category, state, toasts, labels, offered };
 }
 
 describe('progress switch', () => {
@@ -116,6 +122,32 @@ describe('deleting all coloring history', () => {
     expect(labels[0]).toBe(`${deleteButtonBusyText}|true`);
     expect(labels.at(-1)).toBe(`${deleteButtonIdleText}|false`);
     expect(state.deleteProgress).toBeNull();
+  });
+
+  it('keeps what it deleted, from loaded and unread pages alike, and brings it back', async () => {
+    const { fakes, category, state, toasts, offered } = await settingsWith([
+      [saved(1), savedRedColors],
+      [saved(3), savedRedColors],
+      [storeProgressKey, true],
+    ]);
+    await category.pages[0].loadAsset();
+    state.progressSwitchChanged(false);
+    await vi.waitFor(() => expect(offered).toHaveLength(1));
+    expect(offered[0].cause).toBe('progressOff');
+    expect(offered[0].pages.map((page) => page.name)).toEqual(['pets_01_Page', 'pets_03_Page']);
+    expect(deletedColoringMessage(offered[0])).toBe('Coloring of 2 pages deleted');
+
+    await state.loadKeptDeletions();
+    expect(state.keptDeletions.map((d) => d.id)).toEqual([offered[0].id]);
+    await state.bringBack(offered[0].id);
+    await settle();
+    expect(fakes.preferenceBackend.entries.get(saved(1))).toEqual(savedRedColors);
+    expect(fakes.preferenceBackend.entries.get(saved(3))).toEqual(savedRedColors);
+    expect(category.pages[0].getShapes()[1].paint.color).toBe(red);
+    // The switch shows progress keeping on again, and the list is empty.
+    expect(state.progressSwitchOn).toBe(true);
+    expect(state.keptDeletions).toEqual([]);
+    expect(toasts.at(-1)).toBe(coloringBroughtBackMessage);
   });
 
   it('leaves the colours of a loaded page that has no saved state', async () => {
@@ -255,12 +287,22 @@ describe('more apps', () => {
 });
 
 describe('deleting the history of made pages', () => {
-  it('removes their colours and keeps the pages', async () => {
+  it.each([
+    ['open in this run', true],
+    ['not opened in this run', false],
+  ])('removes their colours and keeps the pages: a made page %s', async (_label, opened) => {
     const madeKey = savedStateKeyPrefix + 'mine_abcd';
-    const { fakes } = await settingsWith([[madeKey, savedRedColors]]);
-    const made = new PageFromBytes('mine_abcd', await buildPageFile(threeShapePage('mine_abcd')));
-    await made.loadAsset();
-    expect(made.getShapes()[1].paint.color).toBe(red);
+    const fingerprintKey = 'savedFingerprint_mine_abcd';
+    const file = await buildPageFile(threeShapePage('mine_abcd'));
+    const { fakes } = await settingsWith([
+      [madeKey, savedRedColors],
+      [fingerprintKey, pageFileFingerprint(file)],
+    ]);
+    const made = new PageFromBytes('mine_abcd', file);
+    if (opened) {
+      await made.loadAsset();
+      expect(made.getShapes()[1].paint.color).toBe(red);
+    }
     const withMade = new SettingsScreenState({
       categories: [],
       runtimePlatform: RuntimePlatform.ANDROID,
@@ -270,6 +312,8 @@ describe('deleting the history of made pages', () => {
     await withMade.DeleteAllPagesHistory();
     await settle();
     expect(fakes.preferenceBackend.entries.has(madeKey)).toBe(false);
+    expect(fakes.preferenceBackend.entries.has(fingerprintKey)).toBe(false);
+    await made.loadAsset();
     expect(made.getShapes()[1].paint.color).toBe(0xffffffff);
   });
 });

@@ -6,8 +6,12 @@ import {
 } from '../../coloring_library/archived_coloring_page';
 import type { ColoringPagesCategory } from '../../coloring_library/coloring_pages_category';
 import type { ColoringPage } from '../../coloring_library/coloring_page';
-import { gunzip, readPageMessageName } from '../../coloring_library/page_file';
+import { readPageMessageName, unpackPageFile } from '../../coloring_library/page_file';
 import { removeSavedState } from '../../coloring_library/saved_coloring';
+import { myPages } from '../../coloring_library/my_pages';
+import { bringBack, keepDeletedPages, keptDeletions } from '../../coloring_library/deleted_colors';
+import type { DeletionCause, KeptDeletion } from '../../platform/kept_deletions';
+import { offerUndo } from '../../widgets/undo_bus';
 import { MoreAppsDictionary, RuntimePlatform } from './more_apps';
 
 import { savedStateKeyPrefix, storeProgressKey } from '../../platform/preference_keys';
@@ -23,6 +27,26 @@ export const historyDeletedMessage = 'All coloring history has been deleted';
 export const historyNotDeletedMessage = 'Could not delete the coloring history. Please try again.';
 export const historyPartlyDeletedMessage =
   'Some coloring history could not be deleted. Please try again.';
+export const coloringBroughtBackMessage = 'The coloring is back';
+export const keptDeletionsTitle = 'Deleted coloring';
+export const bringBackLabel = 'Restore';
+export const parentsCornerEntry = 'For parents';
+export const storeLinkReason = 'Our other apps open in the app store, outside this app.';
+
+/** When a deletion was made, as the settings list says it: "today 14:05", "on 3 Jan". */
+export function deletedAtText(deletedAt: number, now = Date.now()): string {
+  const when = new Date(deletedAt);
+  const time = when.toLocaleTimeString('en-US', { hour: '2-digit', minute: '2-digit' });
+  if (new Date(now).toDateString() === when.toDateString()) return `today ${time}`;
+  return `on ${when.toLocaleDateString('en-US', { day: 'numeric', month: 'short' })}, ${time}`;
+}
+
+/** What the undo bar and the settings say of a kept deletion. */
+export function deletedColoringMessage(deletion: KeptDeletion): string {
+  const n = deletion.pages.length;
+  return `Coloring of ${n} ${n === 1 ? 'page' : 'pages'} deleted`;
+}
+
 export const moreAppsQuestion = 'Do you want to see my other app?';
 
 /** The name a page keeps in its file is known only once the file has been read. */
@@ -43,7 +67,7 @@ async function readNameFromFile(page: ColoringPage): Promise<string> {
     return page.name;
   }
   const bytes = await platform().assets.load(pageAssetFolder + page.assetName);
-  return readPageMessageName(await gunzip(bytes)) ?? '';
+  return readPageMessageName(await unpackPageFile(bytes)) ?? '';
 }
 
 /** The page's name if loaded, else the one read from its file, else "undefined". */
@@ -59,6 +83,8 @@ export interface SettingsDependencies {
   /** The pages the user made (their names are known without reading their files). */
   madePages?: () => Promise<readonly { name: string; page: ColoringPage }[]>;
   toast?: (message: string) => void;
+  /** Offers to bring a deletion back just after it was made (the undo bar by default). */
+  offerBringBack?: (deletion: KeptDeletion) => void;
 }
 
 export class SettingsScreenState extends ScreenState {
@@ -77,6 +103,7 @@ export class SettingsScreenState extends ScreenState {
   private readonly runtimePlatform: RuntimePlatform;
   private readonly readPageName: (page: ColoringPage) => Promise<string>;
   private readonly toast: (message: string) => void;
+  private readonly offerBringBack: (deletion: KeptDeletion) => void;
   private readonly madePages: NonNullable<SettingsDependencies['madePages']>;
 
   constructor(dependencies: SettingsDependencies) {
@@ -85,6 +112,12 @@ export class SettingsScreenState extends ScreenState {
     this.runtimePlatform = dependencies.runtimePlatform;
     this.readPageName = dependencies.readPageName ?? readNameFromFile;
     this.toast = dependencies.toast ?? ((message) => showToast(message));
+    this.offerBringBack =
+      dependencies.offerBringBack ??
+      ((deletion) =>
+        offerUndo(deletedColoringMessage(deletion), () => {
+          void this.bringBack(deletion.id);
+        }));
     this.madePages = dependencies.madePages ?? (async () => []);
   }
 
@@ -108,7 +141,7 @@ export class SettingsScreenState extends ScreenState {
       this.progressSwitchOn = value;
     });
     void this._updatePreference(value);
-    if (!value) void this.DeleteAllPagesHistory();
+    if (!value) void this.DeleteAllPagesHistory('progressOff');
   }
 
   /**
@@ -116,7 +149,7 @@ export class SettingsScreenState extends ScreenState {
    * this run (the names in their files are read first), and turns the loaded ones black
    * and white.
    */
-  async DeleteAllPagesHistory(): Promise<void> {
+  async DeleteAllPagesHistory(cause: DeletionCause = 'history'): Promise<void> {
     // The running deletion already covers everything a second one would do.
     if (this.isDeleting) return;
     this.setState(() => {
@@ -147,6 +180,12 @@ export class SettingsScreenState extends ScreenState {
     }
     // From here to the toast nothing waits, so no user action falls in between.
     const wasSaved = (key: string) => savedWhenPressed.has(key) && preferences.containsKey(key);
+    // What goes is kept first (synchronously), so that it can be brought back.
+    const deletedNames = [
+      ...this.categories.flatMap((category) => category.pages.map(knownName)),
+      ...madePages.map(({ name }) => name),
+    ].filter((name) => wasSaved(savedStateKeyPrefix + name));
+    const kept = keepDeletedPages(cause, deletedNames);
     for (const category of this.categories) {
       for (const page of category.pages) {
         if (page.isLoaded && wasSaved(savedStateKeyPrefix + page.name)) {
@@ -173,6 +212,9 @@ export class SettingsScreenState extends ScreenState {
       void removeSavedState(preferences, name);
     }
     this.finishDeleting(unreadNames === 0 ? historyDeletedMessage : historyPartlyDeletedMessage);
+    void kept.then((deletion) => {
+      if (deletion) this.offerBringBack(deletion);
+    });
   }
 
   private finishDeleting(message: string): void {
@@ -217,6 +259,30 @@ export class SettingsScreenState extends ScreenState {
     };
     await Promise.all(Array.from({ length: concurrentNameReads }, worker));
     return unread.filter((page) => knownName(page) === unreadPageName).length;
+  }
+
+  private *pagesInMemory(): Iterable<ColoringPage> {
+    for (const category of this.categories) yield* category.pages;
+    for (const made of myPages().list) yield made.page;
+  }
+
+  /** Deletions that can still be brought back, newest first. */
+  keptDeletions: readonly KeptDeletion[] = [];
+
+  async loadKeptDeletions(): Promise<void> {
+    const kept = await keptDeletions();
+    this.setState(() => {
+      this.keptDeletions = kept;
+    });
+  }
+
+  /** Brings a deletion back; the switch shows progress keeping on again. */
+  async bringBack(id: string): Promise<void> {
+    const pages = await bringBack(id, () => this.pagesInMemory());
+    this.switchMoved = false;
+    await this._loadPreference();
+    await this.loadKeptDeletions();
+    if (pages > 0) this.toast(coloringBroughtBackMessage);
   }
 
   DoMoreAppsDialog(key: string): void {
