@@ -1,55 +1,67 @@
-// A phone photo of paper is lit unevenly: brighter under the lamp, darker towards a shadow.
-// Dividing by an estimate of the paper's own brightness leaves the paper near 1 everywhere
-// and the lines as dark as they are against the paper next to them.
+// A phone photo of paper is lit unevenly: brighter under the lamp, darker in a hand's
+// shadow. The paper's own brightness is estimated by a grey-level closing (the brightest
+// value around each pixel, then the darkest of those): it removes every dark mark narrower
+// than the reach, a pencil or marker line, yet keeps a shadow's edge where it is, which a
+// blur or a block maximum smears over the paper next to it. Dividing by it leaves the paper
+// near 1 everywhere and each line as dark as it is against the paper beside it.
 import type { Plane } from './raster';
-import { boxBlur, clamp } from './raster';
+import { boxBlur } from './raster';
 
-/** The paper's brightness around each pixel: the brightest values of coarse blocks, smoothed. */
-export function paperBrightness(gray: Plane, block: number): Plane {
-  const { width, height, data } = gray;
-  const bw = Math.ceil(width / block);
-  const bh = Math.ceil(height / block);
-  const maxima = new Float32Array(bw * bh);
-  for (let y = 0; y < height; y++) {
-    const by = Math.floor(y / block) * bw;
-    for (let x = 0; x < width; x++) {
-      const b = by + Math.floor(x / block);
-      const v = data[y * width + x];
-      if (v > maxima[b]) maxima[b] = v;
+/**
+ * Running maximum (or minimum) over a window of 2r+1 along rows or columns, in time linear
+ * in the pixel count whatever r (van Herk, Gil and Werman).
+ */
+function runningExtreme(plane: Plane, r: number, alongRows: boolean, max: boolean): Plane {
+  const { width, height, data } = plane;
+  const out = new Float32Array(data.length);
+  const length = alongRows ? width : height;
+  const lines = alongRows ? height : width;
+  const stride = alongRows ? 1 : width;
+  const span = 2 * r + 1;
+  const padded = length + 2 * r;
+  const line = new Float32Array(padded);
+  const g = new Float32Array(padded);
+  const h = new Float32Array(padded);
+  const edge = max ? -Infinity : Infinity;
+  // Written out for each of max and min: a call through a chosen function is several times slower.
+  for (let l = 0; l < lines; l++) {
+    const start = alongRows ? l * width : l;
+    for (let k = 0; k < padded; k++) {
+      const at = k - r;
+      line[k] = at < 0 || at >= length ? edge : data[start + at * stride];
     }
-  }
-  // A block that is mostly line has a low maximum: the neighbours' brighter paper wins.
-  const lifted = new Float32Array(maxima.length);
-  for (let y = 0; y < bh; y++) {
-    for (let x = 0; x < bw; x++) {
-      let best = 0;
-      for (let dy = -1; dy <= 1; dy++) {
-        for (let dx = -1; dx <= 1; dx++) {
-          const v = maxima[clamp(y + dy, 0, bh - 1) * bw + clamp(x + dx, 0, bw - 1)];
-          if (v > best) best = v;
-        }
-      }
-      lifted[y * bw + x] = best;
-    }
-  }
-  const smooth = boxBlur(boxBlur({ width: bw, height: bh, data: lifted }, 1), 1).data;
-  const out = new Float32Array(width * height);
-  for (let y = 0; y < height; y++) {
-    const fy = clamp((y + 0.5) / block - 0.5, 0, bh - 1);
-    const y0 = Math.floor(fy);
-    const y1 = Math.min(bh - 1, y0 + 1);
-    const ty = fy - y0;
-    for (let x = 0; x < width; x++) {
-      const fx = clamp((x + 0.5) / block - 0.5, 0, bw - 1);
-      const x0 = Math.floor(fx);
-      const x1 = Math.min(bw - 1, x0 + 1);
-      const tx = fx - x0;
-      const top = smooth[y0 * bw + x0] * (1 - tx) + smooth[y0 * bw + x1] * tx;
-      const bottom = smooth[y1 * bw + x0] * (1 - tx) + smooth[y1 * bw + x1] * tx;
-      out[y * width + x] = top * (1 - ty) + bottom * ty;
+    if (max) {
+      for (let k = 0; k < padded; k++)
+        g[k] = k % span === 0 || line[k] > g[k - 1] ? line[k] : g[k - 1];
+      for (let k = padded - 1; k >= 0; k--)
+        h[k] = k === padded - 1 || (k + 1) % span === 0 || line[k] > h[k + 1] ? line[k] : h[k + 1];
+      // The window [at, at + 2r] of the padded line, centred on pixel `at`.
+      for (let at = 0; at < length; at++)
+        out[start + at * stride] = h[at] > g[at + 2 * r] ? h[at] : g[at + 2 * r];
+    } else {
+      for (let k = 0; k < padded; k++)
+        g[k] = k % span === 0 || line[k] < g[k - 1] ? line[k] : g[k - 1];
+      for (let k = padded - 1; k >= 0; k--)
+        h[k] = k === padded - 1 || (k + 1) % span === 0 || line[k] < h[k + 1] ? line[k] : h[k + 1];
+      for (let at = 0; at < length; at++)
+        out[start + at * stride] = h[at] < g[at + 2 * r] ? h[at] : g[at + 2 * r];
     }
   }
   return { width, height, data: out };
+}
+
+/** Largest (or smallest) value within a square of side 2r+1 around each pixel. */
+export function squareExtreme(plane: Plane, r: number, max: boolean): Plane {
+  if (r <= 0) return plane;
+  return runningExtreme(runningExtreme(plane, r, true, max), r, false, max);
+}
+
+/** The paper's brightness around each pixel: `gray` with its dark marks narrower than 2r closed. */
+export function paperBrightness(gray: Plane, reach: number): Plane {
+  const r = Math.max(1, Math.round(reach));
+  const closed = squareExtreme(squareExtreme(gray, r, true), r, false);
+  // The square windows leave corners; a small blur rounds them off.
+  return boxBlur(closed, Math.max(1, Math.round(r / 6)));
 }
 
 /** `gray` divided by the paper's brightness: paper near 1, lines below. */

@@ -64,19 +64,20 @@ export interface RegionMeasure {
  */
 export function measureRegions(labels: Labels): RegionMeasure[] {
   const { width, height, data, count } = labels;
-  // Distance to the nearest pixel of another label: a pixel whose right or lower neighbour
-  // differs is next to a boundary, so both sides of it are sources.
+  // Distance to the nearest pixel of another label: line pixels are sources, and so are the
+  // pixels on both sides of an edge where two areas meet without a line between them.
   const boundary = new Uint8Array(data.length);
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
       const i = y * width + x;
       const l = data[i];
+      const other = (j: number) => data[j] !== l && data[j] !== 0;
       if (l === 0) boundary[i] = 1;
       else if (
-        (x + 1 < width && data[i + 1] !== l) ||
-        (x > 0 && data[i - 1] !== l) ||
-        (y + 1 < height && data[i + width] !== l) ||
-        (y > 0 && data[i - width] !== l)
+        (x + 1 < width && other(i + 1)) ||
+        (x > 0 && other(i - 1)) ||
+        (y + 1 < height && other(i + width)) ||
+        (y > 0 && other(i - width))
       ) {
         boundary[i] = 2;
       }
@@ -120,17 +121,29 @@ export function measureRegions(labels: Labels): RegionMeasure[] {
   return out;
 }
 
-/** Areas whose inscribed circle is narrower than `minRadius` become line; the rest are numbered anew. */
+export interface SmallAreaLimits {
+  /** Areas whose largest inscribed circle is narrower than this (in pixels) become line... */
+  readonly minRadius: number;
+  /**
+   * ...unless they are at least this wide and hold as much paper as a disc of `minRadius`:
+   * long, thin parts such as a stem.
+   */
+  readonly thinRadius: number;
+}
+
+/** Areas too small to colour become line; the rest are numbered anew. */
 export function dropSmallRegions(
   labels: Labels,
   measures: readonly RegionMeasure[],
-  minRadius: number,
+  limits: SmallAreaLimits,
 ): { labels: Labels; measures: RegionMeasure[] } {
+  const discPixels = Math.PI * limits.minRadius * limits.minRadius;
   const renumber = new Int32Array(labels.count + 1);
   const kept: RegionMeasure[] = [];
   for (let l = 1; l <= labels.count; l++) {
-    if (measures[l - 1].radius >= minRadius) {
-      kept.push(measures[l - 1]);
+    const m = measures[l - 1];
+    if (m.radius >= limits.minRadius || (m.radius >= limits.thinRadius && m.pixels >= discPixels)) {
+      kept.push(m);
       renumber[l] = kept.length;
     }
   }

@@ -1,39 +1,178 @@
-// A photo has no lines to follow: it is simplified into flat areas instead, by SLIC
-// superpixels (Achanta et al., "SLIC Superpixels Compared to State-of-the-Art Superpixel
-// Methods", 2012): compact cells that snap to colour edges, as many as the detail control
-// asks for. Our own, as it is short and the npm ports work on canvases, not in a worker.
+// A photo has no lines to follow: it is cut into areas of one colour instead. First into
+// SLIC superpixels (Achanta et al., "SLIC Superpixels Compared to State-of-the-Art
+// Superpixel Methods", 2012), small compact cells that snap to colour edges; then
+// neighbouring cells of nearly the same colour join, closest first, so an area follows
+// the picture's colour edges and a shaded surface stays one area; the number of areas is
+// the picture's own, and the detail control sets how fine a difference of colour counts.
+// Our own, as it is short and the npm ports work on canvases, not in a worker.
 import { labelPaper, type Labels } from './regions';
 import { boxBlur, type Mask, type Plane, type RgbaImage } from './raster';
 import { NoDrawingFoundError } from './trace_errors';
-
-export const PHOTO_REGIONS = { min: 20, max: 150 } as const;
-/** How much a cell keeps its shape against following colour (OKLab units at one cell's distance). */
-const COMPACTNESS = 0.04;
-const ITERATIONS = 6;
+import type { TraceParameters } from './trace_parameters';
 
 type Stage = (label: string, done: number) => Promise<void>;
 
-/** The number of cells asked for: the bounds with room for cells lost to narrow slivers. */
-export function photoCellCount(detail: number): number {
-  return Math.round(PHOTO_REGIONS.min + 6 + detail * (PHOTO_REGIONS.max - PHOTO_REGIONS.min - 20));
+export interface PhotoSettings {
+  /** Neighbouring cells closer in colour than this (OKLab distance) join. */
+  readonly join: number;
+  /** Areas with less paper than a disc of this radius (pixels) join their closest neighbour. */
+  readonly minRadius: number;
+  readonly pixelsPerUnit: number;
+  readonly parameters: TraceParameters;
 }
 
 export async function segmentPhoto(
   raster: RgbaImage,
-  detail: number,
+  settings: PhotoSettings,
   stage: Stage,
   cache: { get<T>(key: string, make: () => T | Promise<T>): Promise<T> },
 ): Promise<Labels> {
   // A picture of one colour (a blank wall, a lens cap) has nothing to make areas of.
   if (lumaSpread(raster) < 12) throw new NoDrawingFoundError();
+  const { parameters } = settings;
   const lab = await cache.get('oklab', () => toOklab(raster));
   await stage('colours', 0.3);
-  const cells = slic(lab, raster.width, raster.height, photoCellCount(detail));
+  const cells = await cache.get('cells', () => {
+    const side = parameters.photoCellSize * settings.pixelsPerUnit;
+    const count = Math.max(1, Math.round((raster.width * raster.height) / (side * side)));
+    return slic(lab, raster.width, raster.height, count, parameters);
+  });
+  await stage('cells', 0.5);
+  const areas = joinCells(
+    cells,
+    lab,
+    settings.join,
+    parameters.photoDriftFactor,
+    settings.minRadius,
+  );
   await stage('areas', 0.6);
-  return labelPaper(boundaryInk(cells));
+  return labelPaper(boundaryInk(areas));
 }
 
-function slic(lab: [Plane, Plane, Plane], width: number, height: number, count: number): Labels {
+/** Which cells join, as a union-find forest whose roots carry their area's colour sums. */
+class CellForest {
+  readonly parent: Int32Array;
+  readonly sums: Float64Array;
+
+  constructor(count: number, cellSums: Float64Array) {
+    this.parent = new Int32Array(count + 1).map((_, i) => i);
+    this.sums = Float64Array.from(cellSums);
+  }
+
+  find(a: number): number {
+    let root = a;
+    while (this.parent[root] !== root) root = this.parent[root];
+    while (this.parent[a] !== root) [a, this.parent[a]] = [this.parent[a], root];
+    return root;
+  }
+
+  size(root: number): number {
+    return this.sums[root * 4 + 3];
+  }
+
+  /** Distance in colour between the mean colours of two roots. */
+  distance(a: number, b: number): number {
+    const s = this.sums;
+    const na = s[a * 4 + 3];
+    const nb = s[b * 4 + 3];
+    let d = 0;
+    for (let c = 0; c < 3; c++) d += (s[a * 4 + c] / na - s[b * 4 + c] / nb) ** 2;
+    return Math.sqrt(d);
+  }
+
+  union(a: number, b: number): void {
+    const [big, small] = this.size(a) >= this.size(b) ? [a, b] : [b, a];
+    this.parent[small] = big;
+    for (let c = 0; c < 4; c++) this.sums[big * 4 + c] += this.sums[small * 4 + c];
+  }
+}
+
+/**
+ * Joins neighbouring cells whose colours differ by less than `join`, closest pairs first;
+ * an area stops taking cells once its mean colour is `drift` times `join` from theirs, so a
+ * slow shading joins but a chain of in-between cells cannot carry one colour into another.
+ * Then every area with less paper than a disc of `minRadius` joins the neighbour closest
+ * to it in colour.
+ */
+export function joinCells(
+  cells: Labels,
+  lab: readonly [Plane, Plane, Plane],
+  join: number,
+  drift: number,
+  minRadius: number,
+): Labels {
+  const { width, height, data, count } = cells;
+  const cellSums = new Float64Array((count + 1) * 4);
+  for (let i = 0; i < data.length; i++) {
+    const o = data[i] * 4;
+    cellSums[o] += lab[0].data[i];
+    cellSums[o + 1] += lab[1].data[i];
+    cellSums[o + 2] += lab[2].data[i];
+    cellSums[o + 3]++;
+  }
+  const pairs = new Set<number>();
+  const key = (a: number, b: number) => (a < b ? a * (count + 1) + b : b * (count + 1) + a);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const i = y * width + x;
+      if (x + 1 < width && data[i + 1] !== data[i]) pairs.add(key(data[i], data[i + 1]));
+      if (y + 1 < height && data[i + width] !== data[i]) pairs.add(key(data[i], data[i + width]));
+    }
+  }
+  const forest = new CellForest(count, cellSums);
+  const edges = [...pairs].map((k) => {
+    const a = Math.floor(k / (count + 1));
+    const b = k % (count + 1);
+    return { a, b, d: forest.distance(a, b) };
+  });
+  edges.sort((p, q) => p.d - q.d);
+  for (const { a, b, d } of edges) {
+    if (d >= join) break;
+    const ra = forest.find(a);
+    const rb = forest.find(b);
+    if (ra !== rb && forest.distance(ra, rb) < drift * join) forest.union(ra, rb);
+  }
+  const minPixels = Math.PI * minRadius * minRadius;
+  for (let pass = 0; pass < 4; pass++) {
+    const best = new Map<number, { to: number; d: number }>();
+    const consider = (from: number, to: number) => {
+      if (forest.size(from) >= minPixels) return;
+      const d = forest.distance(from, to);
+      const known = best.get(from);
+      if (known === undefined || d < known.d) best.set(from, { to, d });
+    };
+    for (const { a, b } of edges) {
+      const ra = forest.find(a);
+      const rb = forest.find(b);
+      if (ra === rb) continue;
+      consider(ra, rb);
+      consider(rb, ra);
+    }
+    if (best.size === 0) break;
+    for (const [from, { to }] of best) {
+      const ra = forest.find(from);
+      const rb = forest.find(to);
+      if (ra !== rb) forest.union(ra, rb);
+    }
+  }
+  const renumber = new Int32Array(count + 1);
+  let next = 0;
+  const out = new Int32Array(data.length);
+  for (let i = 0; i < data.length; i++) {
+    const root = forest.find(data[i]);
+    if (renumber[root] === 0) renumber[root] = ++next;
+    out[i] = renumber[root];
+  }
+  return { width, height, data: out, count: next };
+}
+
+function slic(
+  lab: readonly [Plane, Plane, Plane],
+  width: number,
+  height: number,
+  count: number,
+  parameters: TraceParameters,
+): Labels {
   const n = width * height;
   const [L, A, B] = lab.map((p) => p.data);
   const step = Math.sqrt(n / count);
@@ -58,10 +197,10 @@ function slic(lab: [Plane, Plane, Plane], width: number, height: number, count: 
   }
   const label = new Int32Array(n);
   const best = new Float32Array(n);
-  const spatial = (COMPACTNESS / step) ** 2;
+  const spatial = (parameters.photoCompactness / step) ** 2;
   const reach = Math.ceil(step);
   const sums = new Float64Array(k * 6);
-  for (let iteration = 0; iteration < ITERATIONS; iteration++) {
+  for (let iteration = 0; iteration < parameters.photoIterations; iteration++) {
     best.fill(Infinity);
     for (let i = 0; i < k; i++) {
       const x0 = Math.max(0, Math.floor(cx[i] - reach));

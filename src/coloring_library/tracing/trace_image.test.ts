@@ -1,13 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { Offset, Size } from '../../graphics/geometry';
 import { loadedPage } from '../../testing/page_test_support';
-import { flatColourPhoto, pencilDrawing, plainPicture } from '../../testing/synthetic_pictures';
-import { PHOTO_REGIONS } from './segment_photo';
-import { MIN_REGION_DIAMETER, TraceCache, traceImage, type TraceOptions } from './trace_image';
+import {
+  beachBallPhoto,
+  flatColourPhoto,
+  pencilDrawing,
+  plainPicture,
+  type ColourScene,
+  type PencilOptions,
+} from '../../testing/synthetic_pictures';
+import { TraceCache, traceImage, type TraceOptions } from './trace_image';
 import { NoDrawingFoundError } from './trace_errors';
+import { defaultTraceParameters } from './trace_parameters';
 
 const red = 0xfff44336;
 const drawingMode: TraceOptions = { mode: 'drawing', detail: 0.5, closeGaps: true };
+const photoMode: TraceOptions = { mode: 'photo', detail: 0.5, closeGaps: false };
 
 /** Which drawn area each traced region's centre falls in. */
 function areasOfRegions(
@@ -32,16 +40,18 @@ describe('tracing a pencil drawing', () => {
     expect(found.map((names) => names.length)).toEqual(regions.map(() => 1));
     expect(found.flat().sort()).toEqual(drawing.areas.map((a) => a.name).sort());
     for (const region of regions)
-      expect(region.diameter).toBeGreaterThanOrEqual(MIN_REGION_DIAMETER);
+      expect(region.diameter).toBeGreaterThanOrEqual(defaultTraceParameters.minDiameter.middle);
   });
 
   it.each([
-    [true, 'white'],
-    [false, 'red'],
+    [11, true, 'white'],
+    [11, false, 'red'],
+    [14, true, 'white'],
+    [14, false, 'red'],
   ])(
-    'with gap closing %s, filling the circle leaves the paper %s',
-    async (closeGaps, paperAfter) => {
-      const drawing = pencilDrawing({ gap: 0.01 });
+    'a gap of %i px in a 1200 px picture, with gap closing %s: filling the circle leaves the paper %s',
+    async (gapPixels, closeGaps, paperAfter) => {
+      const drawing = pencilDrawing({ gap: gapPixels / 1200 });
       const traced = await traceImage(drawing.image, { ...drawingMode, closeGaps }, 'mine_test');
       expect(traced.regions).toHaveLength(drawing.areas.length - (closeGaps ? 0 : 1));
       const { page } = await loadedPage(traced.page);
@@ -64,6 +74,23 @@ describe('tracing a pencil drawing', () => {
     const { page, regions } = await traceImage(drawing.image, drawingMode, 'mine_test');
     expect(Math.max(page.width, page.height) <= 800 && page.width <= 600).toBe(true);
     expect(areasOfRegions(drawing, regions, page.width).flat().sort()).toEqual(
+      drawing.areas.map((a) => a.name).sort(),
+    );
+  });
+
+  it.each<[string, PencilOptions]>([
+    ['faint hard pencil under a lamp', { style: 'faint', shadow: 0.5 }],
+    ['a soft shadow band over a corner', { shadowBand: 0.4 }],
+    ['small closed shapes of 22-35 units and filled dots', { scene: 'small shapes' }],
+    ['small shapes drawn in thick marker', { scene: 'small shapes', style: 'marker' }],
+    ['a printed sheet', { scene: 'small shapes', style: 'print', shadow: 1 }],
+    ['a stem drawn as two lines', { scene: 'flower' }],
+    ['a faint flower under a lamp', { scene: 'flower', style: 'faint', shadow: 0.55 }],
+  ])('at the default settings, %s: every closed area is its own region', async (_, options) => {
+    const drawing = pencilDrawing(options);
+    const { page, regions } = await traceImage(drawing.image, drawingMode, 'mine_test');
+    const found = areasOfRegions(drawing, regions, page.width);
+    expect(found.map((names) => names.join('+')).sort()).toEqual(
       drawing.areas.map((a) => a.name).sort(),
     );
   });
@@ -112,25 +139,46 @@ describe('tracing again after a control moves', () => {
   );
 });
 
+/** Taps every area's point in a colour of its own; each must keep its own colour. */
+async function colourAreas(scene: ColourScene, options: TraceOptions) {
+  const traced = await traceImage(scene.image, options, 'mine_p');
+  const { page } = await loadedPage(traced.page);
+  page.getShapesForCanvasSize(new Size(traced.page.width, traced.page.height));
+  const scale = traced.page.width / scene.image.width;
+  const at = (p: readonly [number, number]) => new Offset(p[0] * scale, p[1] * scale);
+  const colours = scene.areas.map((_, k) => (0xff000000 | ((k + 1) * 0x151d33)) >>> 0);
+  const tapped = scene.areas.map((area, k) => page.handleColoringTap(at(area.at), colours[k]));
+  const own = scene.areas.map((area, k) => page.getColorAtPosition(at(area.at)) === colours[k]);
+  return { regions: traced.regions.length, tapped, own };
+}
+
 describe('tracing a photo', () => {
-  it('simplifies flat colours into a number of areas that grows with detail, within bounds', async () => {
-    const photo = flatColourPhoto();
+  it.each<[string, ColourScene, number]>([
+    ['a beach ball by the sea, shaded, with noise', beachBallPhoto(), 10],
+    ['a house under the sun', flatColourPhoto(), 6],
+  ])(
+    '%s: each colour area is its own region, and the count follows the picture',
+    async (_, scene, areas) => {
+      const { regions, tapped, own } = await colourAreas(scene, photoMode);
+      expect(tapped.every(Boolean)).toBe(true);
+      expect(own.every(Boolean)).toBe(true);
+      expect(Math.abs(regions - areas)).toBeLessThanOrEqual(Math.floor(areas * 0.3));
+    },
+  );
+
+  it('detail sets how fine a colour difference counts: more areas at more detail, never fewer', async () => {
+    const scene = beachBallPhoto();
     const counts: number[] = [];
     for (const detail of [0, 0.5, 1]) {
-      const { regions } = await traceImage(
-        photo.image,
-        { mode: 'photo', detail, closeGaps: false },
-        'mine_p',
-      );
+      const { regions } = await traceImage(scene.image, { ...photoMode, detail }, 'mine_p');
       counts.push(regions.length);
       for (const region of regions)
-        expect(region.diameter).toBeGreaterThanOrEqual(MIN_REGION_DIAMETER);
+        expect(region.diameter).toBeGreaterThanOrEqual(defaultTraceParameters.thinDiameter);
     }
-    for (const count of counts) {
-      expect(count).toBeGreaterThanOrEqual(PHOTO_REGIONS.min);
-      expect(count).toBeLessThanOrEqual(PHOTO_REGIONS.max);
-    }
-    expect(counts[2]).toBeGreaterThan(counts[0]);
+    expect(counts[1]).toBeGreaterThanOrEqual(counts[0]);
+    expect(counts[2]).toBeGreaterThanOrEqual(counts[1]);
+    expect(counts[0]).toBeGreaterThanOrEqual(7);
+    expect(counts[2]).toBeLessThanOrEqual(20);
   });
 });
 

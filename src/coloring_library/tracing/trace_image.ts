@@ -1,14 +1,20 @@
 // A picture to a page: a drawing's closed areas, or a photo's flat areas, become the page's
 // white shapes. Runs in a worker in the app and straight in Node tests; the caller passes
 // the pixels already downscaled (see page_size.ts), or they are downscaled here.
-import { PIXELS_PER_UNIT, traceSize } from './page_size';
+import { traceSize } from './page_size';
 import { luminance, boxBlur, downscale, type Mask, type RgbaImage } from './raster';
 import { areasWithGapsBridged, removeSpecks } from './morphology';
 import { dropSmallRegions, labelPaper, measureRegions, type Labels } from './regions';
 import { flattenIllumination, paperBrightness } from './illumination';
 import { vectorise, type TracedPage } from './traced_page';
 import { NoDrawingFoundError } from './trace_errors';
-import { photoCellCount, segmentPhoto } from './segment_photo';
+import { segmentPhoto } from './segment_photo';
+import {
+  defaultTraceParameters,
+  minDiameterAt,
+  photoJoinAt,
+  type TraceParameters,
+} from './trace_parameters';
 
 export type TraceMode = 'drawing' | 'photo';
 
@@ -31,6 +37,8 @@ export interface TraceHooks {
   readonly now?: () => number;
   /** Results of earlier traces of the same picture, so moving a control redoes only what it changes. */
   readonly cache?: TraceCache;
+  /** Tuning values; the defaults are what the app uses. */
+  readonly parameters?: TraceParameters;
 }
 
 /**
@@ -62,14 +70,12 @@ export interface TraceResult extends TracedPage {
   readonly stages: readonly StageTime[];
 }
 
-/** Every area is at least this wide (its largest inscribed circle), in page units. */
-export const MIN_REGION_DIAMETER = 20;
-/** Gaps up to about 1.2 % of the page's width are bridged (a gap shuts at twice the radius). */
-const GAP_RADIUS_OF_WIDTH = 0.006;
-
 /** The pixels the tracer works on: `image` brought to the raster size of its page. */
-export function tracingRaster(image: RgbaImage): RgbaImage {
-  const { raster } = traceSize(image.width, image.height);
+export function tracingRaster(
+  image: RgbaImage,
+  parameters: TraceParameters = defaultTraceParameters,
+): RgbaImage {
+  const { raster } = traceSize(image.width, image.height, parameters);
   return downscale(image, raster.width, raster.height);
 }
 
@@ -79,6 +85,7 @@ export async function traceImage(
   name: string,
   hooks: TraceHooks = {},
 ): Promise<TraceResult> {
+  const parameters = hooks.parameters ?? defaultTraceParameters;
   const now = hooks.now ?? (() => performance.now());
   const stages: StageTime[] = [];
   let last = now();
@@ -88,69 +95,118 @@ export async function traceImage(
     await hooks.checkpoint?.(label, done);
     last = now();
   };
-  const { page } = traceSize(image.width, image.height);
+  const { page } = traceSize(image.width, image.height, parameters);
   const cache = hooks.cache ?? new TraceCache();
-  const raster = await cache.get('raster', () => tracingRaster(image));
+  const raster = await cache.get('raster', () => tracingRaster(image, parameters));
   await stage('downscale', 0.1);
   const detail = Math.min(1, Math.max(0, options.detail));
-  // Fewer areas also means larger ones; a photo's area count is set by detail directly.
-  const minDiameter = MIN_REGION_DIAMETER + (1 - detail) * (options.mode === 'drawing' ? 30 : 6);
+  const pixelsPerUnit = raster.width / page.width;
+  const minRadius = (minDiameterAt(parameters, detail) / 2) * pixelsPerUnit;
+  const photoJoin = photoJoinAt(parameters, detail);
   const areasKey =
-    options.mode === 'drawing' ? `drawing ${options.closeGaps}` : `photo ${photoCellCount(detail)}`;
+    options.mode === 'drawing'
+      ? `drawing ${options.closeGaps}`
+      : `photo ${photoJoin.toFixed(4)} ${minRadius.toFixed(2)}`;
   const { areas, measures } = await cache.get(areasKey, async () => {
     let areas: Labels;
     if (options.mode === 'drawing') {
-      const ink = await cache.get('ink', () => drawingInk(raster));
+      const ink = await cache.get('ink', () => drawingInk(raster, parameters));
       await stage('lines', 0.45);
       areas = options.closeGaps
-        ? areasWithGapsBridged(ink, GAP_RADIUS_OF_WIDTH * page.width * PIXELS_PER_UNIT)
+        ? areasWithGapsBridged(ink, parameters.gapRadiusOfWidth * raster.width)
         : labelPaper(ink);
       await stage('gaps', 0.6);
     } else {
-      areas = await segmentPhoto(raster, detail, stage, cache);
+      areas = await segmentPhoto(
+        raster,
+        { join: photoJoin, minRadius, pixelsPerUnit, parameters },
+        stage,
+        cache,
+      );
     }
-    frameAreas(areas);
+    frameAreas(areas, parameters.framePixels);
     await stage('regions', 0.7);
     return { areas, measures: measureRegions(areas) };
   });
-  const measured = dropSmallRegions(areas, measures, (minDiameter / 2) * PIXELS_PER_UNIT);
+  const measured = dropSmallRegions(areas, measures, {
+    minRadius,
+    thinRadius: (parameters.thinDiameter / 2) * pixelsPerUnit,
+  });
   // The paper around a drawing is an area too; a page needs at least one more.
   if (measured.labels.count < (options.mode === 'drawing' ? 2 : 1)) throw new NoDrawingFoundError();
   await stage('small areas', 0.8);
-  const traced = vectorise(measured.labels, measured.measures, { name, ...page });
+  const traced = vectorise(measured.labels, measured.measures, { name, ...page }, parameters);
   await stage('outlines', 1);
   return { ...traced, stages };
 }
 
-/** Darker than this share of the paper's own brightness is line. */
-const LINE_THRESHOLD = 0.79;
-/** Dots of line smaller than this many pixels are specks of graphite or dust. */
-const SPECK_PIXELS = (2.5 * PIXELS_PER_UNIT) ** 2;
-
-async function drawingInk(raster: RgbaImage): Promise<Mask> {
+/**
+ * The line mask of a drawing: darker than the paper right around it by more than the
+ * paper's own grain, so a faint pencil line under a lamp is line and a soft shadow is paper.
+ */
+export function drawingInk(
+  raster: RgbaImage,
+  parameters: TraceParameters = defaultTraceParameters,
+): Mask {
   const { width, height } = raster;
-  // No blur before the threshold: a faint pencil line two pixels wide would fade into the
-  // paper. Grain that crosses the threshold is left as specks, removed below.
   const gray = luminance(raster);
-  const paper = paperBrightness(
-    boxBlur(gray, 1),
-    Math.max(8, Math.round(Math.max(width, height) / 25)),
-  );
-  const flat = flattenIllumination(gray, paper);
+  // A light blur takes the grain down by a third and a two-pixel line by less.
+  const smooth = boxBlur(gray, 1);
+  const paper = paperBrightness(smooth, parameters.paperReachOfSide * Math.max(width, height));
+  const flat = flattenIllumination(smooth, paper);
   // A picture that is dark all over (a lens cap, a black page) holds no paper to draw on.
   const paperLevel = median(paper.data);
   if (paperLevel < 40) throw new NoDrawingFoundError();
-  const veryDark = 0.3 * paperLevel;
+  const { least, most, perNoise } = parameters.lineContrast;
+  const grain = paperGrain(flat.data);
+  const contrast = Math.min(most, Math.max(least, perNoise * grain.noise));
+  // Hysteresis: clearly dark pixels are line, and so are the fainter ones joined to them,
+  // so the lighter stretches of a faint stroke stay line where grain alone stays paper.
+  const strong = grain.level - contrast;
+  const weak = grain.level - contrast * parameters.lineContrast.joinedShare;
+  const solid = parameters.solidInkShare * paperLevel;
   const data = new Uint8Array(width * height);
-  let inked = 0;
+  const stack = new Int32Array(data.length);
+  let top = 0;
   for (let i = 0; i < data.length; i++) {
-    if (flat.data[i] < LINE_THRESHOLD || gray.data[i] < veryDark) {
+    if (flat.data[i] < strong || gray.data[i] < solid) {
       data[i] = 1;
-      inked++;
+      stack[top++] = i;
+    }
+  }
+  let inked = top;
+  while (top > 0) {
+    const i = stack[--top];
+    const x = i % width;
+    for (let dy = -width; dy <= width; dy += width) {
+      for (let dx = -1; dx <= 1; dx++) {
+        if ((dx < 0 && x === 0) || (dx > 0 && x === width - 1)) continue;
+        const j = i + dy + dx;
+        if (j < 0 || j >= data.length || data[j] === 1 || flat.data[j] >= weak) continue;
+        data[j] = 1;
+        stack[top++] = j;
+        inked++;
+      }
     }
   }
   if (inked < data.length * 0.001 || inked > data.length * 0.7) throw new NoDrawingFoundError();
-  return removeSpecks({ width, height, data }, SPECK_PIXELS);
+  const speck =
+    (parameters.speckDiameter / 2) * (width / traceSize(width, height, parameters).page.width);
+  return removeSpecks({ width, height, data }, Math.PI * speck * speck);
+}
+
+/**
+ * The flattened paper's usual level and its spread (most pixels of a drawing are paper), the
+ * spread as a robust standard deviation: 1.4826 times the median distance from the median.
+ */
+function paperGrain(flat: Float32Array): { level: number; noise: number } {
+  const step = Math.max(1, Math.floor(flat.length / 20001));
+  const sample: number[] = [];
+  for (let i = 0; i < flat.length; i += step) sample.push(flat[i]);
+  sample.sort((a, b) => a - b);
+  const middle = sample[Math.floor(sample.length / 2)];
+  const deviations = sample.map((v) => Math.abs(v - middle)).sort((a, b) => a - b);
+  return { level: middle, noise: 1.4826 * deviations[Math.floor(deviations.length / 2)] };
 }
 
 function median(values: Float32Array): number {
@@ -161,19 +217,11 @@ function median(values: Float32Array): number {
   return sample[Math.floor(sample.length / 2)];
 }
 
-/** Pixels of line along the picture's edge, so the page has an even frame as shipped pages do. */
-const FRAME_PIXELS = 2;
-
-function frameAreas(labels: Labels): void {
+function frameAreas(labels: Labels, frame: number): void {
   const { width, height, data } = labels;
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
-      if (
-        x < FRAME_PIXELS ||
-        y < FRAME_PIXELS ||
-        x >= width - FRAME_PIXELS ||
-        y >= height - FRAME_PIXELS
-      ) {
+      if (x < frame || y < frame || x >= width - frame || y >= height - frame) {
         data[y * width + x] = 0;
       }
     }

@@ -5,6 +5,7 @@ import { rectangle, type BuilderPage, type BuilderShape } from '../page_file_bui
 import { doubledArea, traceContours } from './contours';
 import type { Labels, RegionMeasure } from './regions';
 import { smoothRing } from './smooth_ring';
+import { defaultTraceParameters, type TraceParameters } from './trace_parameters';
 
 // Looser than the shipped pages' refit: the outline is only known to about a pixel.
 const TRACED_CURVES: OutlineOptions = {
@@ -13,10 +14,6 @@ const TRACED_CURVES: OutlineOptions = {
   flatteningError: 0.5,
   sampleStep: 2,
 };
-/** How far, in pixels, the thinned-out outline may stray from the smoothed one. */
-const SIMPLIFY_PIXELS = 0.35;
-/** Holes of fewer pixels than this are left filled: too small to see at any zoom. */
-const MIN_HOLE_PIXELS = 3;
 
 export interface TracedRegion {
   /** A point well inside the area, in page units. */
@@ -35,6 +32,7 @@ export function vectorise(
   labels: Labels,
   measures: readonly RegionMeasure[],
   page: { name: string; width: number; height: number },
+  parameters: TraceParameters = defaultTraceParameters,
 ): TracedPage {
   const unitsPerPixel = page.width / labels.width;
   const rings = traceContours(labels);
@@ -45,8 +43,8 @@ export function vectorise(
   for (let l = 0; l < labels.count; l++) {
     const elements = [];
     for (const ring of rings[l]) {
-      if (Math.abs(doubledArea(ring)) / 2 < MIN_HOLE_PIXELS) continue;
-      const smoothed = smoothRing(ring, SIMPLIFY_PIXELS).map(
+      if (Math.abs(doubledArea(ring)) / 2 < parameters.minHolePixels) continue;
+      const smoothed = smoothRing(ring, parameters.simplifyPixels).map(
         ([x, y]) => [x * unitsPerPixel, y * unitsPerPixel] as [number, number],
       );
       if (smoothed.length >= 3) elements.push(...outlineElements(smoothed, TRACED_CURVES));

@@ -7,6 +7,7 @@ import { installScreenFakes, threeShapePage } from '../../testing/screen_test_fi
 import {
   MakePageState,
   notAPictureMessage,
+  pictureTooLargeMessage,
   storageFullMessage,
   unreadablePictureMessage,
 } from './make_page_state';
@@ -120,6 +121,12 @@ describe('making a page', () => {
       picture,
       new TraceFailedError('notAPicture', 'x'),
       unreadablePictureMessage,
+    ],
+    [
+      'a picture too large for the device',
+      picture,
+      new TraceFailedError('tooLarge', '20000 x 20000'),
+      pictureTooLargeMessage,
     ],
     [
       'a blank picture',

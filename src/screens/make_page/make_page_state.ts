@@ -8,6 +8,7 @@ import {
 } from '../../coloring_library/my_pages';
 import type { ColoringPage } from '../../coloring_library/coloring_page';
 import { noDrawingFoundMessage } from '../../coloring_library/tracing/trace_errors';
+import { defaultTraceParameters } from '../../coloring_library/tracing/trace_parameters';
 import type { StageTime, TraceMode } from '../../coloring_library/tracing/trace_image';
 import { newMadePageName, StorageFullError } from '../../platform/made_pages';
 import { platform } from '../../platform/registry';
@@ -19,6 +20,7 @@ export const usePageLabel = 'Use this page';
 export const closeGapsLabel = 'close small gaps';
 export const notAPictureMessage = 'This file is not a picture';
 export const unreadablePictureMessage = 'This picture could not be opened';
+export const pictureTooLargeMessage = `This picture is too large to make a page from. Choose one of at most ${defaultTraceParameters.maxPicturePixels / 1e6} megapixels`;
 export const storageFullMessage = 'Not enough space to save the page';
 export const tracingFailedMessage = 'The page could not be made from this picture';
 
@@ -199,7 +201,9 @@ export class MakePageState extends ScreenState {
           ? noDrawingFoundMessage
           : error.failure === 'notAPicture'
             ? unreadablePictureMessage
-            : tracingFailedMessage
+            : error.failure === 'tooLarge'
+              ? pictureTooLargeMessage
+              : tracingFailedMessage
         : tracingFailedMessage;
     if (!(error instanceof TraceFailedError) || error.failure === 'failed') {
       platform().debugLog.log(`Tracing failed: ${String(error)}`);
@@ -208,7 +212,10 @@ export class MakePageState extends ScreenState {
       this.message = message;
       // The earlier preview stays usable; a picture that could not be read is forgotten.
       this.phase = this.preview ? 'preview' : 'choosing';
-      if (error instanceof TraceFailedError && error.failure === 'notAPicture')
+      if (
+        error instanceof TraceFailedError &&
+        (error.failure === 'notAPicture' || error.failure === 'tooLarge')
+      )
         this.hasPicture = false;
     });
   }

@@ -10,7 +10,7 @@ export type TraceRequest =
       readonly name: string;
     };
 
-export type TraceFailure = 'notAPicture' | 'noDrawing' | 'failed';
+export type TraceFailure = 'notAPicture' | 'tooLarge' | 'noDrawing' | 'failed';
 
 export type TraceReply =
   | { readonly id: number; readonly kind: 'progress'; readonly done: number }

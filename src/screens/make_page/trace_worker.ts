@@ -9,6 +9,8 @@ import {
 } from '../../coloring_library/tracing/trace_errors';
 import type { RgbaImage } from '../../coloring_library/tracing/raster';
 import { buildPageFile } from '../../coloring_library/page_file_builder';
+import { defaultTraceParameters } from '../../coloring_library/tracing/trace_parameters';
+import { pictureSize } from './picture_size';
 import type { TraceReply, TraceRequest } from './trace_protocol';
 
 let raster: RgbaImage | undefined;
@@ -78,13 +80,16 @@ async function handle(request: TraceRequest): Promise<void> {
           ? 'noDrawing'
           : error instanceof PictureUnreadableError
             ? 'notAPicture'
-            : 'failed',
+            : error instanceof PictureTooLargeError
+              ? 'tooLarge'
+              : 'failed',
       message: error instanceof Error ? error.message : String(error),
     });
   }
 }
 
 class PictureUnreadableError extends Error {}
+class PictureTooLargeError extends Error {}
 
 function nextTask(): Promise<void> {
   return new Promise((resolve) => {
@@ -106,6 +111,11 @@ const RASTER_WIDTH = traceSize(3, 4).raster.width;
  * take one decode. Pictures taller than 3 : 4 are scaled down once more.
  */
 async function decode(file: Blob): Promise<RgbaImage> {
+  // The decoder may hold the whole picture while it scales it down: a picture too big for
+  // a phone's memory is refused from its header, before any of it is decoded.
+  const size = await pictureSize(file);
+  if (size !== null && size.width * size.height > defaultTraceParameters.maxPicturePixels)
+    throw new PictureTooLargeError(`${size.width} x ${size.height}`);
   let bitmap: ImageBitmap;
   try {
     bitmap = await createImageBitmap(file, { resizeWidth: RASTER_WIDTH, resizeQuality: 'high' });
