@@ -1,9 +1,21 @@
 // People the emoji sets do not have, drawn by the tool from parts: dwarfs with pointed hats,
-// beards, boots and tools; princesses and princes; children doing a winter sport. Each figure
-// is SVG markup on a 64 x 64 view box, like the emoji, and goes through the same pipeline.
-// Parts are large, round and flat on purpose: every part must stay big enough to colour
-// (about 4 view-box units across), and parts that must read apart get their own colour, as
-// the lines are drawn only where colours meet.
+// beards, boots and tools; princesses, princes, a fairy, a mermaid, a king and a queen;
+// children doing a winter sport. Each figure is SVG markup on a 64 x 64 view box, like the
+// emoji, and goes through the same pipeline. Parts are large, round and flat on purpose:
+// every part must stay big enough to colour (about 4 view-box units across), and parts that
+// must read apart get their own colour, as the lines are drawn only where colours meet. The
+// faces are ink (`drawn_faces.ts`), and every figure has a build of its own: tall and thin,
+// short and round, small with a big head.
+import {
+  type FaceStyle,
+  type Nose,
+  INK,
+  eyeDot,
+  faceFor,
+  faceMarks,
+  ink,
+  inkWithin,
+} from './drawn_faces';
 
 export type Tool =
   | 'pick'
@@ -20,8 +32,11 @@ export type Tool =
   | 'candle'
   | 'staff'
   | 'none';
-export type Sport = 'skis' | 'sled' | 'skates' | 'hockey' | 'snowboard' | 'curling' | 'snowball';
+export type Sport =
+  'skis' | 'sled' | 'skates' | 'hockey' | 'snowboard' | 'curling' | 'snowball' | 'snowman' | 'pull';
 export type Legs = 'stand' | 'walk' | 'sit' | 'apart' | 'crouch' | 'glide';
+export type Build = 'regular' | 'tall' | 'round' | 'small';
+export type Hair = 'long' | 'bun' | 'braids' | 'bob' | 'short' | 'curly' | 'pigtails' | 'fringe';
 
 type Point = readonly [number, number];
 
@@ -32,6 +47,7 @@ export interface Figure {
   readonly hat: string;
   readonly trousers?: string;
   readonly hair?: string;
+  readonly hairStyle?: Hair;
   readonly beard?: 'round' | 'pointed' | 'forked' | 'long';
   readonly beardColor?: string;
   readonly tool?: Tool;
@@ -44,13 +60,20 @@ export interface Figure {
   readonly legs?: Legs;
   /** A pattern on the dress, tunic or coat. */
   readonly pattern?: 'dots' | 'stripes' | 'hearts' | 'band' | 'none';
-  readonly mouth?: 'smile' | 'open';
+  readonly build?: Build;
+  readonly face?: FaceStyle;
+  /** Drawn as one of a pair, smaller on the page: the face's marks are drawn larger. */
+  readonly pair?: boolean;
+  /** A fairy's wings, a mermaid's tail, a royal cape, a queen's or king's tall crown. */
+  readonly wings?: boolean;
+  readonly tail?: boolean;
+  readonly cape?: string;
+  readonly tallCrown?: boolean;
 }
 
 const SKIN = '#ffcc9e';
 const SKIN_DARK = '#f4a97a';
 const BOOTS = '#8d5a3b';
-const INK = '#212121';
 
 const path = (fill: string, d: string) => `<path fill="${fill}" d="${d}"/>`;
 const circle = (fill: string, cx: number, cy: number, r: number) =>
@@ -64,11 +87,6 @@ function bar(fill: string, x1: number, y1: number, x2: number, y2: number, w: nu
   return `<path fill="none" stroke="${fill}" stroke-width="${w}" stroke-linecap="round" d="M${x1} ${y1}L${x2} ${y2}"/>`;
 }
 
-/** A thin dark stroke: becomes part of the drawing's lines (a smile, a brow). */
-function inkLine(d: string, w = 0.9): string {
-  return `<path fill="none" stroke="${INK}" stroke-width="${w}" stroke-linecap="round" d="${d}"/>`;
-}
-
 /** A colour a little darker, so a sleeve over a tunic gets a line of its own. */
 function shade(hex: string, k = 0.82): string {
   const n = parseInt(hex.slice(1), 16);
@@ -79,23 +97,46 @@ function shade(hex: string, k = 0.82): string {
   return `#${c((n >> 16) & 255)}${c((n >> 8) & 255)}${c(n & 255)}`;
 }
 
-function face(f: Figure, cx: number, cy: number): string {
+/** Mark scale: one of a pair is drawn about half as large on the page. */
+const marksOf = (f: Figure) => (f.pair ? 1.35 : 1);
+
+const DEFAULT_FACE: FaceStyle = { eyes: 'dots', brows: 'arch', nose: 'arc', mouth: 'smile' };
+
+/** Head, ears and the face's ink; a bearded face has its mouth and nose on the beard. */
+function head(f: Figure, cx: number, cy: number): string {
+  const m = marksOf(f);
+  const style = f.face ?? DEFAULT_FACE;
+  const bearded = f.beard !== undefined;
   const parts = [
     circle(SKIN, cx - 8.3, cy + 0.5, 2.4),
     circle(SKIN, cx + 8.3, cy + 0.5, 2.4),
     circle(SKIN, cx, cy, 8.6),
-    // Eye whites large enough to colour, pupils small enough to stay a dot of line.
-    ellipse('#ffffff', cx - 3.3, cy - 1.2, 2.3, 2.7),
-    ellipse('#ffffff', cx + 3.3, cy - 1.2, 2.3, 2.7),
-    circle(INK, cx - 3, cy - 0.8, 0.8),
-    circle(INK, cx + 3, cy - 0.8, 0.8),
   ];
-  if (f.kind !== 'dwarf')
-    parts.push(
-      f.mouth === 'open'
-        ? inkLine(`M${cx - 4.2} ${cy + 3}Q${cx} ${cy + 8.4} ${cx + 4.2} ${cy + 3}`, 1.1)
-        : inkLine(`M${cx - 3} ${cy + 3.8}Q${cx} ${cy + 6.6} ${cx + 3} ${cy + 3.8}`),
-    );
+  // Marks keep a view-box unit apart from each other and from the hair, hat or beard:
+  // closer, the lines cut round them would run together into one black blob. A woolly hat
+  // leaves no room for brows, and a small face of a pair none for brows and a nose.
+  const brows = f.pair || f.kind === 'child' ? 'none' : style.brows;
+  const nose = bearded || (f.pair && style.nose !== 'button') ? 'none' : style.nose;
+  parts.push(
+    faceMarks(
+      {
+        ...style,
+        brows,
+        nose,
+        mouth: bearded ? 'none' : style.mouth,
+        cheeks: !bearded && style.cheeks,
+      },
+      {
+        cx,
+        cy: bearded ? cy - 0.3 : cy + 0.5,
+        gap: bearded ? 3.6 : 3.1 + (m - 1) * 0.8,
+        mouthY: cy + 5.2 + (m - 1) * 0.8,
+        skin: SKIN,
+        m,
+        noseColor: SKIN_DARK,
+      },
+    ),
+  );
   return parts.join('');
 }
 
@@ -135,13 +176,26 @@ function beard(f: Figure, cx: number, top: number): string {
         ),
       );
   }
-  // Moustache and a big round nose over the beard.
+  // Moustache and a big round nose over the beard, the mouth below them.
+  const m = marksOf(f);
   parts.push(
     path(
-      shade(color, 0.9),
-      `M${cx} ${top + 1.5}Q${cx - 4} ${top - 1} ${cx - 8} ${top + 3}Q${cx - 4} ${top + 6} ${cx} ${top + 3.5}Q${cx + 4} ${top + 6} ${cx + 8} ${top + 3}Q${cx + 4} ${top - 1} ${cx} ${top + 1.5}Z`,
+      shade(color, 0.86),
+      `M${cx} ${top + 1.5}Q${cx - 4.5} ${top - 1.5} ${cx - 9} ${top + 3.5}Q${cx - 4.5} ${top + 8} ${cx} ${top + 4.5}Q${cx + 4.5} ${top + 8} ${cx + 9} ${top + 3.5}Q${cx + 4.5} ${top - 1.5} ${cx} ${top + 1.5}Z`,
     ),
-    circle(SKIN_DARK, cx, top - 0.6, 2.5),
+    circle(SKIN_DARK, cx, top + 0.4, 2.2 * Math.min(m, 1.3)),
+  );
+  const y = top + 9.6;
+  const mouth = f.face?.mouth ?? 'smile';
+  parts.push(
+    mouth === 'open' || mouth === 'whistle'
+      ? ellipse(INK, cx, y + 0.4, 0.8 * m, 1 * m)
+      : mouth === 'grin' || mouth === 'laugh'
+        ? path(
+            INK,
+            `M${cx - 2.3 * m} ${y - 0.3}Q${cx} ${y + 0.2} ${cx + 2.3 * m} ${y - 0.3}Q${cx + 1.7 * m} ${y + 1.1 * m} ${cx} ${y + 1.2 * m}Q${cx - 1.7 * m} ${y + 1.1 * m} ${cx - 2.3 * m} ${y - 0.3}Z`,
+          )
+        : ink(`M${cx - 2 * m} ${y - 0.2}Q${cx} ${y + 1.8 * m} ${cx + 2 * m} ${y - 0.2}`, 0.36 * m),
   );
   return parts.join('');
 }
@@ -150,10 +204,14 @@ function pointedHat(f: Figure, cx: number, brim: number): string {
   const lean = f.lean ?? 3;
   const tipX = cx + lean * 2.2;
   const tipY = brim - 20;
+  const hatD = `M${cx - 10} ${brim}Q${cx - 7} ${brim - 12} ${tipX} ${tipY}Q${cx + 5} ${brim - 10} ${cx + 10} ${brim}Z`;
   const parts = [
-    path(
-      f.hat,
-      `M${cx - 10} ${brim}Q${cx - 7} ${brim - 12} ${tipX} ${tipY}Q${cx + 5} ${brim - 10} ${cx + 10} ${brim}Z`,
+    path(f.hat, hatD),
+    // A fold across the hat, halfway up.
+    inkWithin(
+      `<path d="${hatD}"/>`,
+      `M${cx - 12} ${brim - 8}Q${cx} ${brim - 11} ${cx + 12} ${brim - 9}`,
+      0.42 * marksOf(f),
     ),
     path(
       '#fff3e0',
@@ -303,6 +361,8 @@ const SPORT_POSE: Readonly<Record<Sport, { left: Point; right: Point; legs: Legs
   skis: { left: [-12, 14], right: [12, 14], legs: 'crouch' },
   snowboard: { left: [-16, -2], right: [16, 4], legs: 'apart' },
   snowball: { left: [-12, 12], right: [14, -14], legs: 'walk' },
+  snowman: { left: [-14, 10], right: [16, 2], legs: 'stand' },
+  pull: { left: [-16, 6], right: [14, -10], legs: 'walk' },
 };
 
 /** Legs and feet, hips at y = `hip`, feet on y = 62 (higher when sitting). */
@@ -384,10 +444,112 @@ function garmentPattern(
 /** Shoulder to hand, in view-box units; a pose gives only the direction. */
 const ARM = 13;
 
+/** How a build stretches the body about the feet, and how large it draws the head. */
+const BUILDS: Readonly<Record<Build, { sx: number; sy: number; head: number }>> = {
+  regular: { sx: 1, sy: 1, head: 1 },
+  tall: { sx: 0.84, sy: 1.1, head: 0.94 },
+  round: { sx: 1.24, sy: 0.9, head: 1.08 },
+  small: { sx: 1.06, sy: 0.8, head: 1.16 },
+};
+
+/** Hair behind the head and shoulders (long hair, braids, pigtails). */
+function hairBehind(f: Figure, cx: number, headY: number): string {
+  const hair = f.hair;
+  if (!hair) return '';
+  switch (f.hairStyle ?? (f.kind === 'princess' ? 'long' : 'short')) {
+    case 'long':
+      // Falling to the shoulders, wide enough to colour on both sides of the face.
+      return path(
+        hair,
+        `M${cx - 11} ${headY - 4}Q${cx - 17} ${headY + 12} ${cx - 15} ${headY + 24}Q${cx} ${headY + 27} ${cx + 15} ${headY + 24}Q${cx + 17} ${headY + 12} ${cx + 11} ${headY - 4}Z`,
+      );
+    case 'braids':
+      return [
+        bar(hair, cx - 9, headY + 2, cx - 12, headY + 22, 5),
+        bar(hair, cx + 9, headY + 2, cx + 12, headY + 22, 5),
+        circle(shade(hair, 0.8), cx - 12, headY + 24, 2.6),
+        circle(shade(hair, 0.8), cx + 12, headY + 24, 2.6),
+      ].join('');
+    case 'bob':
+      return path(
+        hair,
+        `M${cx - 11} ${headY - 3}Q${cx - 13} ${headY + 8} ${cx - 11} ${headY + 10}H${cx + 11}Q${cx + 13} ${headY + 8} ${cx + 11} ${headY - 3}Z`,
+      );
+    case 'bun':
+      return circle(hair, cx, headY - 10, 5.5);
+    case 'pigtails':
+      return [
+        ellipse(hair, cx - 11.5, headY + 3, 3.2, 5, 20),
+        ellipse(hair, cx + 11.5, headY + 3, 3.2, 5, -20),
+      ].join('');
+    default:
+      return '';
+  }
+}
+
+/** Hair over the forehead, under a crown or a hat. */
+function hairFront(f: Figure, cx: number, headY: number): string {
+  const hair = f.hair;
+  if (!hair) return '';
+  if (f.kind === 'child')
+    return path(
+      hair,
+      `M${cx - 9} ${headY + 2}Q${cx - 10.5} ${headY - 4} ${cx - 6} ${headY - 5}H${cx + 6}Q${cx + 10.5} ${headY - 4} ${cx + 9} ${headY + 2}Q${cx + 6} ${headY - 2.4} ${cx + 2} ${headY - 2.2}Q${cx - 5} ${headY - 2.6} ${cx - 9} ${headY + 2}Z`,
+    );
+  if (f.hairStyle === 'curly')
+    return [-6, -2, 2, 6]
+      .map((dx) => circle(hair, cx + dx, headY - 7.8 + Math.abs(dx) * 0.25, 3.2))
+      .join('');
+  // Thick enough over the forehead to stay an area of its own under the crown.
+  return path(
+    hair,
+    `M${cx - 9.6} ${headY + 1}Q${cx - 9} ${headY - 12} ${cx} ${headY - 11}Q${cx + 9} ${headY - 12} ${cx + 9.6} ${headY + 1}Q${cx + 6} ${headY - 4.6} ${cx + 1} ${headY - 4}Q${cx - 6} ${headY - 4.6} ${cx - 9.6} ${headY + 1}Z`,
+  );
+}
+
+/** A mermaid's tail in place of a dress, with rows of scales drawn as scalloped ink. */
+function mermaidTail(coat: string, cx: number, top: number): string {
+  const tailD = `M${cx - 8} ${top}Q${cx - 11} ${top + 14} ${cx - 2} ${top + 24}Q${cx + 4} ${top + 28} ${cx + 8} ${top + 30}L${cx + 10} ${top + 26}Q${cx + 8} ${top + 14} ${cx + 8} ${top}Z`;
+  const row = (y: number) => {
+    let d = `M${cx - 12} ${y}`;
+    for (let x = cx - 12; x < cx + 12; x += 6) d += `Q${x + 3} ${y + 3.6} ${x + 6} ${y}`;
+    return d;
+  };
+  return [
+    path(coat, tailD),
+    inkWithin(`<path d="${tailD}"/>`, row(top + 7) + row(top + 15), 0.42),
+    path(
+      shade(coat, 0.8),
+      `M${cx + 7} ${top + 27}Q${cx + 14} ${top + 22} ${cx + 20} ${top + 25}Q${cx + 16} ${top + 29} ${cx + 19} ${top + 34}Q${cx + 12} ${top + 33} ${cx + 7} ${top + 29}Z`,
+    ),
+  ].join('');
+}
+
+/** A snowman the child is building, beside it on the right: eyes, a carrot nose, buttons. */
+function snowman(x: number): string {
+  return [
+    circle('#f5f5f5', x, 52, 9),
+    circle('#eeeeee', x, 38, 6.5),
+    circle('#fafafa', x, 27, 5),
+    path('#455a64', `M${x - 5} 23H${x + 5}V21.5H${x - 3.5}V15H${x + 3.5}V21.5Z`),
+    eyeDot(x - 1.9, 26.5, 1, '#fafafa'),
+    eyeDot(x + 1.9, 26.5, 1, '#fafafa'),
+    path('#ff9800', `M${x} 28L${x + 6} 29.2L${x} 30.2Z`),
+    ink(`M${x - 2.4} 31Q${x} 32.6 ${x + 2.4} 31`, 0.34),
+    circle(INK, x, 36, 0.8),
+    circle(INK, x, 40, 0.8),
+    path('#e53935', `M${x - 5.6} 33H${x + 5.6}V35.4H${x - 5.6}Z`),
+  ].join('');
+}
+
 /** The figure standing (or moving) with its feet on y = 62. */
 export function figureSvg(f: Figure): string {
   const cx = 32;
-  const parts: string[] = [];
+  const behind: string[] = [];
+  const hairBack: string[] = [];
+  const body: string[] = [];
+  const top: string[] = [];
+  const front: string[] = [];
   const coat = f.coat;
   const trousers = f.trousers ?? '#5c6bc0';
   const royal = f.kind === 'princess' || f.kind === 'prince';
@@ -402,57 +564,69 @@ export function figureSvg(f: Figure): string {
   // Things behind the figure.
   if (pose.legs === 'sit' && !f.sport)
     // Sitting on a tree stump.
-    parts.push(
+    behind.push(
       path('#a1887f', `M${cx - 15} 44H${cx + 15}V61Q${cx} 63 ${cx - 15} 61Z`),
       ellipse('#d7ccc8', cx, 44, 15, 3.6),
     );
-  if (f.tool === 'sack') parts.push(sack(cx, shoulder - 4));
-  if (f.kind === 'prince')
-    parts.push(
+  if (f.tool === 'sack') behind.push(sack(cx, shoulder - 4));
+  if (f.wings)
+    behind.push(
+      ellipse('#b3e5fc', cx - 12, shoulder - 2, 7.5, 11, -40),
+      ellipse('#80deea', cx - 11, shoulder + 12, 6, 8, 40),
+      ellipse('#b3e5fc', cx + 12, shoulder - 2, 7.5, 11, 40),
+      ellipse('#80deea', cx + 11, shoulder + 12, 6, 8, -40),
+    );
+  const cape = f.cape ?? (f.kind === 'prince' ? '#c62828' : undefined);
+  if (cape)
+    behind.push(
       path(
-        '#c62828',
+        cape,
         `M${cx - 10} ${shoulder}Q${cx - 17} 44 ${cx - 16} 58H${cx + 16}Q${cx + 17} 44 ${cx + 10} ${shoulder}Z`,
       ),
     );
-  if (long && f.hair)
-    // Long hair falling to the shoulders, wide enough to colour on both sides of the face.
-    parts.push(
+  hairBack.push(hairBehind(f, cx, headY));
+
+  // Legs and boots, a long dress or a tail.
+  if (long && f.tail) {
+    body.push(mermaidTail(coat, cx, shoulder + 8));
+    body.push(
       path(
-        f.hair,
-        `M${cx - 11} ${headY - 4}Q${cx - 17} ${headY + 12} ${cx - 15} ${headY + 24}Q${cx} ${headY + 27} ${cx + 15} ${headY + 24}Q${cx + 17} ${headY + 12} ${cx + 11} ${headY - 4}Z`,
+        shade(coat, 0.86),
+        `M${cx - 7} ${shoulder}H${cx + 7}L${cx + 7.5} ${shoulder + 9}Q${cx} ${shoulder + 11} ${cx - 7.5} ${shoulder + 9}Z`,
       ),
     );
-
-  // Legs and boots, or a long dress.
-  if (long) {
-    parts.push(
-      path(
-        coat,
-        `M${cx - 7} ${shoulder + 6}Q${cx - 13} 44 ${cx - 20} 59Q${cx} 62 ${cx + 20} 59Q${cx + 13} 44 ${cx + 7} ${shoulder + 6}Z`,
-      ),
+  } else if (long) {
+    const skirt = `M${cx - 7} ${shoulder + 6}Q${cx - 13} 44 ${cx - 20} 59Q${cx} 62 ${cx + 20} 59Q${cx + 13} 44 ${cx + 7} ${shoulder + 6}Z`;
+    body.push(
+      path(coat, skirt),
       path(
         shade(coat, 0.86),
         `M${cx - 19} 56Q${cx} 59 ${cx + 19} 56L${cx + 20.5} 60Q${cx} 63.5 ${cx - 20.5} 60Z`,
       ),
     );
-    parts.push(
+    body.push(
       garmentPattern(f.pattern, '#fff8e1', [
-        [cx - 9, 48],
-        [cx + 9, 48],
-        [cx, 44],
-        [cx - 4, 52],
-        [cx + 5, 53],
+        [cx, 41],
+        [cx - 14, 54],
+        [cx, 53.5],
+        [cx + 14, 54],
       ]),
+      // A frill across the skirt and two seams down it: it colours in six panels.
+      inkWithin(
+        `<path d="${skirt}"/>`,
+        `M${cx - 24} 47Q${cx - 18} 50 ${cx - 12} 47Q${cx - 6} 50 ${cx} 47Q${cx + 6} 50 ${cx + 12} 47Q${cx + 18} 50 ${cx + 24} 47M${cx - 4.5} ${shoulder + 8}L${cx - 10.5} 62M${cx + 4.5} ${shoulder + 8}L${cx + 10.5} 62`,
+        0.42 * marksOf(f),
+      ),
     );
     // Bodice and puffed sleeves.
-    parts.push(
+    body.push(
       path(
         shade(coat, 0.86),
         `M${cx - 7} ${shoulder}H${cx + 7}L${cx + 6} ${shoulder + 9}Q${cx} ${shoulder + 11} ${cx - 6} ${shoulder + 9}Z`,
       ),
     );
   } else {
-    parts.push(
+    body.push(
       legs(pose.legs === 'sit' && !f.sport ? { ...pose, legs: 'crouch' } : pose, cx, hip, trousers),
     );
   }
@@ -460,39 +634,44 @@ export function figureSvg(f: Figure): string {
   // Body: a tunic with a belt, or a coat.
   if (!long) {
     const hem = dwarf ? 50 : 45;
-    parts.push(
-      path(
-        coat,
-        `M${cx - 9} ${shoulder}H${cx + 9}Q${cx + 14} ${hem - 6} ${cx + 13} ${hem}Q${cx} ${hem + 2} ${cx - 13} ${hem}Q${cx - 14} ${hem - 6} ${cx - 9} ${shoulder}Z`,
+    const coatD = `M${cx - 9} ${shoulder}H${cx + 9}Q${cx + 14} ${hem - 6} ${cx + 13} ${hem}Q${cx} ${hem + 2} ${cx - 13} ${hem}Q${cx - 14} ${hem - 6} ${cx - 9} ${shoulder}Z`;
+    // The coat opens down the middle: its two sides are coloured apart.
+    body.push(
+      path(coat, coatD),
+      inkWithin(
+        `<path d="${coatD}"/>`,
+        // A child's coat has a broad hem band as well.
+        `M${cx} ${shoulder - 1}V${hem + 3}` +
+          (f.kind === 'child'
+            ? `M${cx - 16} ${hem - 5}Q${cx} ${hem - 3.5} ${cx + 16} ${hem - 5}`
+            : ''),
+        0.42 * marksOf(f),
       ),
     );
     if (f.pattern === 'stripes')
-      parts.push(
+      body.push(
         path(
           shade(coat, 0.8),
           `M${cx - 11} ${shoulder + 6}H${cx + 11}V${shoulder + 10}H${cx - 11}Z`,
         ),
       );
-    parts.push(
+    body.push(
       garmentPattern(f.pattern, '#fff8e1', [
         [cx - 6, hem - 4],
         [cx + 6, hem - 4],
       ]),
     );
     if (f.kind === 'child')
-      // A zipped coat with two big buttons.
-      parts.push(
-        circle('#fff8e1', cx, shoulder + 7, 2.2),
-        circle('#fff8e1', cx, shoulder + 14, 2.2),
+      // Two big buttons and a scarf.
+      body.push(
+        circle('#fff8e1', cx + 4.6, shoulder + 7, 2.2),
+        circle('#fff8e1', cx + 4.6, shoulder + 14, 2.2),
+        path('#ef5350', `M${cx - 8} ${shoulder - 1}H${cx + 8}V${shoulder + 3.5}H${cx - 8}Z`),
       );
     else
-      parts.push(
+      body.push(
         path('#6d4c41', `M${cx - 12.5} ${hem - 12}H${cx + 12.5}V${hem - 8}H${cx - 12.5}Z`),
         path('#ffd54f', `M${cx - 3} ${hem - 13}H${cx + 3}V${hem - 7}H${cx - 3}Z`),
-      );
-    if (f.kind === 'child')
-      parts.push(
-        path('#ef5350', `M${cx - 8} ${shoulder - 1}H${cx + 8}V${shoulder + 3.5}H${cx - 8}Z`),
       );
   }
 
@@ -507,68 +686,69 @@ export function figureSvg(f: Figure): string {
   const left = reach(cx - 8, leftHand);
   const right = reach(cx + 8, rightHand);
   if (long)
-    parts.push(
+    body.push(
       circle('#f8bbd0', cx - 8, shoulder + 2, 3.6),
       circle('#f8bbd0', cx + 8, shoulder + 2, 3.6),
     );
-  parts.push(
+  body.push(
     bar(sleeve, cx - 8, shoulder + 2, left[0], left[1], 6),
     bar(sleeve, cx + 8, shoulder + 2, right[0], right[1], 6),
   );
+  // A neck in a darker skin: the chin gets its line even where hair or a collar meets it.
+  if (!dwarf)
+    body.push(path(SKIN_DARK, `M${cx - 4} ${headY + 5}H${cx + 4}V${shoulder + 2}H${cx - 4}Z`));
 
-  // Head, beard, hat or crown.
-  if (f.kind === 'prince' && f.hair)
-    parts.push(
+  // Head, beard, hat, crown or hair.
+  if (f.kind === 'prince' && f.hair && f.hairStyle !== 'curly')
+    top.push(
       path(
         f.hair,
         `M${cx - 9.5} ${headY + 2}Q${cx - 11} ${headY - 11} ${cx} ${headY - 10}Q${cx + 11} ${headY - 11} ${cx + 9.5} ${headY + 2}Z`,
       ),
     );
-  if (f.kind === 'child')
-    parts.push(
-      path(
-        '#ffb74d',
-        `M${cx - 9} ${headY + 3}Q${cx - 11} ${headY - 4} ${cx - 6} ${headY - 6}H${cx + 6}Q${cx + 11} ${headY - 4} ${cx + 9} ${headY + 3}Z`,
-      ),
-    );
-  // A neck in a darker skin: the chin gets its line even where hair or a collar meets it.
-  if (!dwarf)
-    parts.push(path(SKIN_DARK, `M${cx - 4} ${headY + 5}H${cx + 4}V${shoulder + 2}H${cx - 4}Z`));
-  parts.push(face(f, cx, headY));
+  top.push(head(f, cx, headY));
+  if (f.beard) top.push(beard(f, cx, headY + 3));
   if (dwarf) {
-    parts.push(beard(f, cx, headY + 3));
-    parts.push(pointedHat(f, cx, headY - 5));
+    // Hair showing under the hat, the colour of the beard.
+    const tuft = f.beardColor ?? '#eeeeee';
+    top.push(
+      ellipse(tuft, cx - 9.3, headY - 3, 2.8, 3.6),
+      ellipse(tuft, cx + 9.3, headY - 3, 2.8, 3.6),
+    );
+    top.push(pointedHat(f, cx, headY - 7.3));
   } else if (royal) {
-    if (f.hair)
-      parts.push(
-        path(
-          f.hair,
-          `M${cx - 9} ${headY - 1}Q${cx - 8} ${headY - 11} ${cx} ${headY - 10}Q${cx + 8} ${headY - 11} ${cx + 9} ${headY - 1}Q${cx + 3} ${headY - 6} ${cx} ${headY - 4}Q${cx - 4} ${headY - 6} ${cx - 9} ${headY - 1}Z`,
-        ),
-      );
-    parts.push(crown(cx, headY - 16, f.kind === 'prince'));
+    top.push(hairFront(f, cx, headY));
+    top.push(crown(cx, headY - 16, f.tallCrown ?? f.kind === 'prince'));
   } else {
+    top.push(hairFront(f, cx, headY));
     // A woolly hat with a bobble.
-    parts.push(
-      path(f.hat, `M${cx - 9.8} ${headY - 2}Q${cx} ${headY - 24} ${cx + 9.8} ${headY - 2}Z`),
-      circle('#fff59d', cx, headY - 13.5, 3.4),
-      path('#fff3e0', `M${cx - 9.5} ${headY - 5}H${cx + 9.5}V${headY - 1.5}H${cx - 9.5}Z`),
+    const hatD = `M${cx - 9.8} ${headY - 3}Q${cx} ${headY - 25} ${cx + 9.8} ${headY - 3}Z`;
+    top.push(
+      path(f.hat, hatD),
+      // Knitted ribs: the hat colours in three parts.
+      inkWithin(
+        `<path d="${hatD}"/>`,
+        `M${cx - 3.4} ${headY - 2}L${cx - 2} ${headY - 16}M${cx + 3.4} ${headY - 2}L${cx + 2} ${headY - 16}`,
+        0.42 * marksOf(f),
+      ),
+      circle('#fff59d', cx, headY - 14.5, 3.4),
+      path('#fff3e0', `M${cx - 9.6} ${headY - 6}H${cx + 9.6}V${headY - 2.4}H${cx - 9.6}Z`),
     );
   }
 
   // Children out in the snow wear mittens the colour of their hat.
   const hand = f.kind === 'child' ? f.hat : SKIN;
-  parts.push(circle(hand, left[0], left[1], 3.1), circle(hand, right[0], right[1], 3.1));
+  front.push(circle(hand, left[0], left[1], 3.1), circle(hand, right[0], right[1], 3.1));
   const tool = f.tool ?? 'none';
   if (tool !== 'sack' && tool !== 'none') {
     const angle = right[1] < shoulder ? 25 : right[0] > cx + 18 ? 20 : 0;
-    parts.push(heldTool(tool, right[0], right[1], angle));
+    front.push(heldTool(tool, right[0], right[1], angle));
   }
 
   // The sport's gear, in front.
   switch (f.sport) {
     case 'skis':
-      parts.push(
+      front.push(
         path('#e53935', 'M4 60Q4 58 8 58L58 60Q62 60 62 62H6Z'),
         bar('#90a4ae', left[0], left[1], left[0] - 4, 60, 1.4),
         bar('#90a4ae', right[0], right[1], right[0] + 4, 60, 1.4),
@@ -576,33 +756,41 @@ export function figureSvg(f: Figure): string {
       break;
     case 'sled':
       // Sitting in the sled: its front hides the legs.
-      parts.push(
+      front.push(
         path('#a1887f', 'M4 46H50Q58 46 58 40H62Q62 54 50 54H4Z'),
         path('#8d6e63', 'M2 57H52Q62 57 62 52H58.5Q58 54 52 54H2Z'),
       );
       break;
     case 'snowboard':
-      parts.push(path('#7e57c2', 'M8 58Q32 56 56 58Q61 61 56 63Q32 64.5 8 63Q3 61 8 58Z'));
+      front.push(path('#7e57c2', 'M8 58Q32 56 56 58Q61 61 56 63Q32 64.5 8 63Q3 61 8 58Z'));
       break;
     case 'skates':
-      parts.push(bar('#90a4ae', cx - 11, 62, cx, 62, 1.6));
+      front.push(bar('#90a4ae', cx - 11, 62, cx, 62, 1.6));
       break;
     case 'hockey':
-      parts.push(
+      front.push(
         bar('#8d6e63', left[0], left[1] - 2, cx + 16, 58, 3.6),
         path('#8d6e63', `M${cx + 14} 56H${cx + 26}V60.5H${cx + 14}Z`),
         ellipse('#455a64', cx + 30, 60.5, 3.6, 2),
       );
       break;
     case 'curling':
-      parts.push(
+      front.push(
         ellipse('#9e9e9e', cx + 20, 58, 8, 4.8),
         path('#e53935', `M${cx + 16} 54.5H${cx + 24}V50.5H${cx + 16}Z`),
         bar('#8d6e63', left[0], left[1], cx - 24, 60, 3.6),
       );
       break;
+    case 'pull':
+      // An empty sled pulled along behind, on a rope.
+      front.push(
+        path('#a1887f', 'M-2 46H14V52H-2Z'),
+        path('#6d4c41', 'M-3 55H14Q18 55 18 51H20Q20 58 14 58H-3Z'),
+        ink(`M${left[0]} ${left[1]}Q${left[0] - 2} ${left[1] + 8} 16 50`, 0.42),
+      );
+      break;
     case 'snowball':
-      parts.push(
+      front.push(
         circle('#e3f2fd', right[0] + 1, right[1] - 4.5, 4.6),
         circle('#e3f2fd', 8, 57, 5.5),
       );
@@ -610,7 +798,21 @@ export function figureSvg(f: Figure): string {
     default:
       break;
   }
-  return parts.join('');
+
+  const b = BUILDS[f.build ?? 'regular'];
+  const stretch = `translate(${cx} 62) scale(${b.sx} ${b.sy}) translate(${-cx} -62)`;
+  const headAt = 62 - (62 - headY) * b.sy;
+  const lift = `translate(${cx} ${headAt}) scale(${b.head}) translate(${-cx} ${-headY})`;
+  const out = [
+    group(stretch, behind.join('')),
+    group(lift, hairBack.join('')),
+    group(stretch, body.join('')),
+    group(lift, top.join('')),
+    group(stretch, front.join('')),
+  ];
+  // A snowman stands beside the child, built to its full size.
+  if (f.sport === 'snowman') out.push(snowman(cx + 22));
+  return out.join('');
 }
 
 const HATS = [
@@ -653,9 +855,18 @@ const DWARF_POSES: readonly Pick<Figure, 'tool' | 'leftHand' | 'rightHand' | 'le
     { tool: 'none', rightHand: [16, -12], leftHand: [-16, -12], legs: 'apart' },
   ];
 
-/** The dwarfs: every one with his own hat, coat, beard, pose and tool. */
+const DWARF_BUILDS: readonly Build[] = ['regular', 'round', 'tall', 'small', 'round', 'tall'];
+const PAIR_TOOLS: readonly Tool[] = ['lantern', 'candle', 'flower', 'gem', 'mushroom', 'basket'];
+/** The dwarfs drawn two to a page. */
+const DWARF_PAIRS = new Set([5, 6, 12, 13, 17, 18, 19, 20]);
+
+const SINGLES = Array.from({ length: 20 }, (_, i) => i + 1).filter((n) => !DWARF_PAIRS.has(n));
+
+/** The dwarfs: every one with his own build, face, hat, coat, beard, pose and tool. */
 export const DWARFS: readonly Figure[] = Array.from({ length: 20 }, (_, i) => {
   const second = Math.floor(i / 8);
+  const face = faceFor(i, ['none']);
+  const pair = DWARF_PAIRS.has(i + 1);
   return {
     kind: 'dwarf',
     hat: HATS[(i + second * 3) % HATS.length],
@@ -664,15 +875,27 @@ export const DWARFS: readonly Figure[] = Array.from({ length: 20 }, (_, i) => {
     beard: BEARDS[(i + second) % BEARDS.length],
     beardColor: BEARD_COLORS[(i * 5 + second) % BEARD_COLORS.length],
     lean: [4, -4, 2, -2][(i + second) % 4],
-    ...DWARF_POSES[(i * 7) % DWARF_POSES.length],
-  };
+    build: DWARF_BUILDS[i % DWARF_BUILDS.length],
+    // Under a hat brim the brows are the dwarf's: bushy, arched or slanting.
+    face: { ...face, brows: (['bushy', 'arch', 'slant', 'bushy', 'high'] as const)[i % 5] },
+    pair,
+    // The dwarfs alone on a page take each pose once.
+    ...DWARF_POSES[(Math.max(0, SINGLES.indexOf(i + 1)) * 7) % DWARF_POSES.length],
+    // Two to a page, a dwarf keeps his arms in and holds something small: the narrower he
+    // is, the larger he is drawn.
+    ...(pair
+      ? { tool: PAIR_TOOLS[i % PAIR_TOOLS.length], leftHand: [-7, 16], rightHand: [12, 8] }
+      : {}),
+  } satisfies Figure;
 });
 
-export const ROYALS: readonly Figure[] = [
+const ROYAL_NOSES: readonly Nose[] = ['arc', 'hook', 'arc', 'button'];
+const royalFace = (i: number) => faceFor(i + 2, ROYAL_NOSES);
+
+const ROYAL_LIST: readonly Omit<Figure, 'face' | 'hat'>[] = [
   {
     kind: 'princess',
     coat: '#f06292',
-    hat: '',
     hair: '#ffd54f',
     tool: 'wand',
     rightHand: [12, -4],
@@ -680,27 +903,18 @@ export const ROYALS: readonly Figure[] = [
   },
   {
     kind: 'princess',
+    build: 'tall',
     coat: '#ba68c8',
-    hat: '',
     hair: '#8d6e63',
+    hairStyle: 'braids',
     tool: 'flower',
     rightHand: [10, 8],
     leftHand: [-16, -10],
     pattern: 'dots',
-    mouth: 'open',
-  },
-  {
-    kind: 'princess',
-    coat: '#4fc3f7',
-    hat: '',
-    hair: '#ffb74d',
-    tool: 'basket',
-    rightHand: [12, 12],
   },
   {
     kind: 'prince',
     coat: '#3949ab',
-    hat: '',
     hair: '#6d4c41',
     tool: 'sword',
     trousers: '#eceff1',
@@ -709,47 +923,183 @@ export const ROYALS: readonly Figure[] = [
   },
   {
     kind: 'princess',
-    coat: '#81c784',
-    hat: '',
-    hair: '#5d4037',
-    tool: 'none',
-    leftHand: [-16, -12],
-    rightHand: [16, -12],
-    pattern: 'dots',
-    mouth: 'open',
+    build: 'round',
+    coat: '#4fc3f7',
+    hair: '#ff8a65',
+    hairStyle: 'bob',
+    tool: 'basket',
+    rightHand: [12, 12],
   },
+  // A fairy.
+  {
+    kind: 'princess',
+    build: 'small',
+    coat: '#aed581',
+    hair: '#ffe082',
+    hairStyle: 'bun',
+    wings: true,
+    tool: 'wand',
+    rightHand: [14, -8],
+    leftHand: [-16, -6],
+  },
+  {
+    kind: 'princess',
+    build: 'tall',
+    coat: '#ffb74d',
+    hair: '#5d4037',
+    hairStyle: 'bun',
+    tool: 'candle',
+    rightHand: [10, 6],
+    pattern: 'hearts',
+  },
+  // A queen.
+  {
+    kind: 'princess',
+    build: 'tall',
+    coat: '#7986cb',
+    hair: '#bdbdbd',
+    cape: '#8e24aa',
+    tallCrown: true,
+    tool: 'gem',
+    rightHand: [12, -8],
+  },
+  // A king.
+  {
+    kind: 'prince',
+    build: 'round',
+    coat: '#c62828',
+    hair: '#eeeeee',
+    beard: 'round',
+    beardColor: '#eeeeee',
+    cape: '#6a1b9a',
+    tool: 'staff',
+    trousers: '#5d4037',
+    rightHand: [16, 6],
+  },
+  // A mermaid.
+  {
+    kind: 'princess',
+    coat: '#4db6ac',
+    hair: '#e57373',
+    tail: true,
+    tool: 'gem',
+    rightHand: [12, -10],
+    leftHand: [-16, -4],
+  },
+  {
+    kind: 'princess',
+    build: 'small',
+    coat: '#f48fb1',
+    hair: '#fff176',
+    hairStyle: 'braids',
+    tool: 'gem',
+    rightHand: [12, -10],
+    pattern: 'dots',
+  },
+  { kind: 'princess', coat: '#ce93d8', hair: '#ffcc80', tool: 'flower', pair: true },
   {
     kind: 'prince',
     coat: '#00897b',
-    hat: '',
+    hair: '#8d6e63',
+    hairStyle: 'curly',
+    tool: 'none',
+    trousers: '#5d4037',
+    pair: true,
+  },
+  {
+    kind: 'prince',
+    build: 'tall',
+    coat: '#00897b',
     hair: '#ffd54f',
+    hairStyle: 'curly',
     tool: 'flower',
     trousers: '#5d4037',
     rightHand: [12, 6],
     legs: 'walk',
     pattern: 'stripes',
   },
+  // Dancing, both arms up.
   {
     kind: 'princess',
-    coat: '#ffb74d',
-    hat: '',
+    build: 'round',
+    coat: '#81c784',
+    hair: '#4e342e',
+    hairStyle: 'bob',
+    tool: 'none',
+    leftHand: [-16, -12],
+    rightHand: [16, -12],
+    pattern: 'dots',
+  },
+  {
+    kind: 'princess',
+    coat: '#90caf9',
     hair: '#a1887f',
+    tool: 'basket',
+    rightHand: [12, 12],
+    leftHand: [-16, -8],
+    pattern: 'hearts',
+  },
+  {
+    kind: 'princess',
+    coat: '#ffcc80',
+    hair: '#6d4c41',
+    hairStyle: 'braids',
+    tool: 'flower',
+    rightHand: [12, 4],
+    pair: true,
+  },
+  {
+    kind: 'prince',
+    build: 'tall',
+    coat: '#5c6bc0',
+    hair: '#3e2723',
+    tool: 'sword',
+    trousers: '#eceff1',
+    rightHand: [14, 4],
+    legs: 'apart',
+    pair: true,
+  },
+  {
+    kind: 'princess',
+    build: 'round',
+    coat: '#f8bbd0',
+    hair: '#ffb74d',
+    hairStyle: 'bun',
     tool: 'candle',
     rightHand: [10, 6],
-    pattern: 'hearts',
+    pair: true,
+  },
+  {
+    kind: 'princess',
+    build: 'tall',
+    coat: '#e57373',
+    hair: '#ffd54f',
+    hairStyle: 'long',
+    tool: 'mushroom',
+    rightHand: [14, 6],
+    pattern: 'dots',
   },
 ];
 
-export const WINTER_SPORTS: readonly Figure[] = [
-  { kind: 'child', coat: '#1e88e5', hat: '#e53935', sport: 'skates', mouth: 'open' },
-  { kind: 'child', coat: '#43a047', hat: '#fdd835', sport: 'sled', pattern: 'stripes' },
-  { kind: 'child', coat: '#e53935', hat: '#1e88e5', sport: 'hockey' },
-  { kind: 'child', coat: '#8e24aa', hat: '#43a047', sport: 'curling', pattern: 'stripes' },
-  { kind: 'child', coat: '#fb8c00', hat: '#3949ab', sport: 'skis', mouth: 'open' },
-  { kind: 'child', coat: '#00897b', hat: '#d81b60', sport: 'snowboard' },
-  { kind: 'child', coat: '#d81b60', hat: '#00897b', sport: 'snowball', mouth: 'open' },
+export const ROYALS: readonly Figure[] = ROYAL_LIST.map((f, i) => ({
+  ...f,
+  hat: '',
+  face: royalFace(i),
+}));
+
+const KID_HAIR = ['#ffb74d', '#6d4c41', '#ffe082', '#3e2723', '#e57373', '#a1887f'];
+const KID_BUILDS: readonly Build[] = ['small', 'regular', 'round', 'tall'];
+
+const KIDS: readonly Omit<Figure, 'kind' | 'face' | 'hair' | 'build'>[] = [
+  { coat: '#fb8c00', hat: '#3949ab', sport: 'skis' },
+  { coat: '#1e88e5', hat: '#e53935', sport: 'skates' },
+  { coat: '#43a047', hat: '#fdd835', sport: 'sled', pattern: 'stripes' },
+  { coat: '#e53935', hat: '#1e88e5', sport: 'hockey' },
+  { coat: '#00897b', hat: '#d81b60', sport: 'snowboard' },
+  { coat: '#8e24aa', hat: '#43a047', sport: 'curling', pattern: 'stripes' },
+  { coat: '#d81b60', hat: '#00897b', sport: 'snowball' },
+  { coat: '#039be5', hat: '#fdd835', sport: 'snowman', pattern: 'stripes' },
   {
-    kind: 'child',
     coat: '#5e35b1',
     hat: '#fb8c00',
     sport: 'skates',
@@ -759,17 +1109,8 @@ export const WINTER_SPORTS: readonly Figure[] = [
     legs: 'stand',
     pattern: 'stripes',
   },
+  { coat: '#fdd835', hat: '#8e24aa', sport: 'sled', trousers: '#1565c0', rightHand: [16, -12] },
   {
-    kind: 'child',
-    coat: '#fdd835',
-    hat: '#8e24aa',
-    sport: 'sled',
-    trousers: '#1565c0',
-    rightHand: [16, -12],
-    mouth: 'open',
-  },
-  {
-    kind: 'child',
     coat: '#3949ab',
     hat: '#43a047',
     sport: 'hockey',
@@ -778,7 +1119,6 @@ export const WINTER_SPORTS: readonly Figure[] = [
     pattern: 'stripes',
   },
   {
-    kind: 'child',
     coat: '#c0ca33',
     hat: '#e53935',
     sport: 'skis',
@@ -786,10 +1126,8 @@ export const WINTER_SPORTS: readonly Figure[] = [
     leftHand: [-16, -10],
     rightHand: [16, -10],
     legs: 'apart',
-    mouth: 'open',
   },
   {
-    kind: 'child',
     coat: '#f4511e',
     hat: '#1e88e5',
     sport: 'snowboard',
@@ -799,16 +1137,8 @@ export const WINTER_SPORTS: readonly Figure[] = [
     legs: 'crouch',
     pattern: 'stripes',
   },
+  { coat: '#00acc1', hat: '#f4511e', sport: 'curling', trousers: '#5d4037', legs: 'walk' },
   {
-    kind: 'child',
-    coat: '#00acc1',
-    hat: '#f4511e',
-    sport: 'curling',
-    trousers: '#5d4037',
-    legs: 'walk',
-  },
-  {
-    kind: 'child',
     coat: '#7cb342',
     hat: '#5e35b1',
     sport: 'snowball',
@@ -818,7 +1148,17 @@ export const WINTER_SPORTS: readonly Figure[] = [
     legs: 'apart',
     pattern: 'stripes',
   },
+  { coat: '#6d4c41', hat: '#e53935', sport: 'pull', trousers: '#1565c0' },
 ];
+
+export const WINTER_SPORTS: readonly Figure[] = KIDS.map((f, i) => ({
+  ...f,
+  kind: 'child',
+  hair: KID_HAIR[i % KID_HAIR.length],
+  hairStyle: i % 3 === 1 ? 'pigtails' : 'fringe',
+  build: KID_BUILDS[(i * 3) % KID_BUILDS.length],
+  face: faceFor(i + 5, ['arc', 'button', 'hook']),
+}));
 
 /** The drawings by name, for the local set: "dwarf-1" ... "royal-1" ... "winter-sport-1" ... */
 export function figureDrawings(): Record<string, { body: string }> {

@@ -9,7 +9,7 @@ import { greyThumbnail } from './thumbnail';
 import { detailedPage } from './detailed';
 import { buildPageShapes } from './page_art';
 import { pageFileBytes } from './page_file';
-import { SCENE_BUDGET, recipeFor } from './recipes';
+import { COVER_BUDGET, SCENE_BUDGET, recipeFor } from './recipes';
 import { stainedGlassPage } from './stained_glass';
 
 /** Region budgets by category title; every other category is an ordinary scene. */
@@ -18,8 +18,9 @@ export const CHECK_RULES: Readonly<Record<string, PageCheckOptions>> = {
   'Stained Glass': { minRegions: 80, maxRegions: 250 },
 };
 
-export function checkRulesFor(title: string): PageCheckOptions {
-  return CHECK_RULES[title] ?? { minRegions: SCENE_BUDGET.min, maxRegions: SCENE_BUDGET.max };
+export function checkRulesFor(title: string, cover = false): PageCheckOptions {
+  const budget = cover ? COVER_BUDGET : SCENE_BUDGET;
+  return CHECK_RULES[title] ?? { minRegions: budget.min, maxRegions: budget.max };
 }
 
 export function pageShapes(page: PageFile): BuilderShape[] {
@@ -29,7 +30,7 @@ export function pageShapes(page: PageFile): BuilderShape[] {
     case 'Stained Glass':
       return stainedGlassPage(page.number);
     default:
-      return buildPageShapes(recipeFor(page), SCENE_BUDGET);
+      return buildPageShapes(recipeFor(page), page.index === 0 ? COVER_BUDGET : SCENE_BUDGET);
   }
 }
 
@@ -51,7 +52,7 @@ export function examinePage(
   shapes: readonly BuilderShape[],
 ): { problems: string[]; regions: number; summary: PageSummary; thumbnail: number[] } {
   const title = page.category.title;
-  const check = checkPage(shapes, checkRulesFor(title));
+  const check = checkPage(shapes, checkRulesFor(title, page.index === 0));
   const figures = measurePage(shapes, { samplesPerUnit: samplesPerUnitFor(title) });
   const problems = [...check.problems, ...figureProblems(figures, figureRulesFor(title))];
   return {
@@ -62,10 +63,31 @@ export function examinePage(
   };
 }
 
+/** Other arrangements of a scene tried when one misses a rule (a sky left too large). */
+const ARRANGEMENTS = 5;
+/** With each new arrangement the subject is drawn a little smaller or larger. */
+const SUBJECT_SCALES = [1, 1, 0.9, 1.06, 0.82];
+
 export function generatePage(page: PageFile): GeneratedPage {
-  const shapes = pageShapes(page);
+  let shapes = pageShapes(page);
+  let examined = examinePage(page, shapes);
+  const title = page.category.title;
+  // The scenery is laid out from the page's seed; another seed moves the sun, clouds and
+  // hills. The first arrangement that passes is kept, so the output stays reproducible.
+  for (let k = 1; k < ARRANGEMENTS && examined.problems.length > 0 && !CHECK_RULES[title]; k++) {
+    const recipe = recipeFor(page);
+    const budget = page.index === 0 ? COVER_BUDGET : SCENE_BUDGET;
+    const next = buildPageShapes(
+      { ...recipe, seed: recipe.seed + k * 7919, subjectScale: SUBJECT_SCALES[k] },
+      budget,
+    );
+    const again = examinePage(page, next);
+    if (again.problems.length < examined.problems.length) {
+      shapes = next;
+      examined = again;
+    }
+  }
   const bytes = pageFileBytes(page.name, page.category.title, shapes);
-  const examined = examinePage(page, shapes);
   const drawingKey = createHash('sha1')
     .update(encodePageMessage({ name: '', width: 600, height: 800, shapes }))
     .digest('hex');

@@ -103,9 +103,11 @@ function checkFolder(all: readonly PageFile[]): string[] {
 
 /**
  * Thumbnails at least this alike (correlation of the cropped grey pictures) are repeats: the
- * near-identical airliners of the first edition scored 0.82 to 0.86.
+ * near-identical airliners of the first edition scored 0.82 to 0.86, and a taxi and a police
+ * car seen from the front, one body with another roof, 0.78. Different subjects of one
+ * category stay under 0.7 (two astronaut pairs, or the Detailed patterns, come closest).
  */
-export const LOOK_ALIKE = 0.8;
+export const LOOK_ALIKE = 0.75;
 
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
@@ -169,7 +171,7 @@ async function main(): Promise<void> {
     if (other) problems.push(`${r.assetName}: same drawing as ${other}`);
     else byKey.set(r.drawingKey, r.assetName);
   }
-  if (!only && !measureFrom) problems.push(...checkFolder(all));
+  if (!only && (!measureFrom || measureFrom === PAGES_DIR)) problems.push(...checkFolder(all));
   const thumbs = results.flatMap((r) =>
     r.thumbnail ? [{ name: r.assetName, thumb: r.thumbnail }] : [],
   );

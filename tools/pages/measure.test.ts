@@ -52,6 +52,17 @@ describe('measurePage', () => {
   });
 
   it.each([
+    ['a hairline', 2, 150],
+    ['a full line', 5, 0],
+  ])('measures the length of line thinner than 3 units: %s', (_, gap, least) => {
+    // Two regions 200 units tall side by side, `gap` apart, inside a normal grid.
+    const shapes = [sheet, white(100, 100, 200, 300), white(200 + gap, 100, 300, 300)];
+    const { hairline } = measurePage(shapes);
+    if (least > 0) expect(hairline).toBeGreaterThan(least);
+    else expect(hairline).toBeLessThan(5);
+  });
+
+  it.each([
     ['a neck thinner than a line', 2, 2],
     ['a neck as wide as a line', 8, 1],
   ])('counts islands joined by %s', (_, neck, islands) => {
@@ -93,6 +104,25 @@ describe('figureProblems', () => {
     const inner = black(30, 30, 30 + size, 30 + size);
     const problems = figureProblems(measurePage([...shapes, inner]), CHILD_FIGURES);
     expect(problems.filter((p) => p.startsWith('black crumb'))).toHaveLength(crumbs);
+  });
+
+  it.each([
+    ['half the page', 400, 1],
+    ['a third of the page', 260, 0],
+  ])('finds one area covering %s', (_, height, found) => {
+    // A sky of the page's width above a ground of large cells.
+    const shapes = [
+      sheet,
+      white(5, 5, 595, height),
+      ...grid(60, 5)
+        .slice(1)
+        .filter((s) => {
+          const y = 'moveTo' in s.elements[0] ? s.elements[0].moveTo[1] : 0;
+          return y > height + 5;
+        }),
+    ];
+    const problems = figureProblems(measurePage(shapes), CHILD_FIGURES);
+    expect(problems.filter((p) => /covers \d+% of the page/.test(p))).toHaveLength(found);
   });
 
   it('passes a page of large cells and even lines', () => {

@@ -35,6 +35,14 @@ export interface PageFigures {
    * a crumb left where a drawing was merged away.
    */
   readonly blackIslands: readonly BlackIsland[];
+  /**
+   * Length (page units) of line thinner than HAIRLINE along its middle, leaving out the
+   * last few units where a line tapers to its own end.
+   */
+  readonly hairline: number;
+  /** The largest region's visible area as a share of the page. */
+  readonly largestShare: number;
+  readonly largestIndex: number;
 }
 
 export interface BlackIsland {
@@ -174,6 +182,7 @@ export function measurePage(
   let thickest = 0;
   let thickestAt = 0;
   const ridge: number[] = [];
+  const ridgeCells: number[] = [];
   for (let i = 0; i < cells; i++) {
     const d2 = toLight[i];
     if (d2 === 0) continue;
@@ -195,12 +204,25 @@ export function measurePage(
       d2 >= toLight[i - columns + 1] &&
       d2 >= toLight[i + columns - 1] &&
       d2 >= toLight[i + columns + 1]
-    )
+    ) {
       ridge.push((2 * Math.sqrt(d2) - 0.5) / scale);
+      ridgeCells.push(i);
+    }
   }
+  const hairline = hairlineLength(toLight, ridgeCells, columns, scale);
   ridge.sort((a, b) => a - b);
   const blackIslands = findBlackIslands(labels, columns, rows, scale);
 
+  const areas = new Map<number, number>();
+  for (let i = 0; i < cells; i++)
+    if (labels[i] >= 0) areas.set(labels[i], (areas.get(labels[i]) ?? 0) + 1);
+  let largestIndex = -1;
+  let largest = 0;
+  for (const [index, count] of areas)
+    if (count > largest) {
+      largest = count;
+      largestIndex = index;
+    }
   const regions: RegionFigure[] = [];
   shapes.forEach((shape, index) => {
     if (shape.isBlack) return;
@@ -220,7 +242,47 @@ export function measurePage(
     lineWidth: percentile(ridge, 0.5),
     lineWidthP90: percentile(ridge, 0.9),
     blackIslands,
+    hairline,
+    largestShare: largest / (width * height * scale * scale),
+    largestIndex,
   };
+}
+
+/** Lines thinner than this many page units are hairlines. */
+export const HAIRLINE = 3;
+
+/**
+ * How much of the lines' middle is thinner than a hairline, in page units. A thin sample
+ * within a few units of a sample of a full line's width is where a line tapers to its end
+ * (or meets another at a slant) and is not counted.
+ */
+function hairlineLength(
+  toLight: Float32Array,
+  ridgeCells: readonly number[],
+  columns: number,
+  scale: number,
+): number {
+  // The ridge's width is (2 * distance - 0.5) / scale, as for the median line.
+  const thin = (HAIRLINE * scale + 0.5) / 2;
+  const full = (4 * scale + 0.5) / 2;
+  const reach = Math.round(4 * scale);
+  let count = 0;
+  for (const i of ridgeCells) {
+    if (Math.sqrt(toLight[i]) >= thin) continue;
+    const x = i % columns;
+    let nearFull = false;
+    for (let dy = -reach; dy <= reach && !nearFull; dy++)
+      for (let dx = -reach; dx <= reach; dx++) {
+        const j = i + dy * columns + dx;
+        if (x + dx < 0 || x + dx >= columns || j < 0 || j >= toLight.length) continue;
+        if (Math.sqrt(toLight[j]) >= full) {
+          nearFull = true;
+          break;
+        }
+      }
+    if (!nearFull) count++;
+  }
+  return count / scale;
 }
 
 /**
@@ -299,6 +361,8 @@ export interface FigureRules {
    * it is a crumb, not a pupil or a mouth.
    */
   readonly minBlackSpeck?: number;
+  /** No region covers more than this share of the page. */
+  readonly maxAreaShare?: number;
 }
 
 /** The black islands of a page that read as crumbs under `rules`. */
@@ -332,6 +396,10 @@ export function figureProblems(figures: PageFigures, rules: FigureRules): string
         `only ${Math.round(share * 100)}% of regions are ${large} units across or more, needs ${Math.round(rules.largeShare * 100)}%`,
       );
   }
+  if (rules.maxAreaShare !== undefined && figures.largestShare > rules.maxAreaShare)
+    problems.push(
+      `region ${figures.largestIndex} covers ${Math.round(figures.largestShare * 100)}% of the page, at most ${Math.round(rules.maxAreaShare * 100)}%`,
+    );
   if (rules.maxBlack !== undefined && figures.thickestBlack > rules.maxBlack)
     problems.push(
       `black blob at (${figures.thickestBlackAt.join(', ')}) is ${fixed(figures.thickestBlack)} units thick, at most ${rules.maxBlack}`,
@@ -363,6 +431,7 @@ export const CHILD_FIGURES: FigureRules = {
   lineWidth: [4, 8],
   noNecks: true,
   minBlackSpeck: CRUMB,
+  maxAreaShare: 0.4,
 };
 export const STAINED_GLASS_FIGURES: FigureRules = {
   minDiameter: 20,

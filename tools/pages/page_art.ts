@@ -9,6 +9,10 @@ import {
   piecePaths,
   pieces,
   toShape,
+  intersect,
+  shapeBounds,
+  subtract,
+  union,
 } from './geometry/clipper';
 import { shapeRings } from './checks';
 import { outlineElements } from '../../src/coloring_library/outlines/outline_curves';
@@ -103,8 +107,39 @@ function withoutCrumbs(piece: Piece): Piece {
 export function piecesToShapes(pieces: readonly Piece[]): BuilderShape[] {
   return [
     blackSheet(),
-    ...pieces.map((p) => ({ isBlack: false, elements: pieceElements(withoutCrumbs(p)) })),
+    ...spaced(pieces).map((p) => ({ isBlack: false, elements: pieceElements(withoutCrumbs(p)) })),
   ];
+}
+
+/**
+ * Regions closer than this leave a hairline between them: where an absorbed line or a
+ * merged part brought two regions together, the later one gives way to a full line.
+ */
+const LEAST_GAP = 3.6;
+
+function spaced(list: readonly Piece[]): Piece[] {
+  const out = list.map((p) => ({ piece: p, box: shapeBounds(piecePaths(p)) }));
+  for (let i = 0; i < out.length; i++) {
+    const own = out[i];
+    const near = out.filter(
+      (o, j) =>
+        j < i &&
+        o.box.left - LEAST_GAP < own.box.right &&
+        own.box.left - LEAST_GAP < o.box.right &&
+        o.box.top - LEAST_GAP < own.box.bottom &&
+        own.box.top - LEAST_GAP < o.box.bottom,
+    );
+    if (near.length === 0) continue;
+    const keepOff = offset(union(...near.map((o) => piecePaths(o.piece))), LEAST_GAP);
+    const shape = piecePaths(own.piece);
+    if (intersect(shape, keepOff).length === 0) continue;
+    const left = pieces(subtract(shape, keepOff));
+    // The largest piece stays; a sliver cut off by the gap goes to the line.
+    const biggest = left.sort((a, b) => pieceArea(b) - pieceArea(a))[0];
+    if (biggest && inscribedDiameter(piecePaths(biggest)) >= DEFAULT_PARTITION.minDiameter)
+      out[i] = { piece: biggest, box: shapeBounds(piecePaths(biggest)) };
+  }
+  return out.map((o) => o.piece);
 }
 
 /** A cover is seen at thumbnail size: bolder lines keep its shapes apart there. */
@@ -155,13 +190,15 @@ export function buildPageShapes(
     step++;
     pieces = next;
   }
-  // A page with few regions reads bare: the ground gets bushes and flowers if they fit.
-  if (pieces.length < BARE_REGIONS && step === DETAIL_STEPS.length - 2) {
+  // A page with few regions reads bare: the ground gets bushes, flowers and stones if they fit.
+  while (pieces.length < BARE_REGIONS && step >= startStep && step < DETAIL_STEPS.length - 1) {
     const next = attempt(step + 1);
-    if (next.length <= budget.max) pieces = next;
+    if (next.length > budget.max) break;
+    step++;
+    pieces = next;
   }
   return piecesToShapes(pieces);
 }
 
 /** Fewer regions than this and a page looks bare. */
-const BARE_REGIONS = 18;
+const BARE_REGIONS = 30;

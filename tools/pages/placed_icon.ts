@@ -7,13 +7,19 @@ import {
   SCALE,
   filled,
   intersect,
+  offset,
+  pieceArea,
+  piecePaths,
+  pieces,
   shapeBounds,
   stroke,
   toClosedShape,
+  toShape,
   union,
 } from './geometry/clipper';
 import type { Point } from './geometry/point';
 import { simplify } from './geometry/simplify';
+import { inkFeatures } from './ink_features';
 import { type IconSet, type Rgb, readIcon } from './svg_icon';
 import { type Matrix, flattenContour, transformContour } from './svg_path';
 
@@ -54,13 +60,41 @@ function strokeOutline(
   );
 }
 
+const INK_PEN: Pen = {
+  join: 'round',
+  cap: 'round',
+  miterLimit: 2,
+  arcTolerance: ICON_ARC_TOLERANCE,
+};
+
 /** Icons are converted once at this size, then scaled down into place. */
 const MASTER_SIZE = 512;
 /** Chord error allowed when flattening curves, in master units. */
 const FLATTEN_TOLERANCE = 0.3;
 
+/**
+ * Sets drawn as line art: their black strokes are the artist's outlines and features (eyes,
+ * mouths, stripes). They are kept as centre lines and drawn at one ink width on the page,
+ * whatever the drawing's size, so every drawing on a page shares one line.
+ */
+const LINE_ART_SETS: ReadonlySet<IconSet> = new Set(['openmoji']);
+
+/** An open or closed centre line of the drawing's ink, in master units. */
+interface InkLine {
+  readonly points: readonly Point[];
+  readonly closed: boolean;
+}
+
+type MasterLayer = Omit<Layer, 'item'> & {
+  /** The artist's line drawn as a filled outline: thinned to the page's ink on placing. */
+  readonly drawnLine?: boolean;
+};
+
 interface MasterIcon {
-  readonly layers: readonly Omit<Layer, 'item'>[];
+  readonly layers: readonly MasterLayer[];
+  readonly ink: readonly InkLine[];
+  /** Master units to one unit of the drawing's own view box. */
+  readonly unit: number;
   readonly left: number;
   readonly top: number;
   readonly width: number;
@@ -76,11 +110,18 @@ function masterIcon(set: IconSet, name: string): MasterIcon {
   const drawing = readIcon(set, name);
   const s = MASTER_SIZE / Math.max(drawing.width, drawing.height);
   const m: Matrix = [s, 0, 0, s, 0, 0];
-  const layers: Omit<Layer, 'item'>[] = [];
+  const layers: MasterLayer[] = [];
+  const ink: InkLine[] = [];
+  const lineArt = LINE_ART_SETS.has(set);
   for (const shape of drawing.shapes) {
     const rings = shape.contours.map((c) =>
       flattenContour(transformContour(m, c), FLATTEN_TOLERANCE),
     );
+    const black = lineArt && isInk(shape.color);
+    if (black && shape.stroke && shape.clips.length === 0) {
+      rings.forEach((points, i) => ink.push({ points, closed: shape.contours[i].closed }));
+      continue;
+    }
     let polygons: Shape;
     if (shape.stroke) {
       polygons = strokeOutline(
@@ -97,12 +138,29 @@ function masterIcon(set: IconSet, name: string): MasterIcon {
       const clipRings = clip.map((c) => flattenContour(transformContour(m, c), FLATTEN_TOLERANCE));
       polygons = intersect(polygons, union(toClosedShape(clipRings)));
     }
-    if (polygons.length > 0) layers.push({ polygons, color: shape.color, alpha: shape.alpha });
+    if (polygons.length > 0)
+      layers.push({
+        polygons,
+        color: shape.color,
+        alpha: shape.alpha,
+        ...(black ? { black: true, drawnLine: true } : {}),
+      });
+  }
+  if (lineArt) {
+    const added = inkFeatures(name, drawing);
+    const dots = added.dots.map(([x, y, r]) => circleRing(x * s, y * s, r * s));
+    if (dots.length > 0)
+      layers.push({ polygons: union(toShape(dots)), color: BLACK, alpha: 1, black: true });
+    for (const line of added.lines)
+      ink.push({ points: line.map(([x, y]): Point => [x * s, y * s]), closed: false });
   }
   const visible = layers.filter((l) => l.alpha >= 0.35);
-  const b = shapeBounds(visible.flatMap((l) => l.polygons));
+  const inkBounds = ink.map((l) => toShape([l.points])).flat();
+  const b = shapeBounds([...visible.flatMap((l) => l.polygons), ...inkBounds]);
   const icon: MasterIcon = {
     layers,
+    ink,
+    unit: s,
     left: b.left,
     top: b.top,
     width: Math.max(1, b.right - b.left),
@@ -110,6 +168,62 @@ function masterIcon(set: IconSet, name: string): MasterIcon {
   };
   masters.set(key, icon);
   return icon;
+}
+
+const BLACK: Rgb = { r: 0, g: 0, b: 0 };
+
+function circleRing(cx: number, cy: number, r: number): Point[] {
+  return Array.from({ length: 24 }, (_, i): Point => {
+    const a = (i / 24) * Math.PI * 2;
+    return [cx + r * Math.cos(a), cy + r * Math.sin(a)];
+  });
+}
+
+/** The line layer of a line-art set is pure black. */
+function isInk(c: Rgb): boolean {
+  return c.r < 40 && c.g < 40 && c.b < 40;
+}
+
+/**
+ * Width the artist's strokes are drawn at, in page units: the cut between areas adds the
+ * partition's line width to it, so strokes and the edges between colours read as one line.
+ */
+export const INK_WIDTH = 1.2;
+
+/**
+ * Solid ink smaller than this (square page units) is drawn this large: a pupil or a nostril
+ * drawn small would be taken for a crumb and dropped, and a face without eyes reads blank.
+ */
+const LEAST_DOT = 25;
+
+/** Solid ink larger than this is drawn this large, up to six times it (beyond, it is a mass). */
+const MOST_DOT = Math.PI * 8 * 8;
+
+/**
+ * Line art's lines drawn as filled outlines are two view-box units wide, far bolder than a
+ * page's line once scaled up: they are thinned to about the page's ink, so they do not turn
+ * into black bands (and then into hollow areas).
+ */
+function thinned(shape: Shape, unit: number): Shape {
+  const by = 0.85 * unit - INK_WIDTH / 2;
+  if (by <= 0) return shape;
+  return offset(shape, -by, { arcTolerance: ICON_ARC_TOLERANCE });
+}
+
+function legibleDots(shape: Shape): Shape {
+  return pieces(simplify(shape, 0.12)).flatMap((piece) => {
+    const paths = piecePaths(piece);
+    const area = pieceArea(piece);
+    if (area > MOST_DOT && area < 6 * MOST_DOT) {
+      // A pupil drawn large would be a black blob: it keeps to the size of a bold dot.
+      const shrink = Math.sqrt(area / Math.PI) - Math.sqrt(MOST_DOT / Math.PI);
+      const smaller = offset(paths, -shrink, { arcTolerance: ICON_ARC_TOLERANCE });
+      return smaller.length > 0 ? smaller : paths;
+    }
+    if (area >= LEAST_DOT || area <= 0) return paths;
+    const grow = Math.sqrt(LEAST_DOT / Math.PI) - Math.sqrt(area / Math.PI);
+    return offset(paths, grow, { arcTolerance: ICON_ARC_TOLERANCE });
+  });
 }
 
 export interface Placement {
@@ -131,7 +245,13 @@ export interface PlacedIcon {
 }
 
 /** The drawing fitted into the box, keeping its proportions. */
-export function placeIcon(set: IconSet, name: string, at: Placement, item: number): PlacedIcon {
+export function placeIcon(
+  set: IconSet,
+  name: string,
+  at: Placement,
+  item: number,
+  inkWidth = INK_WIDTH,
+): PlacedIcon {
   const icon = masterIcon(set, name);
   const k = Math.min(at.maxWidth / icon.width, at.maxHeight / icon.height);
   const width = icon.width * k;
@@ -148,11 +268,28 @@ export function placeIcon(set: IconSet, name: string, at: Placement, item: numbe
       };
     });
   const layers = icon.layers.map((l) => ({
-    polygons: simplify(l.polygons.map(map), 0.12),
+    polygons: l.black
+      ? legibleDots(l.drawnLine ? thinned(l.polygons.map(map), icon.unit * k) : l.polygons.map(map))
+      : simplify(l.polygons.map(map), 0.12),
     color: l.color,
     alpha: l.alpha,
     item,
+    ...(l.black ? { black: true } : {}),
   }));
+  if (icon.ink.length > 0) {
+    const lines = icon.ink.map((l) =>
+      map(toShape([l.points])[0]).map((p): Point => [p.X / SCALE, p.Y / SCALE]),
+    );
+    const polygons = union(
+      stroke(
+        lines,
+        inkWidth,
+        icon.ink.map((l) => l.closed),
+        INK_PEN,
+      ),
+    );
+    layers.push({ polygons, color: BLACK, alpha: 1, item, black: true });
+  }
   return { layers, left, top, right: left + width, bottom: at.bottom };
 }
 

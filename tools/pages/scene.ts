@@ -59,6 +59,8 @@ export interface PageRecipe {
    * large, on a plain ground, so it reads at a glance.
    */
   readonly cover?: boolean;
+  /** Draws the subject this much larger or smaller than its slot (1 when absent). */
+  readonly subjectScale?: number;
 }
 
 /** How much decoration a page gets; lowered or raised to meet the region budget. */
@@ -67,6 +69,10 @@ export interface Detail {
   readonly skyDecor: boolean;
   /** Bushes along the horizon and big flowers in the grass, for a page left bare. */
   readonly groundDecor?: boolean;
+  /** Stones (or snowballs) along the foot of the page, for a page still bare. */
+  readonly pebbles?: boolean;
+  /** Clouds (or stars) low in the sky beside the subject as well. */
+  readonly moreSky?: boolean;
 }
 
 export const DETAIL_STEPS: readonly Detail[] = [
@@ -77,6 +83,8 @@ export const DETAIL_STEPS: readonly Detail[] = [
   { props: 3, skyDecor: true },
   { props: 4, skyDecor: true },
   { props: 4, skyDecor: true, groundDecor: true },
+  { props: 4, skyDecor: true, groundDecor: true, pebbles: true },
+  { props: 4, skyDecor: true, groundDecor: true, pebbles: true, moreSky: true },
 ];
 
 /** The step a page starts from; the last one is kept for pages that come out bare. */
@@ -197,6 +205,7 @@ function drawSky(
   keep: readonly Keep[],
 ) {
   stack.add(rect(INNER_LEFT - 2, INNER_TOP - 2, INNER_RIGHT + 2, INNER_BOTTOM + 2));
+  skyBands(stack, theme, random, INNER_TOP + 150 + random() * 70);
   if (!detail.skyDecor) return;
   const low = Math.min(horizon - 60, INNER_TOP + 300);
   // Each page of a category gets its own arrangement: where the sun stands, how many clouds.
@@ -309,6 +318,45 @@ function drawSky(
   }
 }
 
+/**
+ * A long band across the sky behind everything, a bank of cloud by day and the Milky Way at
+ * night: one unbroken sky would be a single area of half the page.
+ */
+function skyBands(stack: LayerStack, theme: SceneTheme, random: () => number, y: number) {
+  const phase = random() * Math.PI * 2;
+  const night = theme.sky === 'night' || theme.sky === 'space' || theme.sky === 'stars';
+  const bumps = night ? 1.2 + random() * 0.6 : 3 + random() * 2;
+  if (!night && random() < 0.35) {
+    // Far blue hills instead: one long, slow wave.
+    stack.add(
+      wavyGround(
+        INNER_LEFT - 2,
+        INNER_RIGHT + 2,
+        y + 40,
+        26,
+        0.8 + random() * 0.5,
+        phase,
+        INNER_BOTTOM + 2,
+      ),
+    );
+    return;
+  }
+  stack.add(
+    wavyGround(INNER_LEFT - 2, INNER_RIGHT + 2, y, night ? 22 : 12, bumps, phase, INNER_BOTTOM + 2),
+  );
+  stack.add(
+    wavyGround(
+      INNER_LEFT - 2,
+      INNER_RIGHT + 2,
+      y + 60 + random() * 20,
+      night ? 22 : 10,
+      bumps * 0.8,
+      phase + 1.3,
+      INNER_BOTTOM + 2,
+    ),
+  );
+}
+
 function drawGround(stack: LayerStack, theme: SceneTheme, random: () => number, horizon: number) {
   const phase = random() * Math.PI * 2;
   switch (theme.ground) {
@@ -369,6 +417,18 @@ function drawGround(stack: LayerStack, theme: SceneTheme, random: () => number, 
       stack.add(
         wavyGround(INNER_LEFT - 2, INNER_RIGHT + 2, horizon + 10, 14, 1.3, phase, INNER_BOTTOM + 2),
       );
+      // A nearer ridge of the moon's ground, with its own slope.
+      stack.add(
+        wavyGround(
+          INNER_LEFT - 2,
+          INNER_RIGHT + 2,
+          horizon + 130,
+          12,
+          0.9,
+          phase + 2,
+          INNER_BOTTOM + 2,
+        ),
+      );
       for (let i = 0; i < 3; i++) {
         const x = INNER_LEFT + 70 + i * 180 + random() * 40;
         stack.add(circle(x, INNER_BOTTOM - 28 - random() * 20, 16 + random() * 8));
@@ -402,6 +462,18 @@ function drawGround(stack: LayerStack, theme: SceneTheme, random: () => number, 
             INNER_BOTTOM + 2,
           ),
         );
+      // A meadow in front, its edge running behind the subject's feet.
+      stack.add(
+        wavyGround(
+          INNER_LEFT - 2,
+          INNER_RIGHT + 2,
+          horizon + 150 + random() * 30,
+          6 + random() * 6,
+          0.6 + random() * 0.8,
+          phase + 4,
+          INNER_BOTTOM + 2,
+        ),
+      );
       if (extra === 1) {
         const x = INNER_LEFT + 120 + random() * 360;
         stack.add(ellipse(x, INNER_BOTTOM - 45, 90 + random() * 40, 26));
@@ -453,6 +525,22 @@ function drawGroundDecor(
       stack.add(circle(x + Math.cos(a) * r * 1.25, y + Math.sin(a) * r * 1.25, r));
     }
     stack.add(circle(x, y, r * 0.9));
+  }
+}
+
+/** Large stones along the bottom of the page, clear of the subject's feet. */
+function drawPebbles(
+  stack: LayerStack,
+  theme: SceneTheme,
+  random: () => number,
+  keep: readonly Keep[],
+) {
+  if (theme.ground === 'none' || theme.ground === 'sea') return;
+  const y = INNER_BOTTOM - 26;
+  for (let x = INNER_LEFT + 44 + random() * 20; x < INNER_RIGHT - 40; x += 96 + random() * 30) {
+    const rx = 30 + random() * 8;
+    if (keep.some((k) => x + rx > k.left - 10 && x - rx < k.right + 10)) continue;
+    stack.add(ellipse(x, y, rx, 17 + random() * 3));
   }
 }
 
@@ -577,6 +665,12 @@ function propSlots(subjects: readonly Keep[], horizon: number, random: () => num
   return slots;
 }
 
+/** The slot shrunk or grown about its foot by the recipe's subject scale. */
+function scaledSlot(slot: Placement, recipe: PageRecipe): Placement {
+  const k = recipe.subjectScale ?? 1;
+  return k === 1 ? slot : { ...slot, maxWidth: slot.maxWidth * k, maxHeight: slot.maxHeight * k };
+}
+
 export function composeScene(recipe: PageRecipe, detail: Detail): Layer[] {
   return recipe.cover ? composeCover(recipe) : composeFullScene(recipe, detail);
 }
@@ -613,16 +707,34 @@ function composeCover(recipe: PageRecipe): Layer[] {
   const duo = recipe.subjects.length > 1;
   const horizon = recipe.flying ? 680 : 660;
   stack.add(rect(INNER_LEFT - 2, INNER_TOP - 2, INNER_RIGHT + 2, INNER_BOTTOM + 2));
+  skyBands(stack, recipe.theme, random, INNER_TOP + 200 + random() * 60);
   coverGround(stack, recipe.theme, horizon, random);
   const [first, second] = recipe.subjects;
-  if (duo) {
-    stack.icon(first, { cx: 168, bottom: 740, maxWidth: 290, maxHeight: 520 });
-    stack.icon(second, { cx: 432, bottom: 740, maxWidth: 290, maxHeight: 520, flip: true });
-  } else if (recipe.flying) {
-    stack.icon(first, { cx: 300, bottom: 600, maxWidth: 560, maxHeight: 520 });
-  } else {
-    stack.icon(first, { cx: 300, bottom: 750, maxWidth: 540, maxHeight: 640 });
-  }
+  const slots: { ref: IconRef; slot: Placement }[] = duo
+    ? [
+        { ref: first, slot: { cx: 168, bottom: 740, maxWidth: 290, maxHeight: 520 } },
+        {
+          ref: second,
+          slot: { cx: 432, bottom: 740, maxWidth: 290, maxHeight: 520, flip: true },
+        },
+      ]
+    : recipe.flying
+      ? [{ ref: first, slot: { cx: 300, bottom: 600, maxWidth: 560, maxHeight: 520 } }]
+      : [{ ref: first, slot: { cx: 300, bottom: 750, maxWidth: 540, maxHeight: 640 } }];
+  const placed = slots.map(({ ref, slot }) => ({ ref, slot: scaledSlot(slot, recipe) }));
+  // A few large shapes where the subject leaves sky, so even a cover has things to colour.
+  const keep = placed.map(({ ref, slot }) => fittedBox(ref, slot));
+  const night = recipe.theme.sky === 'night' || recipe.theme.sky === 'space';
+  const light = skySpots(random, 1, INNER_TOP + 60, INNER_TOP + 100, keep, 70)[0];
+  if (light && night) stack.add(crescent(light[0], light[1], 44));
+  else if (light) sun(stack, light[0], light[1], 36, random);
+  const around = light
+    ? [...keep, { left: light[0] - 90, right: light[0] + 90, top: 0, bottom: light[1] + 90 }]
+    : keep;
+  for (const [x, y] of skySpots(random, 2, INNER_TOP + 80, INNER_TOP + 260, around, 80))
+    stack.add(night ? star(x, y, 30, 16, 5, -Math.PI / 2) : cloud(x, y, 140));
+  drawPebbles(stack, recipe.theme, random, keep);
+  for (const { ref, slot } of placed) stack.icon(ref, slot);
   drawFrame(stack);
   return stack.layers;
 }
@@ -631,41 +743,44 @@ function composeFullScene(recipe: PageRecipe, detail: Detail): Layer[] {
   const random = seededRandom(recipe.seed);
   const stack = new LayerStack();
   const duo = recipe.layout === 'duo' || recipe.subjects.length > 1;
-  const horizon = recipe.layout === 'cute' ? 640 : 600;
+  // The horizon sits high, so the ground's bands and the sky share the page: a sky taller than
+  // this would be one area of half the page.
+  const horizon = recipe.layout === 'cute' ? 560 : 500;
   // The tool's own figures are drawn from large flat parts: drawn small, they lose them.
   const drawnFigure = recipe.subjects.every((s) => s.set === 'local');
   const main =
     recipe.layout === 'cute'
-      ? { cx: 300, bottom: 715, maxWidth: 470, maxHeight: 520 }
+      ? { cx: 300, bottom: 740, maxWidth: 530, maxHeight: 560 }
       : recipe.flying
-        ? { cx: 300, bottom: 590, maxWidth: 480, maxHeight: 400 }
+        ? { cx: 300, bottom: 600, maxWidth: 540, maxHeight: 470 }
         : recipe.hat
-          ? { cx: 300, bottom: 700, maxWidth: 380, maxHeight: 330 }
+          ? { cx: 300, bottom: 730, maxWidth: 440, maxHeight: 400 }
           : drawnFigure
-            ? { cx: 300, bottom: 750, maxWidth: 400, maxHeight: 580 }
-            : { cx: 300, bottom: 700, maxWidth: 400, maxHeight: 440 };
-  const pairHeight = drawnFigure ? 500 : 360;
+            ? { cx: 300, bottom: 760, maxWidth: 440, maxHeight: 600 }
+            : { cx: 300, bottom: 745, maxWidth: 540, maxHeight: 520 };
+  const pairHeight = drawnFigure ? 500 : 440;
   const [first, second] = recipe.subjects;
-  const subjectSlots: { ref: IconRef; slot: Placement }[] = duo
+  const sized: { ref: IconRef; slot: Placement }[] = duo
     ? [
-        { ref: first, slot: { cx: 178, bottom: 740, maxWidth: 260, maxHeight: pairHeight } },
+        { ref: first, slot: { cx: 172, bottom: 740, maxWidth: 280, maxHeight: pairHeight } },
         {
           ref: second ?? { ...first, flip: !first.flip },
           slot: {
-            cx: 422,
+            cx: 428,
             bottom: 740,
-            maxWidth: 260,
+            maxWidth: 280,
             maxHeight: pairHeight,
             flip: !second,
           },
         },
       ]
     : [{ ref: first, slot: main }];
+  const subjectSlots = sized.map(({ ref, slot }) => ({ ref, slot: scaledSlot(slot, recipe) }));
   const subjectBoxes = subjectSlots.map(({ ref, slot }) => fittedBox(ref, slot));
   const hatRoom = recipe.hat ? 200 : 0;
   const keep = subjectBoxes.map((b) => ({ ...b, top: b.top - hatRoom }));
 
-  const wide = !duo && !recipe.flying && subjectBoxes[0].bottom - subjectBoxes[0].top < 330;
+  const wide = !duo && !recipe.flying && subjectBoxes[0].bottom - subjectBoxes[0].top < 420;
   // The small sky drawing goes where the sky is free, or not at all.
   let skySlot: Placement | undefined;
   if (recipe.skyProp && detail.skyDecor) {
@@ -681,6 +796,12 @@ function composeFullScene(recipe: PageRecipe, detail: Detail): Layer[] {
   if (wide && detail.props >= 2) drawFarScenery(stack, recipe.theme, random, horizon);
   drawGround(stack, recipe.theme, random, horizon);
   if (detail.groundDecor) drawGroundDecor(stack, recipe.theme, random, horizon, subjectBoxes);
+  if (detail.pebbles) drawPebbles(stack, recipe.theme, random, subjectBoxes);
+  if (detail.moreSky) {
+    const night = recipe.theme.sky === 'night' || recipe.theme.sky === 'space';
+    for (const [x, y] of skySpots(random, 3, INNER_TOP + 250, horizon - 50, keep, 60))
+      stack.add(night ? star(x, y, 28, 15, 5, -Math.PI / 2) : cloud(x, y, 110));
+  }
   if (recipe.skyProp && skySlot) stack.icon(recipe.skyProp, skySlot);
 
   // A wide subject leaves the upper page empty: taller things stand behind it.

@@ -13,6 +13,8 @@ export interface PageSummary {
   /** Black islands too small to read as a drawn detail. */
   readonly crumbs: number;
   readonly islands?: readonly { area: number; extent: number; at: readonly [number, number] }[];
+  readonly largestShare: number;
+  readonly hairline: number;
   readonly failed: boolean;
 }
 
@@ -31,6 +33,8 @@ export function summarize(
     necked: figures.regions.filter((r) => r.islands > 1).length,
     crumbs: blackCrumbs(figures, figureRulesFor(category)).length,
     islands: figures.blackIslands,
+    largestShare: figures.largestShare,
+    hairline: figures.hairline,
     failed,
   };
 }
@@ -48,6 +52,7 @@ function row(label: string, pages: readonly PageSummary[]): string[] {
     label,
     String(pages.length),
     String(at(regionCounts, 0.5)),
+    String(regionCounts[0] ?? 0),
     at(all, 0.5).toFixed(1),
     at(all, 0.05).toFixed(1),
     (all[0] ?? 0).toFixed(1),
@@ -57,6 +62,10 @@ function row(label: string, pages: readonly PageSummary[]): string[] {
     at(sortedCopy(pages.map((p) => p.lineWidth)), 0.5).toFixed(1),
     String(pages.reduce((s, p) => s + p.necked, 0)),
     String(pages.reduce((s, p) => s + p.crumbs, 0)),
+    `${Math.round(at(sortedCopy(pages.map((p) => p.largestShare)), 0.5) * 100)}%`,
+    `${Math.round(Math.max(...pages.map((p) => p.largestShare)) * 100)}%`,
+    String(pages.filter((p) => p.hairline >= 10).length),
+    Math.max(...pages.map((p) => p.hairline)).toFixed(0),
     String(pages.filter((p) => p.failed).length),
   ];
 }
@@ -65,6 +74,7 @@ const HEADER = [
   'category',
   'pages',
   'regions/page',
+  'fewest',
   'diam. median',
   'p5',
   'min',
@@ -74,6 +84,10 @@ const HEADER = [
   'line median',
   'necked',
   'crumbs',
+  'largest area median',
+  'largest area max',
+  'hairlines >=10',
+  'hairline max',
   'failing',
 ];
 

@@ -16,7 +16,7 @@ import {
   matrixScale,
 } from './svg_path';
 
-export type IconSet = 'noto' | 'fluent-emoji-flat' | 'twemoji' | 'local';
+export type IconSet = 'noto' | 'fluent-emoji-flat' | 'twemoji' | 'openmoji' | 'local';
 
 export interface Rgb {
   readonly r: number;

@@ -1,0 +1,228 @@
+// Eyes and smiles for line-art drawings whose artists left the face out: full-body animals
+// and people are drawn without features at emoji size, and a child's page needs a face on
+// every character. Positions are in the drawing's own 72-unit grid.
+import type { IconDrawing } from './svg_icon';
+
+type At = readonly [number, number];
+
+interface Face {
+  readonly eyes: readonly At[];
+  /** Markings drawn as open strokes: an egg's painted bands. */
+  readonly marks?: readonly (readonly At[])[];
+  /** Painted spots, centre and radius. */
+  readonly spots?: readonly (readonly [number, number, number])[];
+  /** Centre of a smile's circle, and its radius; the smile is the circle's lower part. */
+  readonly smile?: readonly [number, number, number];
+}
+
+/** Where the eye of each side-view animal sits (and a smile on the ones seen from the front). */
+const FACES: Readonly<Record<string, Face>> = {
+  dog: { eyes: [[15, 20]] },
+  cat: { eyes: [[11, 28]] },
+  tiger: { eyes: [[11, 33]] },
+  horse: { eyes: [[10, 21]] },
+  cow: { eyes: [[12, 31]] },
+  pig: { eyes: [[14, 39]] },
+  ewe: { eyes: [[10, 24]] },
+  goat: { eyes: [[11, 22]] },
+  koala: {
+    eyes: [
+      [25.5, 18.5],
+      [34.5, 18.5],
+    ],
+  },
+  monkey: { eyes: [[28, 29]] },
+  elephant: { eyes: [[16, 28]] },
+  giraffe: { eyes: [[16, 14.5]] },
+  zebra: { eyes: [[14, 23]] },
+  hippopotamus: { eyes: [[10, 28]] },
+  rhinoceros: { eyes: [[12, 36]] },
+  camel: { eyes: [[8, 23]] },
+  kangaroo: { eyes: [[12, 19]] },
+  hedgehog: { eyes: [[12, 42]] },
+  chipmunk: { eyes: [[15, 25]] },
+  parrot: { eyes: [[34, 14]] },
+  flamingo: { eyes: [[15, 17]] },
+  duck: { eyes: [[24, 14]] },
+  rooster: { eyes: [[24, 20]] },
+  turtle: { eyes: [[10, 20]] },
+  'tropical-fish': { eyes: [[25, 28]] },
+  dolphin: { eyes: [[22, 30]] },
+  octopus: {
+    eyes: [
+      [30, 28],
+      [40, 28],
+    ],
+    smile: [35, 30, 5],
+  },
+  snail: { eyes: [[55, 36]] },
+  raccoon: { eyes: [[58, 33]] },
+  llama: { eyes: [[15, 17]] },
+  beaver: { eyes: [[20, 28]] },
+  rabbit: { eyes: [[17, 29]] },
+  penguin: { eyes: [[36, 11]] },
+  ram: { eyes: [[11, 26]] },
+  dove: { eyes: [[18, 44]] },
+  deer: { eyes: [[17, 26]] },
+  bat: {
+    eyes: [
+      [28, 29],
+      [33, 29],
+    ],
+    smile: [30.5, 29, 3],
+  },
+  'black-cat': { eyes: [[9, 30]] },
+  spider: {
+    eyes: [
+      [29, 25],
+      [35, 25],
+    ],
+    smile: [32, 26, 4],
+  },
+  seal: { eyes: [[21, 17]] },
+  mammoth: { eyes: [[21, 24]] },
+  bison: { eyes: [[55, 27]] },
+  sauropod: { eyes: [[61.5, 10.5]] },
+  't-rex': { eyes: [[46, 21]] },
+  dragon: { eyes: [[40, 16]] },
+  swan: { eyes: [[20, 14]] },
+  mermaid: {
+    eyes: [
+      [31, 13.5],
+      [35, 13.5],
+    ],
+    smile: [33, 14, 2.5],
+  },
+  'spouting-whale': { eyes: [[20, 33]] },
+  egg: {
+    eyes: [],
+    marks: [eggBand(25, 'zigzag'), eggBand(47, 'wave')],
+    spots: [
+      [28, 36, 2],
+      [36, 36, 2],
+      [44, 36, 2],
+    ],
+  },
+};
+
+/** A zigzag or a wave across the egg at height `y`, ending on its outline. */
+function eggBand(y: number, wave: 'zigzag' | 'wave'): At[] {
+  const half = 18 * Math.sqrt(Math.max(0, 1 - ((y - 37) / 29.5) ** 2));
+  const points: At[] = [];
+  const steps = wave === 'zigzag' ? 8 : 24;
+  for (let i = 0; i <= steps; i++) {
+    const t = i / steps;
+    const x = 36 - half + 2 * half * t;
+    const dy = wave === 'zigzag' ? (i % 2 === 0 ? -2.2 : 2.2) : 2 * Math.sin(t * Math.PI * 4);
+    points.push([x, y + (i === 0 || i === steps ? 0 : dy)]);
+  }
+  return points;
+}
+
+/** Names of drawings whose round heads get a face when they have none. */
+const PERSON = /person|people|woman|man|skier|snowboarder/;
+
+export interface InkFeatures {
+  /** Solid dots: centre and radius. */
+  readonly dots: readonly (readonly [number, number, number])[];
+  /** Open strokes. */
+  readonly lines: readonly (readonly At[])[];
+}
+
+function smileLine(cx: number, cy: number, r: number): At[] {
+  const out: At[] = [];
+  for (let i = 0; i <= 12; i++) {
+    const a = Math.PI * (0.2 + 0.6 * (i / 12));
+    out.push([cx + r * Math.cos(a), cy + r * Math.sin(a)]);
+  }
+  return out;
+}
+
+/** Two or more small solid black marks: the artist drew the eyes. */
+function hasEyes(drawing: IconDrawing): boolean {
+  const k = drawing.width / 72;
+  const marks = drawing.shapes.filter((shape) => {
+    const { r, g, b } = shape.color;
+    if (shape.stroke || r > 40 || g > 40 || b > 40) return false;
+    const points = shape.contours.flatMap((c) => [c.start]);
+    return points.length > 0 && shape.contours.every((c) => contourSize(c) < 6 * k);
+  });
+  return marks.length >= 2 || marks.some((m) => m.contours.length >= 2);
+}
+
+function contourSize(contour: IconDrawing['shapes'][number]['contours'][number]): number {
+  const points = [
+    contour.start,
+    ...contour.segments.map((s) => ('line' in s ? s.line : s.cubic[2])),
+  ];
+  const xs = points.map((p) => p[0]);
+  const ys = points.map((p) => p[1]);
+  return Math.max(Math.max(...xs) - Math.min(...xs), Math.max(...ys) - Math.min(...ys));
+}
+
+/** A skin-coloured fill centred at (cx, cy): a head, not a ball or a wheel. */
+function skinUnder(drawing: IconDrawing, cx: number, cy: number): boolean {
+  return drawing.shapes.some((shape) => {
+    const { r, g, b } = shape.color;
+    if (shape.stroke || !(r > 200 && g > 150 && b < 140)) return false;
+    return shape.contours.some((c) => {
+      const points = [c.start, ...c.segments.map((s) => ('line' in s ? s.line : s.cubic[2]))];
+      const x = points.reduce((sum, p) => sum + p[0], 0) / points.length;
+      const y = points.reduce((sum, p) => sum + p[1], 0) / points.length;
+      return Math.hypot(x - cx, y - cy) < 1.5;
+    });
+  });
+}
+
+/** Round heads of a person drawing: stroked circles of a head's size. */
+function roundHeads(drawing: IconDrawing): [number, number, number][] {
+  const heads: [number, number, number][] = [];
+  for (const shape of drawing.shapes) {
+    if (!shape.stroke) continue;
+    for (const contour of shape.contours) {
+      if (!contour.closed) continue;
+      const points = [
+        contour.start,
+        ...contour.segments.map((s) => ('line' in s ? s.line : s.cubic[2])),
+      ];
+      const xs = points.map((p) => p[0]);
+      const ys = points.map((p) => p[1]);
+      const w = Math.max(...xs) - Math.min(...xs);
+      const h = Math.max(...ys) - Math.min(...ys);
+      if (w < 4.5 || w > 12 || Math.abs(w - h) > 0.15 * w) continue;
+      const cx = (Math.max(...xs) + Math.min(...xs)) / 2;
+      const cy = (Math.max(...ys) + Math.min(...ys)) / 2;
+      if (heads.some(([x, y]) => Math.hypot(x - cx, y - cy) < 1)) continue;
+      if (!skinUnder(drawing, cx, cy)) continue;
+      heads.push([cx, cy, w / 2]);
+    }
+  }
+  return heads;
+}
+
+/** The features to draw over `name`, in its own units. */
+export function inkFeatures(name: string, drawing: IconDrawing): InkFeatures {
+  const k = drawing.width / 72;
+  const face = FACES[name];
+  if (face) {
+    const scaled = (line: readonly At[]) => line.map(([x, y]): At => [x * k, y * k]);
+    return {
+      dots: [
+        ...face.eyes.map(([x, y]) => [x * k, y * k, 1.1 * k] as const),
+        ...(face.spots ?? []).map(([x, y, r]) => [x * k, y * k, r * k] as const),
+      ],
+      lines: [
+        ...(face.smile ? [smileLine(face.smile[0] * k, face.smile[1] * k, face.smile[2] * k)] : []),
+        ...(face.marks ?? []).map(scaled),
+      ],
+    };
+  }
+  if (!PERSON.test(name) || hasEyes(drawing)) return { dots: [], lines: [] };
+  const dots: [number, number, number][] = [];
+  const lines: At[][] = [];
+  for (const [cx, cy, r] of roundHeads(drawing)) {
+    dots.push([cx - r * 0.38, cy - r * 0.24, r * 0.13], [cx + r * 0.38, cy - r * 0.24, r * 0.13]);
+    lines.push(smileLine(cx, cy - r * 0.05, r * 0.5));
+  }
+  return { dots, lines };
+}
