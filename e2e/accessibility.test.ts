@@ -1,41 +1,16 @@
 // Every screen as assistive technology and a small or zoomed screen meet it: axe-core finds
 // nothing, the title keeps its size, text follows the browser's size, motion can be stilled,
 // and the first visit's offline notice keeps off the picture.
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { pencilDrawing } from '../src/testing/synthetic_pictures';
 import { barButton, waitForColoringScreen, withPhone } from './coloring_helpers';
 import { openHome, passGrownUpCheck, topScreen } from './support/app';
 import { closeBrowser, newPhonePage } from './support/browser';
 import { encodePicture } from './support/picture_files';
+import { axeViolations } from './support/axe';
 import { smallTouchTargetsIn } from './support/touch_targets';
 
 afterAll(closeBrowser);
-
-const axeSource = readFileSync(
-  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
-  'utf8',
-);
-
-/** What axe-core finds wrong on the page as it is now: rule, impact and the first elements. */
-async function axeViolations(page: Page): Promise<string[]> {
-  // Dialogs and screens fade in; axe reads colours as they are drawn.
-  await page.waitForTimeout(400);
-  return page.evaluate(async (source) => {
-    const w = window as unknown as { axe?: { run(context: Document): Promise<AxeResults> } };
-    interface AxeResults {
-      violations: { id: string; impact: string; nodes: { target: string[] }[] }[];
-    }
-    // Evaluated by the test's own channel: the app's script policy is not in play.
-    if (!w.axe) (0, eval)(source);
-    const results = await w.axe!.run(document);
-    return results.violations.map(
-      (v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
-    );
-  }, axeSource);
-}
 
 const drawingFile = {
   name: 'drawing.png',

@@ -2,6 +2,7 @@
 import { lazy, StrictMode, Suspense, startTransition, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ColoringBook } from './coloring_library/coloring_book';
+import { flushFillHistory, recordFillHistory } from './coloring_library/fill_history';
 import { HomeScreen } from './screens/home/home_screen';
 import { tilesOnFirstScreen } from './screens/home/home_screen_state';
 import { loadPage } from './screens/page_loading';
@@ -99,6 +100,12 @@ function startLoadingFirstCovers(): void {
 }
 
 installWebPlatform((answered) => consentFormRequests.present(answered));
+recordFillHistory();
+// The order of fills is written after the frame; a page hidden or closed first writes it now.
+addEventListener('pagehide', flushFillHistory);
+document.addEventListener('visibilitychange', () => {
+  if (document.visibilityState === 'hidden') flushFillHistory();
+});
 startLoadingFirstCovers();
 void main(() => {
   const root = createRoot(document.getElementById('root')!, {

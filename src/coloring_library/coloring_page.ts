@@ -6,6 +6,7 @@ import { Matrix4 } from '../graphics/matrix4';
 import type { Paint } from '../graphics/paint';
 import type { Path } from '../graphics/path';
 import { PageViews } from './decoded_pages';
+import { reportFillEvent } from './fill_events';
 import { OtherTabsMerge } from './other_tabs_merge';
 import { LayoutCache, PageLayout } from './page_layout';
 import { PageSaving } from './page_saving';
@@ -244,11 +245,18 @@ export abstract class ColoringPage {
     const shape = this.pageShapes![index];
     if (shape.paint.color === opaqueBlack) return -1;
     if (shape.paint.color === color) return -1;
-    if (!skipUndoQueue)
-      this.undoQueue.push(new ColoringTap(position, shape.paint.color, pagePoint));
+    const previousColor = shape.paint.color;
+    if (!skipUndoQueue) this.undoQueue.push(new ColoringTap(position, previousColor, pagePoint));
     shape.paint.color = color;
     void this.savePageColorStatus();
     this.needsRepaint = true;
+    reportFillEvent({
+      kind: skipUndoQueue ? 'undo' : 'fill',
+      page: this,
+      shape: index,
+      color,
+      previousColor,
+    });
     return index;
   }
 

@@ -6,6 +6,7 @@ import { opaqueBlack, opaqueWhite } from '../graphics/color';
 import type { BufferedPreferenceStore } from '../platform/preferences';
 import { savedStateKeyPrefix, storeProgressKey } from '../platform/preference_keys';
 import type { ColoringPageShape } from './coloring_page';
+import { reportFillEvent } from './fill_events';
 import type { PageServices } from './page_services';
 import { removeSavedState, restoreSavedColors, savedFingerprintKey } from './saved_coloring';
 
@@ -198,6 +199,8 @@ export class PageSaving {
     const store = await this.services.store();
     const key = this.key;
     store.dropPendingWrite(key);
+    // Also when the key was never written: fills kept beside it go all the same.
+    reportFillEvent({ kind: 'reset', pageName: this.page.name });
     if (!store.containsKey(key)) return;
     this.forgetRead();
     void removeSavedState(store, this.page.name).then((removed) => {

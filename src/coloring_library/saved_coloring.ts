@@ -5,6 +5,7 @@ import { opaqueBlack, opaqueWhite } from '../graphics/color';
 import { savedFingerprintKeyPrefix, savedStateKeyPrefix } from '../platform/preference_keys';
 import type { PreferenceStore } from '../platform/services';
 import type { ColoringPageShape } from './coloring_page';
+import { reportFillEvent } from './fill_events';
 
 // Entries were written as unsigned 32-bit values and are read as 64-bit integers; anything
 // longer than the 20 characters of -2^63 is no colour, and is refused before parsing.
@@ -97,6 +98,7 @@ export function savedFingerprintKey(pageName: string): string {
  * Resolves with whether both removals persisted.
  */
 export async function removeSavedState(store: PreferenceStore, pageName: string): Promise<boolean> {
+  reportFillEvent({ kind: 'reset', pageName });
   const removals = [store.remove(savedStateKeyPrefix + pageName)];
   if (store.containsKey(savedFingerprintKey(pageName))) {
     removals.push(store.remove(savedFingerprintKey(pageName)));

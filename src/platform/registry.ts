@@ -1,6 +1,7 @@
 // The one place that decides which implementation of each outside service is live.
 // The web entry point installs the browser services; tests install fakes. Everything
 // else asks `platform()` at the moment of use, so a replacement takes effect at once.
+import { MemoryFillHistoryStore } from './fill_history_store';
 import { AnalyticsConsent } from './analytics_consent';
 import { MemoryKeptDeletionStore } from './kept_deletions';
 import { MadePageAssets, MemoryMadePageStore } from './made_pages';
@@ -13,6 +14,7 @@ function defaultPlatform(): Platform {
     preferenceBackend: new MemoryPreferenceBackend(),
     assets: new MemoryAssetBundle(),
     madePages: new MemoryMadePageStore(),
+    fillHistory: new MemoryFillHistoryStore(),
     keptDeletions: new MemoryKeptDeletionStore(),
     imageEncoder: {
       encodePng: () => Promise.reject(new Error('No image encoder installed')),

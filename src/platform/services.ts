@@ -2,6 +2,7 @@
 // through these, obtained from the registry (registry.ts), so tests and a future native
 // shell can put their own implementations in place.
 import type { Picture } from '../graphics/picture';
+import type { FillHistoryStore } from './fill_history_store';
 import type { AnalyticsConsent } from './analytics_consent';
 import type { KeptDeletionStore } from './kept_deletions';
 import type { MadePageStore } from './made_pages';
@@ -107,6 +108,11 @@ export interface GallerySaver {
     bytes: Uint8Array,
     options: { quality: number; name: string },
   ): Promise<Record<string, unknown>>;
+  /** A film, handed over as a picture is; absent where films cannot be handed over. */
+  saveVideo?(
+    bytes: Uint8Array,
+    options: { name: string; mimeType: string; extension: string },
+  ): Promise<Record<string, unknown>>;
 }
 
 export interface UrlLauncher {
@@ -140,6 +146,8 @@ export interface Platform {
   assets: AssetBundle;
   /** Pages the user made from a picture. */
   madePages: MadePageStore;
+  /** The order of each page's fills, beside its saved colours. */
+  fillHistory: FillHistoryStore;
   /** Colouring deleted lately, kept so that it can be brought back. */
   keptDeletions: KeptDeletionStore;
   imageEncoder: ImageEncoder;

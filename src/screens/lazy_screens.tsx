@@ -95,6 +95,12 @@ const ParentsCornerScreen = lazy(() =>
   )().then((component) => ({ default: component })),
 );
 
+const GalleryScreen = lazy(() =>
+  themed(() => import('./gallery/gallery_screen').then((module) => module.GalleryScreen))().then(
+    (component) => ({ default: component }),
+  ),
+);
+
 function ScreenLoading() {
   return (
     <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -139,6 +145,14 @@ export function LazyMyPagesScreen() {
   return (
     <Suspense fallback={<ScreenLoading />}>
       <MyPagesScreen />
+    </Suspense>
+  );
+}
+
+export function LazyGalleryScreen() {
+  return (
+    <Suspense fallback={<ScreenLoading />}>
+      <GalleryScreen />
     </Suspense>
   );
 }

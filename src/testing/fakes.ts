@@ -2,6 +2,7 @@
 // and the engine. `installFakePlatform` puts a full set in the registry.
 import { MemoryKeptDeletionStore } from '../platform/kept_deletions';
 import { MemoryMadePageStore } from '../platform/made_pages';
+import { MemoryFillHistoryStore } from '../platform/fill_history_store';
 import { MemoryAssetBundle, MemoryPreferenceBackend } from '../platform/memory';
 import { installPlatform } from '../platform/registry';
 import type {
@@ -229,6 +230,7 @@ export interface FakePlatform {
   preferenceBackend: MemoryPreferenceBackend;
   assets: MemoryAssetBundle;
   madePages: MemoryMadePageStore;
+  fillHistory: MemoryFillHistoryStore;
   keptDeletions: MemoryKeptDeletionStore;
   analytics: RecordingAnalytics;
   crashReports: RecordingCrashReports;
@@ -247,6 +249,7 @@ export function installFakePlatform(overrides: Partial<FakePlatform> = {}): Fake
     preferenceBackend: new MemoryPreferenceBackend(),
     assets: new MemoryAssetBundle(),
     madePages: new MemoryMadePageStore(),
+    fillHistory: new MemoryFillHistoryStore(),
     keptDeletions: new MemoryKeptDeletionStore(),
     analytics: new RecordingAnalytics(),
     crashReports: new RecordingCrashReports(),

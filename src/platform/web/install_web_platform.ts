@@ -4,6 +4,7 @@ import { AfterPaintScheduler } from './after_paint_scheduler';
 import { ConsoleDebugLog } from './console_debug_log';
 import { DebugLogCrashReports } from './debug_log_crash_reports';
 import { FetchAssetBundle } from './fetch_asset_bundle';
+import { IdbFillHistoryStore } from './idb_fill_history_store';
 import { IdbKeptDeletionStore } from './idb_kept_deletion_store';
 import { IdbMadePageStore } from './idb_made_page_store';
 import { IdbPreferenceBackend } from './idb_preference_backend';
@@ -37,6 +38,7 @@ export function installWebPlatform(presentConsentForm?: PresentConsentForm): voi
     preferenceBackend: new IdbPreferenceBackend(),
     assets: new FetchAssetBundle(),
     madePages: new IdbMadePageStore(),
+    fillHistory: new IdbFillHistoryStore(),
     keptDeletions: new IdbKeptDeletionStore(),
     imageEncoder: new OffscreenImageEncoder(),
     analytics,

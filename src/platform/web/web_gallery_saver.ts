@@ -41,13 +41,23 @@ function browserEnvironment(): SharingEnvironment {
 export class WebGallerySaver implements GallerySaver {
   constructor(private readonly environment: () => SharingEnvironment = browserEnvironment) {}
 
-  async saveImage(
+  saveImage(
     bytes: Uint8Array,
     options: { quality: number; name: string },
   ): Promise<Record<string, unknown>> {
+    return this.saveVideo(bytes, { name: options.name, mimeType: 'image/png', extension: 'png' });
+  }
+
+  /** Any file, shared or downloaded as a picture is (a film of a replay, say). */
+  async saveVideo(
+    bytes: Uint8Array,
+    options: { name: string; mimeType: string; extension: string },
+  ): Promise<Record<string, unknown>> {
     const env = this.environment();
-    const fileName = `${safeFileName(options.name)}.png`;
-    const file = new File([bytes as Uint8Array<ArrayBuffer>], fileName, { type: 'image/png' });
+    const fileName = `${safeFileName(options.name)}.${options.extension}`;
+    const file = new File([bytes as Uint8Array<ArrayBuffer>], fileName, {
+      type: options.mimeType,
+    });
     const shareData: ShareData = { files: [file] };
 
     if (env.share && env.canShare?.(shareData)) {

@@ -14,9 +14,11 @@ import {
 import { capitalize } from '../../my_colors';
 import { myPagesTitle, type MadePage } from '../../coloring_library/my_pages';
 import type { ColoringPage } from '../../coloring_library/coloring_page';
+import { galleryTitle } from '../gallery_entries';
 import {
   CategoryScreen,
   LazyColoringScreen,
+  LazyGalleryScreen,
   LazyMakePageScreen,
   LazyMyPagesScreen,
   LazySettingsScreen,
@@ -38,6 +40,7 @@ export function HomeScreen() {
           openMakePage: () => navigator.push<MadePage>(<LazyMakePageScreen />),
           openMyPages: () => navigator.push(<LazyMyPagesScreen />),
           openColoring: (page) => navigator.push(<LazyColoringScreen page={page} />),
+          openGallery: () => navigator.push(<LazyGalleryScreen />),
         },
       ),
   );
@@ -100,6 +103,16 @@ export function HomeScreen() {
             borderColor={paletteColor(ColoringBook.categories.length)}
             buildNumber={buildNumber}
             onTap={() => void state.openMyPages()}
+          />
+        )}
+        {state.galleryCover && (
+          <GalleryTile
+            cover={state.galleryCover}
+            borderColor={paletteColor(
+              ColoringBook.categories.length + (state.myPagesCover ? 1 : 0),
+            )}
+            buildNumber={buildNumber}
+            onTap={() => void state.openGallery()}
           />
         )}
       </div>
@@ -171,6 +184,34 @@ function MyPagesTile({
               <PageThumbnail page={cover} buildNumber={buildNumber} />
             </div>
             <div className="tile-title">{myPagesTitle}</div>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Follows the categories (and My Pages) once something is coloured: the newest picture. */
+function GalleryTile({
+  cover,
+  borderColor,
+  buildNumber,
+  onTap,
+}: {
+  cover: ColoringPage;
+  borderColor: number;
+  buildNumber: number;
+  onTap: () => void;
+}) {
+  return (
+    <div role="listitem" className="grid-cell">
+      <div className="gallery-tile" aria-label={galleryTitle} {...tileButton(onTap)}>
+        <div className="tile-frame" style={{ borderColor: argbToCss(borderColor) }}>
+          <div className="tile-card">
+            <div className="tile-thumbnail">
+              <PageThumbnail page={cover} buildNumber={buildNumber} />
+            </div>
+            <div className="tile-title">{galleryTitle}</div>
           </div>
         </div>
       </div>

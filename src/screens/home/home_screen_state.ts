@@ -7,6 +7,7 @@ import { myPages, type MadePage } from '../../coloring_library/my_pages';
 import { consentObtainedOrNotRequiredKey } from '../../platform/preference_keys';
 import { obtainPreferences } from '../../platform/preferences';
 import { platform } from '../../platform/registry';
+import { newestColoredPage } from '../gallery_entries';
 import { gridColumnCount } from '../grid_layout';
 import { ScreenState } from '../screen_state';
 
@@ -37,12 +38,15 @@ export interface MadePageRoutes {
   openMakePage(): Promise<MadePage | undefined>;
   openMyPages(): Promise<unknown>;
   openColoring(page: ColoringPage): Promise<unknown>;
+  openGallery?(): Promise<unknown>;
 }
 
 export class HomeScreenState extends ScreenState {
   private consentFlowRunning = false;
   /** The pages the user made, newest first; the My Pages tile shows once there is one. */
   madePages: readonly MadePage[] = [];
+  /** The gallery tile's cover, the newest coloured page; no tile while nothing is coloured. */
+  galleryCover: ColoringPage | undefined = undefined;
 
   constructor(
     /** Opens the category screen as a route; settles when the route closes. */
@@ -90,11 +94,30 @@ export class HomeScreenState extends ScreenState {
     this.madePagesChanged();
   }
 
+  async openGallery(): Promise<void> {
+    await this.madePageRoutes.openGallery?.();
+    this.galleryChanged();
+  }
+
+  /** Pages may have been coloured, or their colours deleted, on the screens opened from here. */
+  galleryChanged(): void {
+    newestColoredPage().then(
+      (cover) => {
+        if (cover) cover.needsRepaint = true;
+        this.setState(() => {
+          this.galleryCover = cover;
+        });
+      },
+      (error: unknown) => platform().debugLog.log(`Could not list the gallery: ${String(error)}`),
+    );
+  }
+
   /** A page may have been made, coloured, renamed or deleted meanwhile. */
   private madePagesChanged(): void {
     this.madePages = myPages().list;
     if (this.myPagesCover) this.myPagesCover.needsRepaint = true;
     this.setState();
+    this.galleryChanged();
   }
 
   /**
@@ -106,6 +129,7 @@ export class HomeScreenState extends ScreenState {
     // Deleting the history there also turns the made pages black and white.
     if (this.myPagesCover) this.myPagesCover.needsRepaint = true;
     this.setState();
+    this.galleryChanged();
   }
 
   async selectCategory(category: ColoringPagesCategory): Promise<void> {
@@ -113,12 +137,14 @@ export class HomeScreenState extends ScreenState {
     await this.openCategory(category);
     category.randomizeAPageForMe().needsRepaint = true;
     this.setState();
+    this.galleryChanged();
   }
 
   /** The screen was shown or its metrics changed. */
   didChangeDependencies(): void {
     void this._handleConsentOnLoad();
     if (this.madePages.length === 0) void this.loadMadePages();
+    if (!this.galleryCover) this.galleryChanged();
   }
 
   /**
