@@ -255,6 +255,20 @@ describe('opening a page', () => {
     expect((await obtainPreferences()).containsKey('saved_kite')).toBe(true);
   });
 
+  it.each<[string, (screen: Awaited<ReturnType<typeof openedScreen>>) => void]>([
+    ['"Yes"', (screen) => screen.state.keepSavedState()],
+    ['closing without an answer', (screen) => screen.state.dismissLoadStateDialog()],
+  ])('a "No" tapped while the dialog fades after %s changes nothing', async (_name, answer) => {
+    await storeState([['saved_kite', [String(red), String(white), String(0xff000000)]]]);
+    const screen = await openedScreen();
+    answer(screen);
+    screen.state.discardSavedState();
+    screen.state.keepSavedState();
+    await settle();
+    expect(screen.colorAt(...leftArea)).toBe(red);
+    expect((await obtainPreferences()).containsKey('saved_kite')).toBe(true);
+  });
+
   it.each<[number | undefined, number, string[], number]>([
     [undefined, 1, [], 0],
     [8, 9, [], 0],

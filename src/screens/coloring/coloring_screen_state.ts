@@ -271,6 +271,9 @@ export class ColoringScreenState implements SurfaceContent {
 
   /** "Yes": keep the colours the page was loaded with. */
   keepSavedState(): void {
+    // The dialog is answered once: a second tap while it fades out (a quick child's "No"
+    // right after "Yes") must not wipe the page.
+    if (!this.isLoadStateDialogOpen) return;
     void this.page.loadPageColorStatus();
     this.isLoadStateDialogOpen = false;
     this.incrementRepaintCounter();
@@ -278,6 +281,7 @@ export class ColoringScreenState implements SurfaceContent {
 
   /** "No": back to black and white, and forget the saved colours. */
   discardSavedState(): void {
+    if (!this.isLoadStateDialogOpen) return;
     // Kept first, so that a wrong tap can be taken back (see deleted_colors).
     const kept = keepDeletedPages('page', [this.page.name]);
     void kept.then((deletion) => {
