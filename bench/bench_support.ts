@@ -1,6 +1,7 @@
 // What the benchmarks share: the phone they measure on, how they summarise timings, and
 // where on the drawing surface they tap.
 import type { Page } from 'playwright-core';
+import { surfaceSpots } from '../e2e/support/surface_spots';
 
 // The viewport goes under `viewport`: a bare width and height are ignored, and the run would
 // measure a 1280 x 720 desktop window.
@@ -24,31 +25,7 @@ export const surfaceCanvas = '[data-testid=zoom-pan-surface] canvas';
 
 /** Viewport points inside white areas, spread over the page, at most `count`. */
 export function whiteSpots(page: Page, count: number): Promise<{ x: number; y: number }[]> {
-  return page.locator(surfaceCanvas).evaluate((element, wanted) => {
-    const canvas = element as HTMLCanvasElement;
-    const box = canvas.getBoundingClientRect();
-    const ratio = canvas.width / box.width;
-    const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
-    const white = (px: number, py: number) => {
-      const i = (py * canvas.width + px) * 4;
-      return data[i] + data[i + 1] + data[i + 2] >= 762;
-    };
-    const spots: { x: number; y: number }[] = [];
-    const r = Math.ceil(2 * ratio);
-    const step = Math.ceil(11 * ratio);
-    for (let py = r; py < canvas.height - r; py += step) {
-      for (let px = r; px < canvas.width - r; px += step) {
-        let ok = true;
-        for (let dy = -r; ok && dy <= r; dy += 2) {
-          for (let dx = -r; ok && dx <= r; dx += 2) ok = white(px + dx, py + dy);
-        }
-        if (ok) spots.push({ x: box.left + px / ratio, y: box.top + py / ratio });
-      }
-    }
-    // Spread evenly over what was found rather than the first rows only.
-    const every = Math.max(1, Math.floor(spots.length / wanted));
-    return spots.filter((_, i) => i % every === 0).slice(0, wanted);
-  }, count);
+  return surfaceSpots(page, { radius: 2, step: 11, count });
 }
 
 /**

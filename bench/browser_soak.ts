@@ -15,6 +15,7 @@ import {
 } from 'playwright-core';
 import { chromiumPath, launchChromium } from '../e2e/support/chromium';
 import { serveBuild } from '../e2e/support/served_build';
+import { surfaceSpots } from '../e2e/support/surface_spots';
 import {
   installStorageFaults,
   saveProblemNotice,
@@ -100,32 +101,15 @@ async function pacedTap(page: Page, point: Point): Promise<void> {
 }
 
 /** The centre of a white patch far from the points taken already. */
-function whiteSpot(page: Page, taken: Point[]): Promise<Point | null> {
-  return page.locator(surfaceCanvas).evaluate((element, excluding) => {
-    const canvas = element as HTMLCanvasElement;
-    const box = canvas.getBoundingClientRect();
-    const ratio = canvas.width / box.width;
-    const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
-    const white = (px: number, py: number) => {
-      const i = (py * canvas.width + px) * 4;
-      return data[i] + data[i + 1] + data[i + 2] >= 760;
-    };
-    const r = Math.ceil(5 * ratio);
-    const step = Math.ceil(4 * ratio);
-    for (let py = r; py < canvas.height - r; py += step) {
-      for (let px = r; px < canvas.width - r; px += step) {
-        const x = box.left + px / ratio;
-        const y = box.top + py / ratio;
-        if (excluding.some((e) => Math.hypot(e.x - x, e.y - y) < 12)) continue;
-        let ok = true;
-        for (let dy = -r; ok && dy <= r; dy += 3) {
-          for (let dx = -r; ok && dx <= r; dx += 3) ok = white(px + dx, py + dy);
-        }
-        if (ok) return { x, y };
-      }
-    }
-    return null;
-  }, taken);
+async function whiteSpot(page: Page, taken: Point[]): Promise<Point | null> {
+  const [spot] = await surfaceSpots(page, {
+    radius: 5,
+    step: 4,
+    excluding: taken,
+    apart: 12,
+    count: 1,
+  });
+  return spot ?? null;
 }
 
 /** Points in `count` different areas of the page: each is filled in turn to find the next. */

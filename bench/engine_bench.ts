@@ -194,7 +194,7 @@ async function benchPage(label: string, bytes: Uint8Array, contents: string, hea
     const save = await timeAsync(20, () => loaded.savePageColorStatus());
     row('4 savePageColorStatus', page, save);
     // 5. Export.
-    const exported = await timeAsync(5, () => renderedImage(loaded));
+    const exported = await timeAsync(5, () => renderedImage(loaded, new NapiImageEncoder()));
     const recordOnly = time(5, () =>
       new ColoringPagePainter(loaded).paint(new PictureRecorder().canvas, new Size(1200, 1600)),
     );

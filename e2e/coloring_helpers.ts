@@ -4,12 +4,10 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { openHome, topScreen } from './support/app';
 import { newPhonePage, type OpenPage } from './support/browser';
+import { surfaceSpots, type Point } from './support/surface_spots';
 
+export type { Point };
 export type Rgba = [number, number, number, number];
-export interface Point {
-  x: number;
-  y: number;
-}
 
 const surface = '[data-testid=zoom-pan-surface]';
 const surfaceCanvas = `${surface} canvas`;
@@ -160,50 +158,21 @@ export function pixelsChangedSince(page: Page, tolerance = 24): Promise<number> 
  * CSS pixels across, nearest to `near` (the surface's centre by default): a white one is
  * inside an area, a black one on a line.
  */
-export function findSpot(
+export async function findSpot(
   page: Page,
   kind: 'white' | 'black',
   options: { radius?: number; near?: Point; excluding?: Point[] } = {},
 ): Promise<Point> {
-  return page.locator(surfaceCanvas).evaluate(
-    (element, { kind, radius, near, excluding }) => {
-      const canvas = element as HTMLCanvasElement;
-      const box = canvas.getBoundingClientRect();
-      const ratio = canvas.width / box.width;
-      const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
-      const matches = (px: number, py: number) => {
-        const i = (py * canvas.width + px) * 4;
-        const sum = data[i] + data[i + 1] + data[i + 2];
-        return kind === 'white' ? sum >= 760 : sum <= 6 && data[i + 3] === 255;
-      };
-      const r = Math.ceil(radius * ratio);
-      const target = near ?? { x: box.left + box.width / 2, y: box.top + box.height / 2 };
-      let best: { x: number; y: number; d: number } | null = null;
-      const step = Math.max(1, Math.floor(r / 2));
-      for (let py = r; py < canvas.height - r; py += step) {
-        for (let px = r; px < canvas.width - r; px += step) {
-          const x = box.left + (px + 0.5) / ratio;
-          const y = box.top + (py + 0.5) / ratio;
-          const d = Math.hypot(x - target.x, y - target.y);
-          if (best && d >= best.d) continue;
-          if (excluding.some((e) => Math.hypot(e.x - x, e.y - y) < radius * 4)) continue;
-          let ok = true;
-          for (let dy = -r; ok && dy <= r; dy++) {
-            for (let dx = -r; ok && dx <= r; dx++) ok = matches(px + dx, py + dy);
-          }
-          if (ok) best = { x, y, d };
-        }
-      }
-      if (!best) throw new Error(`No ${kind} patch of radius ${radius} on the surface`);
-      return { x: best.x, y: best.y };
-    },
-    {
-      kind,
-      radius: options.radius ?? (kind === 'white' ? 6 : 1),
-      near: options.near ?? null,
-      excluding: options.excluding ?? [],
-    },
-  );
+  const radius = options.radius ?? (kind === 'white' ? 6 : 1);
+  const box = (await page.locator(surfaceCanvas).boundingBox())!;
+  const [spot] = await surfaceSpots(page, {
+    kind,
+    radius,
+    near: options.near ?? { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    excluding: options.excluding,
+  });
+  if (!spot) throw new Error(`No ${kind} patch of radius ${radius} on the surface`);
+  return spot;
 }
 
 export function isColor(actual: Rgba, argb: number, tolerance = 3): boolean {

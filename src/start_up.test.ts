@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { settle } from './testing/page_test_support';
 import { installPlatform, resetPlatform } from './platform/registry';
 import { installFakePlatform } from './testing/fakes';
 import { _resetStartUpForTests, main, reportFrameworkError } from './start_up';
@@ -16,8 +17,6 @@ function rejectionEvent(reason: unknown): Event {
 function errorEvent(error: unknown): Event {
   return Object.assign(new Event('error', { cancelable: true }), { error, message: String(error) });
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 
 describe('start-up', () => {
   it('logs the screen view and user property, locks portrait, then shows the app', async () => {

@@ -3,15 +3,13 @@ import { opaqueBlack, opaqueWhite } from '../graphics/color';
 import { Offset, Size } from '../graphics/geometry';
 import { Paint } from '../graphics/paint';
 import { Path } from '../graphics/path';
-import type { pb_Path } from '../pb_generated/coloring_page.pb.js';
-import { pathElementType } from './path_element_type';
-import { obtainPreferences } from '../platform/preferences';
-import { storeProgressKey } from '../platform/preference_keys';
-import { platform } from '../platform/registry';
+import { pb_PathElementType, type pb_Path } from '../pb_generated/coloring_page.pb.js';
 import { ColoringPage, ColoringPageShape } from './coloring_page';
 import { pageUnshown } from './decoded_pages';
+import { decodePageFile, pageFileFingerprint, pageFilePath } from './page_file';
+import type { PageServices } from './page_services';
 
-export const pageAssetFolder = 'assets/pages/';
+export { pageAssetFolder } from './page_file';
 
 type DecodedElement = NonNullable<pb_Path.$Properties['elements']>[number];
 type DecodedPoint = NonNullable<DecodedElement['points']>[number];
@@ -34,15 +32,16 @@ function buildPath(decoded: pb_Path.$Properties): Path {
   const elements = decoded.elements ?? [];
   // Sized up front: growing thousands of small paths step by step costs more than decoding.
   let coordinates = 2;
-  for (const element of elements) coordinates += element.type === pathElementType.cubicTo ? 6 : 2;
+  for (const element of elements)
+    coordinates += element.type === pb_PathElementType.cubicTo ? 6 : 2;
   const path = Path.withCapacity(elements.length + 1, coordinates);
   for (const element of elements) {
-    if (element.type === pathElementType.cubicTo) {
+    if (element.type === pb_PathElementType.cubicTo) {
       const c1 = pointAt(element, 0);
       const c2 = pointAt(element, 1);
       const end = pointAt(element, 2);
       path.cubicTo(c1.x ?? 0, c1.y ?? 0, c2.x ?? 0, c2.y ?? 0, end.x ?? 0, end.y ?? 0);
-    } else if (element.type === pathElementType.moveTo) {
+    } else if (element.type === pb_PathElementType.moveTo) {
       const to = pointAt(element, 0);
       path.moveTo(to.x ?? 0, to.y ?? 0);
     } else {
@@ -56,8 +55,11 @@ function buildPath(decoded: pb_Path.$Properties): Path {
 export class ArchivedColoringPage extends ColoringPage {
   shapes: ColoringPageShape[] | undefined = undefined;
 
-  constructor(readonly assetName: string) {
-    super();
+  constructor(
+    readonly assetName: string,
+    services?: PageServices,
+  ) {
+    super(services);
   }
 
   // Set once the file is decoded and merged whole; until then `shapes` may hold a part.
@@ -80,16 +82,13 @@ export class ArchivedColoringPage extends ColoringPage {
       return;
     }
     // Reached again after the store failed: the page is decoded, only its colours are missing.
-    const store = await obtainPreferences();
-    if (store.getBool(storeProgressKey) !== false) {
-      try {
-        await this.loadPageColorStatus();
-      } catch (error) {
-        // Bad saved colours must not keep the page from opening.
-        platform().debugLog.log(
-          `Could not restore the colours of "${this.name}": ${String(error)}`,
-        );
-      }
+    // A store that fails fails the load, which is tried again later.
+    const store = await this.services.store();
+    try {
+      this.saving.restoreIfKept(store);
+    } catch (error) {
+      // Bad saved colours must not keep the page from opening.
+      this.services.log(`Could not restore the colours of "${this.name}": ${String(error)}`);
     }
     this.isLoaded = true;
     // Left by every view while it loaded: it joins the pages that may go.
@@ -113,13 +112,11 @@ export class ArchivedColoringPage extends ColoringPage {
 
   /** The page file's bytes. */
   protected readFile(): Promise<Uint8Array> {
-    return platform().assets.load(pageAssetFolder + this.assetName);
+    return this.services.readAsset(pageFilePath(this.assetName));
   }
 
   private async decodeAsset(): Promise<void> {
     const bytes = await this.readFile();
-    // The decoder (and its protobuf runtime) is not needed until a page file is read.
-    const { decodePageFile, pageFileFingerprint } = await import('./page_file');
     const message = await decodePageFile(bytes);
     this.name = message.name ?? '';
     this.fingerprint = pageFileFingerprint(bytes);

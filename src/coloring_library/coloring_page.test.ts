@@ -137,7 +137,7 @@ describe('fills and undo', () => {
     expect(page.handleColoringTap(new Offset(150, 20), red)).toBe(true);
     expect(colors(page)).toEqual([opaqueWhite, red, opaqueBlack]);
     expect(page.undoQueue).toEqual([
-      new ColoringTap(new Offset(150, 20), opaqueWhite, { scale: 1, offset: new Offset(0, 0) }),
+      new ColoringTap(new Offset(150, 20), opaqueWhite, new Offset(150, 20)),
     ]);
     expect(page.needsRepaint).toBe(true);
     await settle();

@@ -39,7 +39,7 @@ async function pages(count: number, preferences: [string, PreferenceValue][] = [
   for (let i = 0; i < count; i++) {
     const page = new ArchivedColoringPage(`p${i}.pb.gz`);
     await page.loadAsset();
-    page.fitTo(new Size(200, 100));
+    page.getShapesForCanvasSize(new Size(200, 100));
     loaded.push(page);
   }
   return { ...services, scheduler, pages: loaded };
@@ -70,7 +70,7 @@ describe('decoded pages that no view shows', () => {
     expect(all[0].shapes).toBeDefined();
     await all[1].loadAsset();
     expect(colors(all[1])).toEqual([opaqueWhite, opaqueWhite, opaqueBlack]);
-    all[1].fitTo(new Size(200, 100));
+    all[1].getShapesForCanvasSize(new Size(200, 100));
     expect(all[1].handleColoringTap(right, red)).toBe(true);
   });
 

@@ -29,3 +29,34 @@ export function pageUnshown(page: ColoringPage): void {
 export function keptUnshownPages(): ColoringPage[] {
   return [...unshown];
 }
+
+/** The views that show one page: while none does, the page may let its decoded shapes go. */
+export class PageViews {
+  private count = 0;
+  private everShown = false;
+
+  constructor(private readonly page: ColoringPage) {}
+
+  /** A view shows the page until the returned function is called. */
+  retain(): () => void {
+    this.count++;
+    this.everShown = true;
+    pageShown(this.page);
+    let done = false;
+    return () => {
+      if (done) return;
+      done = true;
+      if (--this.count === 0) pageUnshown(this.page);
+    };
+  }
+
+  /** Whether a view shows the page now. */
+  get isShown(): boolean {
+    return this.count > 0;
+  }
+
+  /** Whether a view has shown the page in this run (only such pages are ever let go). */
+  get wasEverShown(): boolean {
+    return this.everShown;
+  }
+}

@@ -30,7 +30,7 @@ async function setUp(preferences: [string, PreferenceValue][] = []) {
   installPlatform({ fillHistory: store });
   const history = new FillHistory();
   stop = history.start();
-  page.fitTo(new Size(100, 100));
+  page.getShapesForCanvasSize(new Size(100, 100));
   return { page, store, history };
 }
 

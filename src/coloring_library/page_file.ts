@@ -1,6 +1,10 @@
-// Reading a page file: one gzip member holding one pb_ColoringPage message.
+// The page file, read and written: one gzip member holding one pb_ColoringPage message, at
+// "assets/pages/<assetName>". Nothing else in the app knows the format or the folder.
 import protobuf from 'protobufjs/minimal.js';
 import { pb_ColoringPage } from '../pb_generated/coloring_page.pb.js';
+import { pageAssetFolder } from '../platform/services';
+
+export { pageAssetFolder };
 
 // How far a page file may go, a few times the largest shipped page (226,374 bytes unpacked,
 // 1,228 paths, 7,891 elements, 15,807 points): enough for richer art, while a hostile or
@@ -211,4 +215,19 @@ export function readPageMessageName(bytes: Uint8Array): string | undefined {
     else reader.skipType(wireType);
   }
   return name;
+}
+
+/** Where the page file of `assetName` is read from. */
+export function pageFilePath(assetName: string): string {
+  return pageAssetFolder + assetName;
+}
+
+/** The protobuf bytes of a page message (a page file before gzip). */
+export function encodePageMessage(message: pb_ColoringPage.$Properties): Uint8Array {
+  return pb_ColoringPage.encode(message).finish();
+}
+
+/** A complete page file for a message: its protobuf bytes as one gzip member. */
+export function writePageFile(message: pb_ColoringPage.$Properties): Promise<Uint8Array> {
+  return pipeBytes(encodePageMessage(message), new CompressionStream('gzip'));
 }

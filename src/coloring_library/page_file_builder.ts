@@ -1,7 +1,7 @@
-// Builds page files from plain shape lists: test fixtures and the page-art generator use it.
-// The app itself only ever reads page files.
-import { pb_ColoringPage, pb_PathElementType } from '../pb_generated/coloring_page.pb.js';
-import { pipeBytes } from './page_file';
+// Page files from plain shape lists: test fixtures and the page-art generator use it. The
+// format itself is page_file.ts's; the app only ever reads page files.
+import { pb_PathElementType, type pb_ColoringPage } from '../pb_generated/coloring_page.pb.js';
+import { encodePageMessage as encodeMessage, pipeBytes, writePageFile } from './page_file';
 
 export type BuilderPoint = readonly [number, number];
 
@@ -37,20 +37,23 @@ function point([x, y]: BuilderPoint) {
   return { x, y };
 }
 
+/** The page message of a shape list. */
+export function pageMessage(page: BuilderPage): pb_ColoringPage.$Properties {
+  return {
+    name: page.name,
+    categoryName: page.categoryName ?? '',
+    width: page.width,
+    height: page.height,
+    paths: page.shapes.map((shape) => ({
+      isBlack: shape.isBlack,
+      elements: shape.elements.map(toElement),
+    })),
+  };
+}
+
 /** The protobuf bytes of a page (not yet gzipped). */
 export function encodePageMessage(page: BuilderPage): Uint8Array {
-  return pb_ColoringPage
-    .encode({
-      name: page.name,
-      categoryName: page.categoryName ?? '',
-      width: page.width,
-      height: page.height,
-      paths: page.shapes.map((shape) => ({
-        isBlack: shape.isBlack,
-        elements: shape.elements.map(toElement),
-      })),
-    })
-    .finish();
+  return encodeMessage(pageMessage(page));
 }
 
 /** A closed polygon as moveTo + lineTo elements. */
@@ -75,5 +78,5 @@ export function gzipBytes(bytes: Uint8Array): Promise<Uint8Array> {
 
 /** A complete page file (gzipped message) for a page. */
 export function buildPageFile(page: BuilderPage): Promise<Uint8Array> {
-  return gzipBytes(encodePageMessage(page));
+  return writePageFile(pageMessage(page));
 }

@@ -20,13 +20,11 @@ function layOut(cache: LayoutCache<LaidOutShape>, width: number, source = shapes
 }
 
 describe('PageLayout', () => {
-  it('fits the page into the size, centred, and maps surface points back', () => {
+  it('fits the page into the size, centred', () => {
     const layout = layOut(new LayoutCache(), 300);
     expect(layout.scale).toBe(3);
     expect(layout.offset).toEqual(new Offset(0, 75));
     expect(layout.shapes[0].path.getBounds()).toEqual(new Rect(0, 75, 300, 225));
-    expect(layout.toPagePoint(new Offset(150, 150))).toEqual(new Offset(50, 25));
-    expect(layout.shapeRegion(0)).toEqual(new Rect(-1, 74, 301, 226));
   });
 
   it('keeps the sizes used last, per page and over all pages, and drops a stale page’s', () => {

@@ -44,23 +44,6 @@ export class PageLayout<S extends LaidOutShape> {
     const shapes = pageShapes.map((shape) => makeShape(shape.path.transform(fit), shape.paint));
     return new PageLayout(size, scale, offset, shapes);
   }
-
-  /** A surface point in page coordinates. */
-  toPagePoint(surfacePoint: Offset): Offset {
-    return new Offset(
-      (surfacePoint.dx - this.offset.dx) / this.scale,
-      (surfacePoint.dy - this.offset.dy) / this.scale,
-    );
-  }
-
-  /**
-   * Where page shape `index` shows on the surface, with one unit of slack for the
-   * antialiased rim of its edge.
-   */
-  shapeRegion(index: number): Rect {
-    const b = this.shapes[index].path.getControlPointBounds();
-    return new Rect(b.left - 1, b.top - 1, b.right + 1, b.bottom + 1);
-  }
 }
 
 // Enough for the coloring surface in both orientations, the address bar shown and hidden,

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { Offset, Size } from '../graphics/geometry';
-import { installPlatform, resetPlatform } from '../platform/registry';
+import { resetPlatform } from '../platform/registry';
 import { NapiImageEncoder } from '../testing/napi_image_encoder';
 import { ArchivedColoringPage } from './archived_coloring_page';
 import { renderedImage } from './rendered_image';
@@ -29,12 +29,11 @@ describe('renderedImage', () => {
       height: 800,
       shapes: [white(0, 0, 600, 800), white(300, 400, 600, 800), black(0, 0, 600, 10)],
     });
-    installPlatform({ imageEncoder: new NapiImageEncoder() });
     page.getShapesForCanvasSize(new Size(300, 300)); // the coloring surface
     const onScreen = { scale: page.scale, offset: page.offset };
     page.handleColoringTap(new Offset(150 + 1, 150 + 1), 0xff2196f3);
 
-    const exporting = renderedImage(page);
+    const exporting = renderedImage(page, new NapiImageEncoder());
     page.handleColoringTap(new Offset(150 + 1, 150 + 1), 0xfff44336); // after the press: not shown
     const image = await pixels(await exporting);
 
@@ -46,8 +45,9 @@ describe('renderedImage', () => {
   });
 
   it('gives a transparent 2 x 2 image for a page that has not loaded', async () => {
-    installPlatform({ imageEncoder: new NapiImageEncoder() });
-    const image = await pixels(await renderedImage(new ArchivedColoringPage('x')));
+    const image = await pixels(
+      await renderedImage(new ArchivedColoringPage('x'), new NapiImageEncoder()),
+    );
     expect([image.width, image.height]).toEqual([2, 2]);
     expect(image.at(1, 1)).toEqual([0, 0, 0, 0]);
   });

@@ -1,6 +1,6 @@
 // The page as a PNG at twice its own size, for saving to the gallery.
 import { PictureRecorder } from '../graphics/picture';
-import { platform } from '../platform/registry';
+import type { ImageEncoder } from '../platform/services';
 import type { ColoringPage } from './coloring_page';
 import { ColoringPagePainter } from './coloring_page_painter';
 
@@ -9,7 +9,7 @@ import { ColoringPagePainter } from './coloring_page_painter';
  * encodes it. The picture is recorded before the first wait, so it shows the colours of
  * the moment of the call.
  */
-export function renderedImage(page: ColoringPage): Promise<Uint8Array> {
+export function renderedImage(page: ColoringPage, encoder: ImageEncoder): Promise<Uint8Array> {
   const size = page.originalSize.times(2);
   const recorder = new PictureRecorder();
   // Laying out for the export overwrites `scale` and `offset`, which the next tap on the
@@ -22,5 +22,5 @@ export function renderedImage(page: ColoringPage): Promise<Uint8Array> {
     page.offset = offset;
   }
   const picture = recorder.endRecording();
-  return platform().imageEncoder.encodePng(picture, size.width, size.height);
+  return encoder.encodePng(picture, size.width, size.height);
 }

@@ -1,7 +1,7 @@
 // Pages the user made from a photo or a drawing. They live in a store of their own, apart
 // from the preferences, and reach the engine through the asset interface like any page
 // file: the registry puts a MadePageAssets in front of the packaged assets.
-import type { AssetBundle } from './services';
+import { pageAssetFolder, type AssetBundle } from './services';
 
 export interface MadePageRecord {
   /** "mine_" + a short id: the name inside the page file, and the key of its saved colours. */
@@ -31,8 +31,7 @@ export class StorageFullError extends Error {
 }
 
 const MADE_PAGE_NAME = /^mine_[a-z0-9]{4,24}$/;
-export const madePageFolder = 'assets/pages/';
-const MADE_PAGE_PATH = /^assets\/pages\/(mine_[a-z0-9]{4,24})\.pb\.gz$/;
+const MADE_PAGE_FILE = /^(mine_[a-z0-9]{4,24})\.pb\.gz$/;
 
 export function isMadePageName(name: string): boolean {
   return MADE_PAGE_NAME.test(name);
@@ -58,7 +57,9 @@ export class MadePageAssets implements AssetBundle {
   ) {}
 
   async load(path: string): Promise<Uint8Array> {
-    const made = MADE_PAGE_PATH.exec(path);
+    const made = path.startsWith(pageAssetFolder)
+      ? MADE_PAGE_FILE.exec(path.slice(pageAssetFolder.length))
+      : null;
     if (made === null) return this.packaged.load(path);
     const record = await this.madePages.get(made[1]);
     if (record === undefined)

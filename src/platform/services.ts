@@ -41,6 +41,9 @@ export interface PreferenceBackend {
   remove(key: string): Promise<void>;
 }
 
+/** Where the page files are, packaged ones and made ones alike: "assets/pages/<assetName>". */
+export const pageAssetFolder = 'assets/pages/';
+
 /** Reads files packaged with the app, e.g. "assets/pages/animals_01_Page.pb.gz". */
 export interface AssetBundle {
   load(path: string): Promise<Uint8Array>;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { categoryColumnCount } from './category/category_screen_state';
+import { categoryColumnCount } from './grid_layout';
 import { homeColumnCount } from './home/home_screen_state';
 
 describe('grid columns', () => {

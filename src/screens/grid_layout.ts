@@ -1,4 +1,4 @@
-// Column counts of the home and category grids.
+// Column counts of the home, category and My Pages grids.
 
 /**
  * floor(W / max(W / 4, minCellWidth)): cells at least `minCellWidth` wide, at most four
@@ -7,6 +7,11 @@
 export function gridColumnCount(screenWidth: number, minCellWidth: number): number {
   if (!(screenWidth > 0)) return 1;
   return Math.max(1, Math.floor(screenWidth / Math.max(screenWidth / 4, minCellWidth)));
+}
+
+/** The columns of a grid of page thumbnails (the category screen's, My Pages'). */
+export function categoryColumnCount(screenWidth: number, thumbnailSizeFactor: number): number {
+  return gridColumnCount(screenWidth, 150 * thumbnailSizeFactor);
 }
 
 // Both grids' cells: a 12 px margin and an 8 px border on every side, the page box 95 % of

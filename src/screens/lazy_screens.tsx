@@ -6,6 +6,10 @@ import type { ColoringPage } from '../coloring_library/coloring_page';
 import { ScreenMessage } from '../widgets/screen_message';
 import { Spinner } from '../widgets/spinner';
 
+// Every screen opens as a route from here, so no screen imports another. The category
+// screen is not lazy: it opens from the first screen and is part of its bundle.
+export { CategoryScreen } from './category/category_screen';
+
 /**
  * An installed app takes a new build's files as soon as they are stored, and the old build's
  * go. A screen whose code is then gone (or cannot be fetched) asks for a reload, which starts

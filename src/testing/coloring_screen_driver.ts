@@ -1,7 +1,8 @@
-// Drives the coloring screen in Node the way a person and the view do: fingers tap at points
-// of the viewport, the surface is zoomed and resized, thumbnails of the same page and the
-// export lay it out meanwhile. The screen's state and the very surface renderer of the app
-// run on an @napi-rs/canvas canvas, so what is under a finger is read as a pixel.
+// Drives the coloring screen in Node the way a person does: fingers tap at points of the
+// viewport, keys are pressed, the surface is zoomed and resized, thumbnails of the same page
+// and the export lay it out meanwhile. It holds the app's own SurfaceController over the
+// screen's own state, on an @napi-rs/canvas canvas: the view adds only the DOM, so a test taps
+// through the app's path, and what is under a finger is read as a pixel.
 import { createCanvas, Path2D as NodePath2D } from '@napi-rs/canvas';
 import { ColoringPagePainter } from '../coloring_library/coloring_page_painter';
 import type { ColoringPage } from '../coloring_library/coloring_page';
@@ -9,14 +10,12 @@ import { Offset, Size } from '../graphics/geometry';
 import { PictureRecorder } from '../graphics/picture';
 import { opaqueBlack } from '../graphics/color';
 import { ColoringScreenState } from '../screens/coloring/coloring_screen_state';
-import { SurfaceRenderer, type RenderTarget } from '../widgets/surface_renderer';
+import { SurfaceController } from '../widgets/surface_controller';
+import type { RenderTarget, SurfaceRendererOptions } from '../widgets/surface_renderer';
 import type { PixelBox } from '../widgets/use_pixel_box';
 import type { ToastOptions } from '../widgets/toast_bus';
 import { viewportPoint, zoomAbout } from '../widgets/zoom_pan_transform';
-
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-};
+import { settle } from './page_test_support';
 
 function nodeCanvas(): RenderTarget {
   return createCanvas(1, 1) as unknown as RenderTarget;
@@ -34,12 +33,12 @@ export class ColoringScreenDriver {
   readonly toasts: { message: string; options?: ToastOptions }[] = [];
   readonly state: ColoringScreenState;
   readonly canvas: RenderTarget = nodeCanvas();
-  readonly renderer: SurfaceRenderer;
+  readonly surface: SurfaceController;
   private area: PixelBox;
-  private painter: ColoringPagePainter | null = null;
-  private drawnCounter = -1;
   private thumbnailPainter: ColoringPagePainter | null = null;
   private pendingFrame: (() => void) | null = null;
+  private readonly frames = new Map<number, () => void>();
+  private lastFrame = 0;
 
   constructor(
     readonly page: ColoringPage,
@@ -50,78 +49,80 @@ export class ColoringScreenDriver {
       toast: (message, options) => this.toasts.push({ message, options }),
       afterFirstFrame: (callback) => (this.pendingFrame = callback),
     });
-    this.renderer = new SurfaceRenderer(this.canvas, opaqueBlack, {
+    this.surface = new SurfaceController(this.state);
+    this.surface.attach(this.canvas, opaqueBlack, {
       createCanvas: nodeCanvas,
-      path2D: NodePath2D as unknown as ConstructorParameters<typeof SurfaceRenderer>[2]['path2D'],
+      path2D: NodePath2D as unknown as SurfaceRendererOptions['path2D'],
+      requestFrame: (callback) => {
+        this.frames.set(++this.lastFrame, callback);
+        return this.lastFrame;
+      },
+      cancelFrame: (handle) => this.frames.delete(handle),
     });
-    this.state.subscribe(() => this.rebuild());
+    this.state.attachView(this.surface);
   }
 
+  /** The screen opens as the view opens it: the page is shown once it has loaded. */
   async open(): Promise<this> {
     this.state.initState();
     await this.state.whenOpened();
-    this.rebuild();
+    this.surface.resize(this.area);
     this.pendingFrame?.();
     this.pendingFrame = null;
     await settle();
     return this;
   }
 
-  private holding = false;
-
   /**
-   * Runs `changes` as changes that land between two frames (React batches them into one
-   * rebuild): the view rebuilds once, after all of them.
+   * Runs `changes` as changes that land between two frames. The surface's controller draws
+   * each change as it comes (nothing waits for a rebuild), so they are simply run in turn.
    */
   async batched(changes: () => unknown): Promise<this> {
-    this.holding = true;
-    try {
-      await changes();
-    } finally {
-      this.holding = false;
-    }
-    this.rebuild();
+    await changes();
     return this;
-  }
-
-  /** As the view: a new painter each time the repaint counter moves, drawn by the renderer. */
-  private rebuild(): void {
-    if (this.holding || this.state.readiness !== 'ready') return;
-    const counter = this.state.repaintCounter;
-    if (this.painter && counter === this.drawnCounter) return;
-    const region = this.painter ? this.state.changedRegionSince(this.drawnCounter) : null;
-    this.painter = new ColoringPagePainter(this.page);
-    this.drawnCounter = counter;
-    this.renderer.update(this.painter, this.area, region);
-    this.reportSize();
-  }
-
-  private reportSize(): void {
-    const size = this.renderer.surfaceSize;
-    if (size) this.state.setSurfaceSize(size);
   }
 
   /** The drawing area takes a new size (a rotation, the address bar, a window resize). */
   resize(width: number, height: number): this {
     this.area = { ...this.area, width, height };
-    this.renderer.update(this.painter!, this.area, null);
-    this.reportSize();
+    this.surface.resize(this.area);
     return this;
   }
 
-  /** Zooms to `scale` about a viewport point (the middle when absent), as a pinch ends. */
+  /** Zooms to `scale` about a viewport point (the middle when absent), as a pinch does. */
   zoom(scale: number, focal = viewportPoint(this.area.width / 2, this.area.height / 2)): this {
-    this.renderer.setTransform(zoomAbout(this.renderer.transform, focal, scale, this.area));
-    this.renderer.drawVisible();
+    const t = this.surface.transform;
+    const target = zoomAbout(t, focal, scale, this.area);
+    // Two fingers spread around the focal point by the scale asked for.
+    this.surface.pointerDown(1);
+    this.surface.pointerDown(2);
+    this.surface.pinchStart(focal, 100);
+    this.surface.pinchEnd(focal, (100 * target.scale) / t.scale);
+    this.surface.pointerUp(1);
+    this.surface.pointerUp(2);
+    return this.frame();
+  }
+
+  /** Runs the frame a zoom or pan asked for. */
+  frame(): this {
+    const frames = [...this.frames.values()];
+    this.frames.clear();
+    for (const run of frames) run();
     return this;
   }
 
-  /** A finger lifted at viewport point (x, y), in CSS pixels. */
+  /** A finger put down and lifted at viewport point (x, y), in CSS pixels. */
   tap(x: number, y: number): this {
-    const point = this.renderer.surfacePointAt(viewportPoint(x, y));
-    const size = this.renderer.surfaceSize;
-    if (point && size) this.state._handleColoringTap(new Offset(point.x, point.y), size);
+    this.surface.pointerDown(1);
+    this.surface.pointerUp(1);
+    this.surface.tap(viewportPoint(x, y));
     return this;
+  }
+
+  /** Keys pressed on the focused surface, in order (as `KeyboardEvent.key` names them). */
+  press(...keys: string[]): this {
+    for (const key of keys) this.surface.key(key);
+    return this.frame();
   }
 
   undo(): this {
@@ -172,10 +173,7 @@ export class ColoringScreenDriver {
 
   /** The colour of the page's shape under viewport point (x, y), as the eyedropper reads it. */
   colorAt(x: number, y: number): number | undefined {
-    const point = this.renderer.surfacePointAt(viewportPoint(x, y));
-    const size = this.renderer.surfaceSize;
-    if (!point || !size) return undefined;
-    this.page.fitTo(size);
-    return this.page.getColorAtPosition(new Offset(point.x, point.y));
+    const point = this.surface.surfacePointAt(viewportPoint(x, y));
+    return point ? this.state.pageSurface?.colorAt(new Offset(point.x, point.y)) : undefined;
   }
 }

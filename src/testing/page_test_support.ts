@@ -57,7 +57,10 @@ export const black = (left: number, top: number, right: number, bottom: number):
   elements: rectangle(left, top, right, bottom),
 });
 
-/** Lets started-but-not-awaited saves and removals finish. */
+/**
+ * Lets work that was started and not waited for (saves, removals, rebuilds, logged events)
+ * finish: the one wait of the unit tests.
+ */
 export function settle(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 10));
 }

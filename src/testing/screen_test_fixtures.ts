@@ -60,7 +60,4 @@ export function petsAssetNames(count: number): string[] {
   );
 }
 
-/** Lets started-but-not-awaited work (saves, removals, rebuilds) finish. */
-export function settle(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 10));
-}
+export { settle } from './page_test_support';

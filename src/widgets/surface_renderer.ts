@@ -85,6 +85,11 @@ export class SurfaceRenderer {
     this.contentPaint.color = color;
   }
 
+  /** The painter that drew last. */
+  get currentPainter(): CustomPainter | null {
+    return this.painter;
+  }
+
   /** The surface the painter draws on: the area's size. */
   get surfaceSize(): Size | null {
     return this.pictureSize;

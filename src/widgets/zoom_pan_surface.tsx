@@ -1,97 +1,61 @@
-// A drawing surface that can be pinched (0.3x-5x), panned within its edges, and tapped.
-// The drawing is the SurfaceRenderer's, the gestures useSurfaceGestures', the maths
-// zoom_pan_transform's; this component measures the area and ties them together. The zoom
-// transform is drawn in animation frames: zooming never re-renders React nor lays the page
-// out again.
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  type RefObject,
-} from 'react';
+// A drawing surface that can be pinched (0.3x-5x), panned within its edges, tapped, and used
+// from the keyboard. A thin view over its headless SurfaceController: this component measures
+// the area, gives the controller its canvas and frames, and passes it the DOM's events (the
+// gesture hook for fingers, mouse and wheel; keydown here). The zoom transform is drawn in
+// animation frames: zooming never re-renders React nor lays the page out again.
+import { memo, useEffect, useId, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { argbToCss } from '../graphics/color';
-import type { CustomPainter } from '../graphics/custom_painter';
-import { Offset, type Rect, type Size } from '../graphics/geometry';
-import { canvasPixels, SurfaceRenderer } from './surface_renderer';
+import { canvasPixels } from './surface_renderer';
+import { SurfaceController, type SurfaceContent } from './surface_controller';
 import { usePixelBox } from './use_pixel_box';
-import { useSurfaceGestures, type SurfaceGestureHandlers } from './use_surface_gestures';
-import type { ViewportPoint } from './zoom_pan_transform';
+import { useSurfaceGestures } from './use_surface_gestures';
 
 export interface ZoomPanSurfaceProps {
-  painter: CustomPainter;
-  /**
-   * Where, in surface coordinates, the new painter's drawing differs from the previous one's.
-   * Absent: anywhere. Only a hint for speed; a wrong one shows stale pixels.
-   */
-  changedRegion?: Rect | null;
-  /** A completed tap, in coordinates of the surface of `surface` size (zoom and pan undone). */
-  onTap(position: Offset, surface: Size): void;
-  /** The surface was laid out at a new size (the first one included). */
-  onSurfaceSize?(surface: Size): void;
+  /** What the surface shows and what a tap does; the same object for the surface's life. */
+  content: SurfaceContent;
+  /** Hands the controller to its owner (for changes made elsewhere); returns the release. */
+  attach?(controller: SurfaceController): () => void;
   /** Shows where the content has been zoomed out below the area's size. */
   backgroundColor: number;
   /** The box under the painter's drawing, the size of the area. */
   contentColor: number;
   /** Called once, after the first frame that shows the painter's drawing. */
-  onFirstPaint?(): void;
+  onFirstPaint?(controller: SurfaceController): void;
   /** What the surface shows, for assistive technology. */
   label?: string;
+  /** How to use it from the keyboard, for assistive technology. */
+  keyboardHelp?: string;
+  /** Takes the keyboard focus once shown. */
+  autoFocus?: boolean;
   /** The area's test id; null for none (a surface drawn out of sight). */
   testId?: string | null;
 }
 
 export function ZoomPanSurface({
-  painter,
-  changedRegion,
-  onTap,
-  onSurfaceSize,
+  content,
+  attach,
   backgroundColor,
   contentColor,
   onFirstPaint,
   label,
+  keyboardHelp,
+  autoFocus = false,
   testId = 'zoom-pan-surface',
 }: ZoomPanSurfaceProps) {
   const areaRef = useRef<HTMLDivElement>(null);
   const area = usePixelBox(areaRef);
   const canvasRef = useRef<HTMLCanvasElement>(null);
-  const rendererRef = useRef<SurfaceRenderer | null>(null);
-  const frameRequest = useRef<number | null>(null);
-  const firstPaintReported = useRef(false);
-  const onTapRef = useRef(onTap);
+  const markerRef = useRef<HTMLDivElement>(null);
   const onFirstPaintRef = useRef(onFirstPaint);
-  const onSurfaceSizeRef = useRef(onSurfaceSize);
-  const reportedSize = useRef<Size | null>(null);
   useLayoutEffect(() => {
-    onTapRef.current = onTap;
     onFirstPaintRef.current = onFirstPaint;
-    onSurfaceSizeRef.current = onSurfaceSize;
-    if (rendererRef.current) rendererRef.current.contentColor = contentColor;
   });
 
-  const requestFrame = useCallback(() => {
-    if (frameRequest.current !== null) return;
-    frameRequest.current = requestAnimationFrame(() => {
-      frameRequest.current = null;
-      rendererRef.current?.drawVisible();
-    });
-  }, []);
+  const [controller] = useState(() => new SurfaceController(content));
 
-  useEffect(
-    () => () => {
-      if (frameRequest.current !== null) cancelAnimationFrame(frameRequest.current);
-    },
-    [],
-  );
-
-  // A new painter (every rebuild) or a new size: recorded and drawn before the browser paints.
   useLayoutEffect(() => {
-    if (!area) return;
     const canvas = canvasRef.current!;
-    // The renderer lives as long as its canvas.
-    const renderer = (rendererRef.current ??= new SurfaceRenderer(canvas, contentColor, {
+    controller.attach(canvas, contentColor, {
       createCanvas: () => document.createElement('canvas'),
       onDrawn: (p, shifted) => {
         // Lets browser tests and benchmarks wait for real drawings instead of guessing.
@@ -101,51 +65,54 @@ export function ZoomPanSurface({
         }
         areaRef.current?.setAttribute('data-scale', p.scale.toFixed(3));
       },
-    }));
-    const drew = renderer.update(painter, area, changedRegion ?? null);
-    const size = renderer.surfaceSize;
-    if (size && !(reportedSize.current && reportedSize.current.equals(size))) {
-      reportedSize.current = size;
-      onSurfaceSizeRef.current?.(size);
-    }
-    if (!drew) return;
-    if (!firstPaintReported.current) {
-      firstPaintReported.current = true;
-      onFirstPaintRef.current?.();
-    }
-    // The content colour reaches the renderer on every render (above).
+      requestFrame: (callback) => requestAnimationFrame(callback),
+      cancelFrame: (handle) => cancelAnimationFrame(handle),
+      onViewChanged: () => placeMarker(controller, markerRef.current),
+      onFirstDraw: () => onFirstPaintRef.current?.(controller),
+    });
+    const release = attach?.(controller);
+    return () => {
+      release?.();
+      controller.dispose();
+    };
+    // The controller and its owner are the same for the surface's life; the content colour
+    // follows below.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [painter, area, changedRegion]);
+  }, [controller]);
 
-  // Only refs: the handlers never change, so the area below is not rendered again per fill
-  // (the gesture library binds its listeners anew on every render of its host).
-  const gestures = useMemo<SurfaceGestureHandlers>(
-    () => ({
-      onTap: (at: ViewportPoint) => {
-        const renderer = rendererRef.current;
-        const point = renderer?.surfacePointAt(at);
-        const size = renderer?.surfaceSize;
-        if (point && size) onTapRef.current(new Offset(point.x, point.y), size);
-      },
-      current: () => {
-        const renderer = rendererRef.current;
-        return renderer?.area ? { transform: renderer.transform, area: renderer.area } : null;
-      },
-      onTransform: (next) => {
-        if (rendererRef.current?.setTransform(next)) requestFrame();
-      },
-    }),
-    [requestFrame],
-  );
+  useLayoutEffect(() => {
+    controller.setContentColor(contentColor);
+  }, [controller, contentColor]);
+
+  // A new size: laid out, recorded and drawn before the browser paints.
+  useLayoutEffect(() => {
+    if (area) controller.resize(area);
+  }, [controller, area]);
+
+  // After the frame that first shows the surface: focusing lays the screen out, which that
+  // frame does anyway, and the page shows no later for it.
+  useEffect(() => {
+    if (!autoFocus) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => areaRef.current?.focus({ preventScroll: true }), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [autoFocus]);
 
   const pixels = area ? canvasPixels(area) : null;
   return (
     <SurfaceArea
       areaRef={areaRef}
       canvasRef={canvasRef}
-      gestures={gestures}
+      markerRef={markerRef}
+      controller={controller}
       backgroundColor={backgroundColor}
       label={label}
+      keyboardHelp={keyboardHelp}
       testId={testId}
       // Whole device pixels, at least the area: a partly covered last row would let the
       // background show through as a thin line.
@@ -155,32 +122,54 @@ export function ZoomPanSurface({
   );
 }
 
+// The keyboard's marker follows the zoom and pan without React rendering.
+function placeMarker(controller: SurfaceController, marker: HTMLDivElement | null): void {
+  if (!marker) return;
+  const at = controller.markerInViewport;
+  marker.style.display = at ? 'block' : 'none';
+  if (at) marker.style.transform = `translate(${at.x}px, ${at.y}px)`;
+}
+
+const markerSize = 22;
+
 const SurfaceArea = memo(function SurfaceArea({
   areaRef,
   canvasRef,
-  gestures,
+  markerRef,
+  controller,
   backgroundColor,
   label,
+  keyboardHelp,
   testId,
   canvasWidth,
   canvasHeight,
 }: {
   areaRef: RefObject<HTMLDivElement | null>;
   canvasRef: RefObject<HTMLCanvasElement | null>;
-  gestures: SurfaceGestureHandlers;
+  markerRef: RefObject<HTMLDivElement | null>;
+  controller: SurfaceController;
   backgroundColor: number;
   label?: string;
+  keyboardHelp?: string;
   testId: string | null;
   canvasWidth: number | string;
   canvasHeight: number | string;
 }) {
-  useSurfaceGestures(areaRef, gestures);
+  useSurfaceGestures(areaRef, controller);
+  const helpId = useId();
   return (
     <div
       ref={areaRef}
       data-testid={testId ?? undefined}
-      role="img"
+      className="zoom-pan-surface"
+      tabIndex={0}
+      role="application"
       aria-label={label}
+      aria-describedby={keyboardHelp ? helpId : undefined}
+      onKeyDown={(event) => {
+        if (event.altKey || event.ctrlKey || event.metaKey) return;
+        if (controller.key(event.key)) event.preventDefault();
+      }}
       style={{
         position: 'relative',
         width: '100%',
@@ -194,8 +183,34 @@ const SurfaceArea = memo(function SurfaceArea({
     >
       <canvas
         ref={canvasRef}
+        role="img"
+        aria-label={label}
         style={{ position: 'absolute', left: 0, top: 0, width: canvasWidth, height: canvasHeight }}
       />
+      <div
+        ref={markerRef}
+        data-testid="surface-marker"
+        aria-hidden="true"
+        style={{
+          display: 'none',
+          position: 'absolute',
+          left: -markerSize / 2,
+          top: -markerSize / 2,
+          width: markerSize,
+          height: markerSize,
+          boxSizing: 'border-box',
+          borderRadius: '50%',
+          // Seen on any colour: a white ring inside a black one.
+          border: '3px solid white',
+          boxShadow: '0 0 0 2px black, inset 0 0 0 2px black',
+          pointerEvents: 'none',
+        }}
+      />
+      {keyboardHelp ? (
+        <span id={helpId} hidden>
+          {keyboardHelp}
+        </span>
+      ) : null}
     </div>
   );
 });

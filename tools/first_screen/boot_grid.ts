@@ -5,7 +5,7 @@ import type { ArchivedColoringPage } from '../../src/coloring_library/archived_c
 import { ColoringBook } from '../../src/coloring_library/coloring_book';
 import { argbToCss } from '../../src/graphics/color';
 import { capitalize } from '../../src/my_colors';
-import { paletteColor } from '../../src/screens/home/home_title';
+import { paletteColor } from '../../src/screens/palette_color';
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { settle } from '../../testing/page_test_support';
 import { RecordingDebugLog } from '../../testing/fakes';
 import {
   isIgnorableServiceRejection,
@@ -44,8 +45,6 @@ function setUp(online: boolean, start: 'succeeds' | 'fails' | 'not configured' =
   const analytics = new WebAnalytics(debugLog, startClient, connectivity);
   return { analytics, client, debugLog, connectivity, starts: () => starts };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('WebAnalytics', () => {
   it('without a configured library writes every call to the debug log', async () => {

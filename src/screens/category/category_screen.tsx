@@ -3,7 +3,7 @@ import { CategoryScreenState } from './category_screen_state';
 import type { ColoringPage } from '../../coloring_library/coloring_page';
 import type { ColoringPagesCategory } from '../../coloring_library/coloring_pages_category';
 import { argbToCss } from '../../graphics/color';
-import { paletteColor } from '../home/home_screen_state';
+import { paletteColor } from '../palette_color';
 import { capitalize } from '../../my_colors';
 import { LazyColoringScreen } from '../lazy_screens';
 import { PageThumbnail } from '../page_thumbnail';
@@ -11,6 +11,8 @@ import { thumbnailDrawnWidth } from '../grid_layout';
 import { useScreenState, useWindowWidth } from '../use_screen_state';
 import { BackTopBar } from '../../widgets/back_top_bar';
 import { useNavigator } from '../../widgets/route_stack';
+import { useRef } from 'react';
+import { useEscapeBack } from '../use_escape_back';
 
 export function CategoryScreen({ category }: { category: ColoringPagesCategory }) {
   const navigator = useNavigator();
@@ -24,8 +26,10 @@ export function CategoryScreen({ category }: { category: ColoringPagesCategory }
   const columns = state.columnCount(width);
   const drawnWidth = thumbnailDrawnWidth(width, columns);
   const title = capitalize(category.title);
+  const screen = useRef<HTMLElement>(null);
+  useEscapeBack(screen, () => navigator.pop());
   return (
-    <main className="screen category-screen">
+    <main className="screen category-screen" ref={screen}>
       <BackTopBar title={title} onBack={() => navigator.pop()} />
       <div
         className="screen-grid category-grid"

@@ -1,15 +1,11 @@
 // The category screen's logic: grid columns, opening a page and what happens on return.
 import type { ColoringPage } from '../../coloring_library/coloring_page';
 import type { ColoringPagesCategory } from '../../coloring_library/coloring_pages_category';
-import { gridColumnCount } from '../grid_layout';
+import { categoryColumnCount } from '../grid_layout';
 import { afterColoring } from '../../coloring_library/after_coloring';
 import { platform } from '../../platform/registry';
 import { ScreenState } from '../screen_state';
 import { knownPageName } from '../page_images';
-
-export function categoryColumnCount(screenWidth: number, thumbnailSizeFactor: number): number {
-  return gridColumnCount(screenWidth, 150 * thumbnailSizeFactor);
-}
 
 export class CategoryScreenState extends ScreenState {
   constructor(

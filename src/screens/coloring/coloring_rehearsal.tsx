@@ -7,9 +7,11 @@ import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ColoringPage, ColoringPageShape } from '../../coloring_library/coloring_page';
 import { opaqueBlack, opaqueWhite } from '../../graphics/color';
-import { Offset, Size } from '../../graphics/geometry';
+import { Size } from '../../graphics/geometry';
 import { Paint } from '../../graphics/paint';
 import { Path } from '../../graphics/path';
+import type { SurfaceController } from '../../widgets/surface_controller';
+import { viewportPoint } from '../../widgets/zoom_pan_transform';
 import { MaterialTheme } from '../material_theme';
 import { ColoringScreenView } from './coloring_screen';
 import { ColoringScreenState } from './coloring_screen_state';
@@ -70,10 +72,10 @@ export function rehearseColoringScreen(): void {
   const state = ColoringScreenState.forRehearsal(new RehearsalPage());
   // All before the next frame: a frame would only make the browser composite a canvas that
   // nobody sees, which costs as much again as the rest on a slow phone.
-  const onFirstPaint = () =>
+  const onFirstPaint = (surface: SurfaceController) =>
     queueMicrotask(() => {
-      const size = state.surfaceSize;
-      if (size) state._handleColoringTap(new Offset(size.width / 2, size.height / 4), size);
+      const area = surface.area;
+      if (area) surface.tap(viewportPoint(area.width / 2, area.height / 4));
       // Queued after React's own redraw of the fill.
       queueMicrotask(() => {
         root.unmount();

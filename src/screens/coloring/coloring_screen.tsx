@@ -19,19 +19,20 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type RefObject,
 } from 'react';
 import { BottomBar } from './bottom_bar';
 import type { ColoringPage } from '../../coloring_library/coloring_page';
-import { ColoringPagePainter } from '../../coloring_library/coloring_page_painter';
 import { ColoringScreenState, coloringSurfaceLabel } from './coloring_screen_state';
-import type { Offset, Size } from '../../graphics/geometry';
 import { argbToCss, opaqueBlack } from '../../graphics/color';
 import { availableColors } from '../../my_colors';
 import { ColorPickerDialog } from '../../widgets/color_picker_dialog';
 import { primaryColorsFrom } from '../../widgets/color_shades';
 import { useBackDismiss, useNavigator } from '../../widgets/route_stack';
+import type { SurfaceController } from '../../widgets/surface_controller';
 import { ZoomPanSurface } from '../../widgets/zoom_pan_surface';
 import { useKeepClear } from '../../widgets/keep_clear';
+import { useEscapeBack } from '../use_escape_back';
 
 const drawingAreaColor = 0xff2196f3;
 const primaryColors = primaryColorsFrom(availableColors);
@@ -67,21 +68,15 @@ export function ColoringScreen({ page }: { page: ColoringPage }) {
         afterFirstFrame,
       }),
   );
-  useEffect(() => {
-    const leave = page.retainForView();
-    return () => {
-      leave();
-      // The thumbnails below draw at their own size; the surface's layout is a full copy
-      // of the page's paths that only this screen used.
-      if (state.surfaceSize) page.forgetLayoutFor(state.surfaceSize);
-    };
-  }, [page, state]);
+  useEffect(() => page.retainForView(), [page]);
   useKeepClear();
   useEffect(() => {
     state.initState();
     return () => state.leave();
   }, [state]);
-  return <ColoringScreenView state={state} onFirstPaint={onFirstPaint} />;
+  const screen = useRef<HTMLDivElement>(null);
+  useEscapeBack(screen, () => state.close());
+  return <ColoringScreenView state={state} onFirstPaint={onFirstPaint} rootRef={screen} />;
 }
 
 /**
@@ -91,9 +86,11 @@ export function ColoringScreen({ page }: { page: ColoringPage }) {
 export function ColoringScreenView({
   state,
   onFirstPaint,
+  rootRef,
 }: {
   state: ColoringScreenState;
-  onFirstPaint(): void;
+  onFirstPaint(controller: SurfaceController): void;
+  rootRef?: RefObject<HTMLDivElement | null>;
 }) {
   const readiness = useSlice(state, (s) => s.readiness);
   const loadError = useSlice(state, (s) => s.loadError);
@@ -101,6 +98,7 @@ export function ColoringScreenView({
 
   return (
     <Box
+      ref={rootRef}
       component="main"
       data-testid={state.isRehearsal ? undefined : 'coloring-screen'}
       data-page-name={state.page.name}
@@ -162,43 +160,75 @@ const ColoringSurface = memo(function ColoringSurface({
   onFirstPaint,
 }: {
   state: ColoringScreenState;
-  onFirstPaint(): void;
+  onFirstPaint(controller: SurfaceController): void;
 }) {
-  const repaintCounter = useSlice(state, (s) => s.repaintCounter);
-  // A new painter per rebuild; its shouldRepaint decides whether anything is redrawn.
-  const painter = useMemo(
-    () => new ColoringPagePainter(state.page),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [state, repaintCounter],
-  );
-  const changedRegion = useMemo(
-    () => state.changedRegionSince(state.surfaceCounter),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [state, repaintCounter],
-  );
-  useLayoutEffect(() => state.surfaceDrew(repaintCounter), [state, repaintCounter]);
-  const onTap = useCallback(
-    (position: Offset, surface: Size) => state._handleColoringTap(position, surface),
+  const box = useRef<HTMLDivElement>(null);
+  const live = useRef<HTMLDivElement>(null);
+  // A fill changes the drawing, which the surface's controller draws at once; the repaint
+  // counter (for tests) and the announcement are written straight into the page, so a tap
+  // renders no React at all.
+  useLayoutEffect(() => {
+    let shown = -1;
+    let announced = state.announcements;
+    const update = () => {
+      if (state.repaintCounter !== shown) {
+        shown = state.repaintCounter;
+        box.current?.setAttribute('data-repaint-counter', String(shown));
+      }
+      if (state.announcements !== announced && live.current) {
+        announced = state.announcements;
+        // A new node each time: the same words twice are read out twice.
+        const words = document.createElement('span');
+        words.textContent = state.announcement;
+        live.current.replaceChildren(words);
+      }
+    };
+    update();
+    return state.subscribe(update);
+  }, [state]);
+  const attach = useCallback(
+    (controller: SurfaceController) => state.attachView(controller),
     [state],
   );
-  const onSurfaceSize = useCallback((size: Size) => state.setSurfaceSize(size), [state]);
   const label = useMemo(() => coloringSurfaceLabel(state.page.name), [state]);
   return (
-    <div data-repaint-counter={repaintCounter} style={{ position: 'absolute', inset: 0 }}>
+    <div ref={box} style={{ position: 'absolute', inset: 0 }}>
       <ZoomPanSurface
-        painter={painter}
-        changedRegion={changedRegion}
-        onTap={onTap}
-        onSurfaceSize={onSurfaceSize}
+        content={state}
+        attach={attach}
         backgroundColor={drawingAreaColor}
         contentColor={opaqueBlack}
         onFirstPaint={onFirstPaint}
         label={label}
+        keyboardHelp={coloringKeyboardHelp}
+        autoFocus={!state.isRehearsal}
         testId={state.isRehearsal ? null : undefined}
       />
+      {state.isRehearsal ? null : (
+        <div
+          ref={live}
+          role="status"
+          aria-live="polite"
+          data-testid="fill-announcement"
+          style={visuallyHidden}
+        />
+      )}
     </div>
   );
 });
+
+const coloringKeyboardHelp =
+  'Arrow keys move between areas, Enter or Space fills the area, plus and minus zoom, 0 shows the whole page.';
+
+// Read out, not shown.
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
 
 const LoadStateDialog = memo(function LoadStateDialog({ state }: { state: ColoringScreenState }) {
   const open = useSlice(state, (s) => s.isLoadStateDialogOpen);

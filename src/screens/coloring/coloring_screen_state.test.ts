@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { settle } from '../../testing/page_test_support';
 import {
   ArchivedColoringPage,
   pageAssetFolder,
@@ -59,10 +60,6 @@ beforeEach(async () => {
   fakes.assets.files.set(pageAssetFolder + assetName, await buildPageFile(fixture));
 });
 afterEach(() => resetPlatform());
-
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-};
 
 async function openedScreen(page = new ArchivedColoringPage(assetName)) {
   return new ColoringScreenDriver(page, { width: surface.width, height: surface.height }).open();
@@ -145,6 +142,20 @@ describe('filling', () => {
     const second = await openedScreen(page);
     second.undo();
     expect(second.colorAt(...leftArea)).toBe(blue);
+  });
+});
+
+describe('from the keyboard', () => {
+  it('an arrow goes to the area that way, Enter fills it and the fill is announced', async () => {
+    const screen = await openedScreen();
+    screen.press('ArrowRight', 'Enter');
+    expect(screen.colorAt(...rightArea)).toBe(blue);
+    expect(screen.pixelAt(...rightArea)).toBe(blue);
+    expect(screen.colorAt(...leftArea)).toBe(white);
+    expect(screen.state.announcement).toBe('Filled area 2');
+    screen.press('ArrowLeft', 'ArrowLeft', ' ');
+    expect(screen.colorAt(...leftArea)).toBe(blue);
+    expect(screen.state.announcement).toBe('Filled area 1');
   });
 });
 
@@ -244,6 +255,20 @@ describe('opening a page', () => {
     expect((await obtainPreferences()).containsKey('saved_kite')).toBe(true);
   });
 
+  it.each<[string, (screen: Awaited<ReturnType<typeof openedScreen>>) => void]>([
+    ['"Yes"', (screen) => screen.state.keepSavedState()],
+    ['closing without an answer', (screen) => screen.state.dismissLoadStateDialog()],
+  ])('a "No" tapped while the dialog fades after %s changes nothing', async (_name, answer) => {
+    await storeState([['saved_kite', [String(red), String(white), String(0xff000000)]]]);
+    const screen = await openedScreen();
+    answer(screen);
+    screen.state.discardSavedState();
+    screen.state.keepSavedState();
+    await settle();
+    expect(screen.colorAt(...leftArea)).toBe(red);
+    expect((await obtainPreferences()).containsKey('saved_kite')).toBe(true);
+  });
+
   it.each<[number | undefined, number, string[], number]>([
     [undefined, 1, [], 0],
     [8, 9, [], 0],
@@ -295,7 +320,7 @@ describe('opening a page', () => {
     const state = new ColoringScreenState(page, { toast: () => {} });
     state.initState();
     await state.whenOpened();
-    page.fitTo(new Size(300, 200));
+    page.getShapesForCanvasSize(new Size(300, 200));
     const before = state.repaintCounter;
     state.leave();
     await page.takeSavedStateFromElsewhere(

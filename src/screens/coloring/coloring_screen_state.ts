@@ -1,15 +1,20 @@
 // The coloring screen's data and actions, free of JSX so they run in Node tests. The view
 // (coloring_screen.tsx) subscribes, rebuilds on every change and draws what is here.
 import { nearBlack, opaqueBlack } from '../../graphics/color';
-import type { Offset, Rect, Size } from '../../graphics/geometry';
+import { Offset, type Rect, type Size } from '../../graphics/geometry';
+import type { CustomPainter } from '../../graphics/custom_painter';
 import type { ColoringPage } from '../../coloring_library/coloring_page';
+import { ColoringPagePainter } from '../../coloring_library/coloring_page_painter';
+import { PageSurface, type SurfaceFill } from '../../coloring_library/page_surface';
 import { renderedImage } from '../../coloring_library/rendered_image';
 import { loadErrorText, loadPage } from '../page_loading';
 import { obtainPreferences } from '../../platform/preferences';
 import { pagesCompletedCounterKey } from '../../platform/preference_keys';
 import { platform } from '../../platform/registry';
+import type { Direction, SurfaceChange, SurfaceContent } from '../../widgets/surface_controller';
 import { showToast, type ToastOptions } from '../../widgets/toast_bus';
 import { offerUndo } from '../../widgets/undo_bus';
+import { surfacePoint, type SurfacePoint } from '../../widgets/zoom_pan_transform';
 import {
   bringBack,
   catalogueAndMadePages,
@@ -19,8 +24,6 @@ import {
 export const initialColor = 0xff2196f3;
 export const pageColoringDeletedMessage = 'The colors of this page were deleted';
 export const maxRecentColors = 8;
-// Rebuilds whose changed regions are kept for a view that has fallen behind.
-const keptChanges = 32;
 
 function luma(color: number): number {
   const r = (color >>> 16) & 0xff;
@@ -94,9 +97,19 @@ export interface ColoringScreenEnvironment {
 
 export type PageReadiness = 'loading' | 'ready' | 'failed';
 
+/** The drawing surface that shows the page: told to draw again what changed elsewhere. */
+export interface PageView {
+  repaint(region: Rect | null): void;
+}
+
+/** What a live region reads out after a fill. */
+export function fillAnnouncement(areaNumber: number): string {
+  return `Filled area ${areaNumber}`;
+}
+
 type Listener = () => void;
 
-export class ColoringScreenState {
+export class ColoringScreenState implements SurfaceContent {
   isPickingColor = false;
   repaintCounter = 0;
   readonly page: ColoringPage;
@@ -115,8 +128,14 @@ export class ColoringScreenState {
    * when the rebuild changed none. Only valid for the rebuild that set it.
    */
   changedRegion: Rect | null = null;
+  /** The last fill, in words, for a live region. */
+  announcement = '';
+  /** Counts the fills announced, so the same words twice are read out twice. */
+  announcements = 0;
 
-  private readonly changes: { counter: number; region: Rect | null }[] = [];
+  /** The page as the surface on screen shows it; null until the surface took a size. */
+  pageSurface: PageSurface | null = null;
+  private view: PageView | null = null;
   private version = 0;
   private readonly listeners = new Set<Listener>();
   private readonly environment: ColoringScreenEnvironment;
@@ -163,35 +182,15 @@ export class ColoringScreenState {
     for (const listener of this.listeners) listener();
   }
 
-  private incrementRepaintCounter(changedRegion: Rect | null = null): void {
+  // A change of the page's colours: the surface draws `changedRegion` again (all of it when
+  // null) unless `drawnBy` says it does so itself (a tap answers with its region).
+  private incrementRepaintCounter(
+    changedRegion: Rect | null = null,
+    drawnBy: 'tap' | 'view' = 'view',
+  ): void {
     this.repaintCounter++;
-    this.changes.push({ counter: this.repaintCounter, region: changedRegion });
-    if (this.changes.length > keptChanges) this.changes.shift();
     this.rebuild(changedRegion);
-  }
-
-  /**
-   * Where the colours changed since the surface drew at repaint counter `drawn`: the union
-   * of the regions of the rebuilds since, or null when any of them is unknown. A view that
-   * missed some rebuilds (several taps in one batch) still repaints all they changed.
-   */
-  /** The repaint counter the surface last drew at. */
-  surfaceCounter = 0;
-
-  surfaceDrew(counter: number): void {
-    this.surfaceCounter = counter;
-  }
-
-  changedRegionSince(drawn: number): Rect | null {
-    if (drawn >= this.repaintCounter) return null;
-    const since = this.changes.filter((c) => c.counter > drawn);
-    if (since.length !== this.repaintCounter - drawn) return null;
-    let region: Rect | null = null;
-    for (const change of since) {
-      if (!change.region) return null;
-      region = region ? region.expandToInclude(change.region) : change.region;
-    }
-    return region;
+    if (drawnBy === 'view') this.view?.repaint(changedRegion);
   }
 
   // ---- opening ---------------------------------------------------------------------------
@@ -272,6 +271,9 @@ export class ColoringScreenState {
 
   /** "Yes": keep the colours the page was loaded with. */
   keepSavedState(): void {
+    // The dialog is answered once: a second tap while it fades out (a quick child's "No"
+    // right after "Yes") must not wipe the page.
+    if (!this.isLoadStateDialogOpen) return;
     void this.page.loadPageColorStatus();
     this.isLoadStateDialogOpen = false;
     this.incrementRepaintCounter();
@@ -279,6 +281,7 @@ export class ColoringScreenState {
 
   /** "No": back to black and white, and forget the saved colours. */
   discardSavedState(): void {
+    if (!this.isLoadStateDialogOpen) return;
     // Kept first, so that a wrong tap can be taken back (see deleted_colors).
     const kept = keepDeletedPages('page', [this.page.name]);
     void kept.then((deletion) => {
@@ -323,25 +326,49 @@ export class ColoringScreenState {
     }
   }
 
-  // ---- taps ------------------------------------------------------------------------------
+  // ---- the surface -------------------------------------------------------------------
 
-  /**
-   * The size of the drawing surface as shown now. Taps, undo and the eyedropper map through
-   * the page's layout for this size, whatever view of the page was laid out last.
-   */
-  surfaceSize: Size | null = null;
-
-  /** The surface was laid out at `size` (on opening, on every resize). */
-  setSurfaceSize(size: Size): void {
-    this.surfaceSize = size;
+  /** The surface that shows the page; until the returned function is called. */
+  attachView(view: PageView): () => void {
+    this.view = view;
+    return () => {
+      if (this.view === view) this.view = null;
+      // The thumbnails below draw at their own size; the surface's layout is a full copy of
+      // the page's paths that only this screen used.
+      if (this.pageSurface) this.page.forgetLayoutFor(this.pageSurface.size);
+    };
   }
 
-  /** A tap at `position` of the surface of `surface` size (the size last set when absent). */
-  _handleColoringTap(position: Offset, surface: Size | null = this.surfaceSize): void {
-    if (surface) this.surfaceSize = surface;
-    this.fitToSurface();
+  /** The surface shows at `size` now: the page's layout for it, taken once. */
+  layOut(size: Size): void {
+    this.pageSurface = this.page.shapes?.length ? PageSurface.of(this.page, size) : null;
+  }
+
+  /** A new painter per change; its shouldRepaint decides whether anything is redrawn. */
+  painter(): CustomPainter {
+    return new ColoringPagePainter(this.page);
+  }
+
+  /** A completed tap on the surface (zoom and pan undone). */
+  tap(at: SurfacePoint): SurfaceChange | null {
+    return this._handleColoringTap(new Offset(at.x, at.y));
+  }
+
+  /** For the keyboard: the nearest area from `from` going `direction`. */
+  nextStop(from: SurfacePoint, direction: Direction): SurfacePoint | null {
+    const stop = this.pageSurface?.nextStop(new Offset(from.x, from.y), direction);
+    return stop ? surfacePoint(stop.dx, stop.dy) : null;
+  }
+
+  /**
+   * A tap at `position` of the surface: a fill in the current colour, or in picking mode the
+   * colour under it. What the surface draws again, or null for nothing.
+   */
+  _handleColoringTap(position: Offset): SurfaceChange | null {
+    const surface = this.pageSurface;
+    if (!surface) return null;
     if (this.isPickingColor) {
-      const picked = this.page.getColorAtPosition(position);
+      const picked = surface.colorAt(position);
       this.isPickingColor = false;
       if (picked !== undefined) {
         this.currentColor = picked;
@@ -351,37 +378,36 @@ export class ColoringScreenState {
         });
       }
       this.rebuild();
-      return;
+      return null;
     }
-    const filled = this.page.fillAt(position, this.currentColor);
-    this.incrementRepaintCounter(this.regionOf(filled));
+    const region = this.filled(surface.fill(position, this.currentColor));
+    this.incrementRepaintCounter(region, 'tap');
+    return { region };
   }
 
   /** The bottom bar's undo button. */
   undo(): void {
     platform().debugLog.log('Undo pressed');
-    this.fitToSurface();
-    const restored = this.page.undoFill();
-    this.incrementRepaintCounter(this.regionOf(restored));
+    if (this.pageSurface) {
+      this.incrementRepaintCounter(this.filled(this.pageSurface.undo()));
+      return;
+    }
+    // Not shown yet: undone on the page alone, drawn when the surface comes.
+    this.page.undoFill();
+    this.incrementRepaintCounter();
+  }
+
+  private filled(fill: SurfaceFill | null): Rect | null {
+    if (!fill) return null;
+    this.announcement = fillAnnouncement(fill.areaNumber);
+    this.announcements++;
+    return fill.region;
   }
 
   /** The bottom bar's eyedropper button. */
   togglePickingColor(): void {
     this.isPickingColor = !this.isPickingColor;
     this.rebuild();
-  }
-
-  // The page's `scale` and `offset` hold the layout of whichever view laid it out last (a
-  // thumbnail, the export, the surface at an earlier size): set them for the surface shown.
-  private fitToSurface(): void {
-    if (this.surfaceSize && this.page.shapes?.length) this.page.fitTo(this.surfaceSize);
-  }
-
-  // Where on the surface a recoloured page shape shows, so the surface repaints just that
-  // part: a full redraw of a large page misses the next frame.
-  private regionOf(shapeIndex: number): Rect | null {
-    if (shapeIndex < 0 || !this.surfaceSize) return null;
-    return this.page.layoutFor(this.surfaceSize).shapeRegion(shapeIndex);
   }
 
   // ---- choosing a colour -------------------------------------------------------------------
@@ -420,7 +446,7 @@ export class ColoringScreenState {
     // The page must be loaded, or the picture would be empty and named "undefined".
     if (this.readiness !== 'ready') await this.waitUntilLoaded();
     void services.analytics.logEvent('handleCameraPress', { page: this.page.name });
-    const bytes = await renderedImage(this.page);
+    const bytes = await renderedImage(this.page, services.imageEncoder);
     services.debugLog.log(`handleCameraPress: ${bytes.length}`);
     const result = await services.gallerySaver.saveImage(bytes, {
       quality: 100,

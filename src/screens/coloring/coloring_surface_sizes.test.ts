@@ -10,6 +10,7 @@ import {
   rectangle,
   type BuilderPage,
 } from '../../coloring_library/page_file_builder';
+import { Rect } from '../../graphics/geometry';
 import { resetPlatform, installPlatform } from '../../platform/registry';
 import { ColoringScreenDriver } from '../../testing/coloring_screen_driver';
 import { installFakePlatform } from '../../testing/fakes';
@@ -99,7 +100,7 @@ async function run(screen: ColoringScreenDriver, steps: Step[]) {
  * points inside one colour (not on an antialiased edge) are kept.
  */
 function samples(screen: ColoringScreenDriver) {
-  const { width, height } = screen.renderer.area!;
+  const { width, height } = screen.surface.area!;
   const out: { x: number; y: number; color: number }[] = [];
   for (let y = 3; y < height - 3; y += 7) {
     for (let x = 3; x < width - 3; x += 7) {
@@ -185,7 +186,7 @@ describe('a fill', () => {
     const screen = await openedScreen();
     const page = screen.page;
     const layouts = page.layoutsComputed;
-    const fitted = page.getShapesForCanvasSize(screen.renderer.surfaceSize!).map((s) => s.path);
+    const fitted = page.getShapesForCanvasSize(screen.surface.surfaceSize!).map((s) => s.path);
     for (const [x, y] of [
       [100, 300],
       [300, 300],
@@ -197,7 +198,7 @@ describe('a fill', () => {
     }
     expect(screen.state.repaintCounter).toBe(9);
     expect(page.layoutsComputed).toBe(layouts);
-    const now = page.getShapesForCanvasSize(screen.renderer.surfaceSize!).map((s) => s.path);
+    const now = page.getShapesForCanvasSize(screen.surface.surfaceSize!).map((s) => s.path);
     now.forEach((path, i) => expect(path).toBe(fitted[i]));
   });
 
@@ -205,10 +206,11 @@ describe('a fill', () => {
     const screen = await openedScreen();
     screen.tap(...whiteSpotNear(screen, 100, 300));
     const region = screen.state.changedRegion!;
-    const layout = screen.page.layoutFor(screen.renderer.surfaceSize!);
+    const layout = screen.page.layoutFor(screen.surface.surfaceSize!);
     const filled = layout.shapes.findIndex(
       (s) => s.paint.color !== white && s.paint.color !== 0xff000000,
     );
-    expect(region).toEqual(layout.shapeRegion(filled));
+    const b = layout.shapes[filled].path.getControlPointBounds();
+    expect(region).toEqual(new Rect(b.left - 1, b.top - 1, b.right + 1, b.bottom + 1));
   });
 });

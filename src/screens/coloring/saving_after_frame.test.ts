@@ -43,7 +43,7 @@ async function pageWithScheduler(preferences: [string, PreferenceValue][] = []) 
   );
   const scheduler = new ManualScheduler();
   installPlatform({ scheduler });
-  loaded.page.fitTo(new Size(200, 100));
+  loaded.page.getShapesForCanvasSize(new Size(200, 100));
   const writes: string[] = [];
   const set = loaded.backend.set.bind(loaded.backend);
   loaded.backend.set = (key, value) => {
@@ -192,7 +192,7 @@ describe('screens that discard colours, with a fill still waiting', () => {
     const [first, second] = category.pages;
     for (const page of [first, second]) {
       await page.loadAsset();
-      page.fitTo(new Size(100, 100));
+      page.getShapesForCanvasSize(new Size(100, 100));
       page.handleColoringTap(new Offset(70, 50), red);
     }
     const state = new SettingsScreenState({
@@ -218,7 +218,7 @@ describe('screens that discard colours, with a fill still waiting', () => {
     const category = petsCategory(1);
     const [page] = category.pages;
     await page.loadAsset();
-    page.fitTo(new Size(100, 100));
+    page.getShapesForCanvasSize(new Size(100, 100));
     page.handleColoringTap(new Offset(70, 50), red);
     await new CategoryScreenState(category, async () => {}).coloringScreenClosed(page);
     scheduler.paint();

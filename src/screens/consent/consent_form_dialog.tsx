@@ -14,7 +14,7 @@ import {
   consentTitle,
   refuseLabel,
   whatIsSent,
-} from './consent_texts';
+} from '../consent_texts';
 
 export default function ConsentFormDialog({
   open,

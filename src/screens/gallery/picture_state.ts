@@ -202,7 +202,7 @@ export class PictureState {
   async savePicture(): Promise<void> {
     const services = platform();
     try {
-      const bytes = await renderedImage(this.page);
+      const bytes = await renderedImage(this.page, services.imageEncoder);
       const result = await services.gallerySaver.saveImage(bytes, {
         quality: 100,
         name: this.page.name,

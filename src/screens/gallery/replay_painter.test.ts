@@ -70,7 +70,7 @@ describe('the replay painter', () => {
 
   it("leaves the page's own colours, scale and offset alone", async () => {
     const { page: loaded } = await loadedPage(page);
-    loaded.fitTo(new Size(50, 40));
+    loaded.getShapesForCanvasSize(new Size(50, 40));
     const { scale, offset } = loaded;
     const canvas = createCanvas(123, 97);
     const painter = new ReplayPainter(

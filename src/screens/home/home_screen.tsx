@@ -2,7 +2,6 @@
 // plain elements and app.css, not MUI: its styling engine would double the code the first
 // screen waits for. The screens opened from here bring MUI along with their own code.
 import { useEffect, type KeyboardEvent } from 'react';
-import { CategoryScreen } from '../category/category_screen';
 import { ColoringBook } from '../../coloring_library/coloring_book';
 import type { ColoringPagesCategory } from '../../coloring_library/coloring_pages_category';
 import { argbToCss } from '../../graphics/color';
@@ -17,6 +16,7 @@ import { myPagesTitle, type MadePage } from '../../coloring_library/my_pages';
 import type { ColoringPage } from '../../coloring_library/coloring_page';
 import { galleryTitle } from '../gallery_entries';
 import {
+  CategoryScreen,
   LazyColoringScreen,
   LazyGalleryScreen,
   LazyMakePageScreen,

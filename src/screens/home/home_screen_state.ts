@@ -11,7 +11,8 @@ import { newestColoredPage } from '../gallery_entries';
 import { gridColumnCount } from '../grid_layout';
 import { ScreenState } from '../screen_state';
 
-export { homeTitle, paletteColor, titleCharacters } from './home_title';
+export { homeTitle, titleCharacters } from './home_title';
+export { paletteColor } from '../palette_color';
 
 export function homeColumnCount(screenWidth: number): number {
   return gridColumnCount(screenWidth, 150);

@@ -16,8 +16,8 @@ import { maxTitleLength, myPagesTitle, type MadePage } from '../../coloring_libr
 import { argbToCss } from '../../graphics/color';
 import { BackTopBar } from '../../widgets/back_top_bar';
 import { useBackDismiss, useNavigator } from '../../widgets/route_stack';
-import { categoryColumnCount } from '../category/category_screen_state';
-import { paletteColor } from '../home/home_screen_state';
+import { categoryColumnCount } from '../grid_layout';
+import { paletteColor } from '../palette_color';
 import { LazyColoringScreen } from '../lazy_screens';
 import { PageThumbnail } from '../page_thumbnail';
 import { useScreenState, useWindowWidth } from '../use_screen_state';

@@ -8,7 +8,7 @@ import { Version } from '../../version';
 import { BackTopBar } from '../../widgets/back_top_bar';
 import { useGrownUpCheck } from '../../widgets/grown_up_check';
 import { useNavigator } from '../../widgets/route_stack';
-import { whatIsSent } from '../consent/consent_texts';
+import { whatIsSent } from '../consent_texts';
 import { artCredits, ownArtNote, type ArtCredit } from './art_credits';
 import { keptForDays } from './parents_texts';
 import './parents_corner.css';
