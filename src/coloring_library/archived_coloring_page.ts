@@ -3,13 +3,14 @@ import { opaqueBlack, opaqueWhite } from '../graphics/color';
 import { Offset, Size } from '../graphics/geometry';
 import { Paint } from '../graphics/paint';
 import { Path } from '../graphics/path';
-import { pb_PathElementType, type pb_Path } from '../pb_generated/coloring_page.pb.js';
+import type { pb_Path } from '../pb_generated/coloring_page.pb.js';
+import { pageAssetFolder, pageFilePath } from '../platform/services';
 import { ColoringPage, ColoringPageShape } from './coloring_page';
 import { pageUnshown } from './decoded_pages';
-import { decodePageFile, pageFileFingerprint, pageFilePath } from './page_file';
+import { pathElementType } from './path_element_type';
 import type { PageServices } from './page_services';
 
-export { pageAssetFolder } from './page_file';
+export { pageAssetFolder };
 
 type DecodedElement = NonNullable<pb_Path.$Properties['elements']>[number];
 type DecodedPoint = NonNullable<DecodedElement['points']>[number];
@@ -32,16 +33,15 @@ function buildPath(decoded: pb_Path.$Properties): Path {
   const elements = decoded.elements ?? [];
   // Sized up front: growing thousands of small paths step by step costs more than decoding.
   let coordinates = 2;
-  for (const element of elements)
-    coordinates += element.type === pb_PathElementType.cubicTo ? 6 : 2;
+  for (const element of elements) coordinates += element.type === pathElementType.cubicTo ? 6 : 2;
   const path = Path.withCapacity(elements.length + 1, coordinates);
   for (const element of elements) {
-    if (element.type === pb_PathElementType.cubicTo) {
+    if (element.type === pathElementType.cubicTo) {
       const c1 = pointAt(element, 0);
       const c2 = pointAt(element, 1);
       const end = pointAt(element, 2);
       path.cubicTo(c1.x ?? 0, c1.y ?? 0, c2.x ?? 0, c2.y ?? 0, end.x ?? 0, end.y ?? 0);
-    } else if (element.type === pb_PathElementType.moveTo) {
+    } else if (element.type === pathElementType.moveTo) {
       const to = pointAt(element, 0);
       path.moveTo(to.x ?? 0, to.y ?? 0);
     } else {
@@ -117,6 +117,9 @@ export class ArchivedColoringPage extends ColoringPage {
 
   private async decodeAsset(): Promise<void> {
     const bytes = await this.readFile();
+    // The decoder and its protobuf runtime are fetched with the first page file read, so the
+    // home screen's covers (images) never wait for them.
+    const { decodePageFile, pageFileFingerprint } = await import('./page_file');
     const message = await decodePageFile(bytes);
     this.name = message.name ?? '';
     this.fingerprint = pageFileFingerprint(bytes);

@@ -2,9 +2,9 @@
 // "assets/pages/<assetName>". Nothing else in the app knows the format or the folder.
 import protobuf from 'protobufjs/minimal.js';
 import { pb_ColoringPage } from '../pb_generated/coloring_page.pb.js';
-import { pageAssetFolder } from '../platform/services';
+import { pageAssetFolder, pageFilePath } from '../platform/services';
 
-export { pageAssetFolder };
+export { pageAssetFolder, pageFilePath };
 
 // How far a page file may go, a few times the largest shipped page (226,374 bytes unpacked,
 // 1,228 paths, 7,891 elements, 15,807 points): enough for richer art, while a hostile or
@@ -215,11 +215,6 @@ export function readPageMessageName(bytes: Uint8Array): string | undefined {
     else reader.skipType(wireType);
   }
   return name;
-}
-
-/** Where the page file of `assetName` is read from. */
-export function pageFilePath(assetName: string): string {
-  return pageAssetFolder + assetName;
 }
 
 /** The protobuf bytes of a page message (a page file before gzip). */

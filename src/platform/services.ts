@@ -44,6 +44,11 @@ export interface PreferenceBackend {
 /** Where the page files are, packaged ones and made ones alike: "assets/pages/<assetName>". */
 export const pageAssetFolder = 'assets/pages/';
 
+/** Where the page file of `assetName` is read from. */
+export function pageFilePath(assetName: string): string {
+  return pageAssetFolder + assetName;
+}
+
 /** Reads files packaged with the app, e.g. "assets/pages/animals_01_Page.pb.gz". */
 export interface AssetBundle {
   load(path: string): Promise<Uint8Array>;
