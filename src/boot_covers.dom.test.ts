@@ -1,12 +1,14 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { chosenCovers, rememberColoredPages, showBootCovers } from './boot_covers';
+import { assetUrl } from './platform/web/fetch_asset_bundle';
 import { imagesShownAtStart } from './screens/page_image_names';
 
 afterEach(() => {
   vi.restoreAllMocks();
   localStorage.clear();
   imagesShownAtStart.clear();
+  document.head.innerHTML = '';
 });
 
 function page(list: object): Document {
@@ -32,6 +34,15 @@ describe('covers before the app has run', () => {
     const images = [...document.querySelectorAll('img')].map((image) => image.getAttribute('src'));
     expect(images).toEqual(['assets/thumbs/a_02_Page.0000000a.270.webp']);
     expect([...imagesShownAtStart]).toEqual(images);
+    // The coloured one's file is asked for already, as the app will read it.
+    const preloads = [...document.querySelectorAll<HTMLLinkElement>('link[rel=preload]')];
+    expect(preloads.map((link) => [link.href, link.as, link.crossOrigin])).toEqual([
+      [
+        assetUrl('assets/pages/b_02_Page.pb.gz', document.baseURI, '0000000b'),
+        'fetch',
+        'anonymous',
+      ],
+    ]);
   });
 
   it('shows nothing for a page the build did not list, and still chooses', () => {

@@ -3,6 +3,7 @@
 // and shows the build's image of it at once, so the first screen is whole while the code is
 // still on its way. The app then keeps these choices. A cover with colours is left to the
 // app (it shows them), known here from a note the app keeps of its coloured pages.
+import { pageFilePath } from './platform/services';
 import { coverDrawnWidth, gridColumnCount } from './screens/grid_layout';
 import {
   imageWidthFor,
@@ -35,6 +36,22 @@ export function coloredPages(): Set<string> {
   }
 }
 
+let decoderAsked: Promise<unknown> | undefined;
+
+/** Fetches a page file ahead of the app's read of it, which the browser then answers from this. */
+function preloadPageFile(document: Document, stem: string, revision: string): void {
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'fetch';
+  // As the app's fetch asks (same-origin credentials), or the browser fetches it twice.
+  link.crossOrigin = 'anonymous';
+  // The URL the web asset bundle reads it from, under its revision.
+  const url = new URL(pageFilePath(stem + '.pb.gz'), document.baseURI);
+  url.searchParams.set('v', revision);
+  link.href = url.href;
+  document.head.append(link);
+}
+
 /**
  * Shows the covers; settles once those on screen are decoded (or failed), or at once when
  * one on screen is left to the app: its colours need the code.
@@ -59,7 +76,13 @@ export function showBootCovers(document: Document): Promise<unknown> {
     const stem = stems[index];
     const revision = revisions[stem];
     if (imageWidth === undefined || revision === undefined || colored.has(stem)) {
-      if (shown[i]) leftToTheApp = true;
+      if (shown[i]) {
+        leftToTheApp = true;
+        // Its file is asked for now, while the code is on its way, not once the code has run.
+        if (revision !== undefined) preloadPageFile(document, stem, revision);
+        // And the code that decodes it, which the app would fetch only after that read.
+        decoderAsked ??= import('./coloring_library/page_file').catch(() => {});
+      }
       return index;
     }
     const image = document.createElement('img');

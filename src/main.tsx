@@ -151,7 +151,7 @@ function startLoadingColoredCovers(): void {
 }
 
 const pageImageList = readPageImageList(document);
-installPageImages(pageImageList.revisions, pageImageList.names);
+installPageImages(pageImageList.revisions, pageImageList.names, coloredPages());
 
 /** The covers the first script chose and showed stay the covers. */
 function keepChosenCovers(): void {

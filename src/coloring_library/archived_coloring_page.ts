@@ -116,10 +116,12 @@ export class ArchivedColoringPage extends ColoringPage {
   }
 
   private async decodeAsset(): Promise<void> {
+    // The decoder and its protobuf runtime are fetched with the first page file read (not
+    // with the first screen, whose covers are images), alongside it rather than after it.
+    const decoder = import('./page_file');
+    decoder.catch(() => {}); // A failed read is the error to report; this one is awaited below.
     const bytes = await this.readFile();
-    // The decoder and its protobuf runtime are fetched with the first page file read, so the
-    // home screen's covers (images) never wait for them.
-    const { decodePageFile, pageFileFingerprint } = await import('./page_file');
+    const { decodePageFile, pageFileFingerprint } = await decoder;
     const message = await decodePageFile(bytes);
     this.name = message.name ?? '';
     this.fingerprint = pageFileFingerprint(bytes);

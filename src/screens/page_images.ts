@@ -12,14 +12,20 @@ export { imageWidthFor };
 
 let revisions: Readonly<Record<string, string>> = {};
 let names: Readonly<Record<string, string>> = {};
+let notedColored: ReadonlySet<string> = new Set();
 
-/** The build's page revisions by stem, and the page names that are not their stem. */
+/**
+ * The build's page revisions by stem, the page names that are not their stem, and the pages
+ * (by stem) the last run noted as having colours.
+ */
 export function installPageImages(
   pageRevisions: Readonly<Record<string, string>>,
   pageNames: Readonly<Record<string, string>> = {},
+  pagesNotedColored: ReadonlySet<string> = new Set(),
 ): void {
   revisions = pageRevisions;
   names = pageNames;
+  notedColored = pagesNotedColored;
 }
 
 function stemOf(assetName: string): string {
@@ -77,6 +83,14 @@ export function showsColors(
   if (store === undefined) return undefined;
   if (store.getBool(storeProgressKey) === false) return false;
   return store.containsKey(savedStateKeyPrefix + savedNameOf(page));
+}
+
+/**
+ * Whether the last run noted `page` as having colours: until the store is read, a good guess
+ * that spares fetching an image the page will not show.
+ */
+export function notedAsColored(page: ColoringPage): boolean {
+  return page instanceof ArchivedColoringPage && notedColored.has(stemOf(page.assetName));
 }
 
 /**

@@ -18,7 +18,13 @@ import { ColoringPagePainter } from '../coloring_library/coloring_page_painter';
 import { obtainPreferences, readyPreferences } from '../platform/preferences';
 import { keepDrawing, keptDrawing } from './drawn_thumbnails';
 import { loadErrorText, loadPage } from './page_loading';
-import { colorsToken, knownPageName, plainImageUrl, showsColors } from './page_images';
+import {
+  colorsToken,
+  knownPageName,
+  notedAsColored,
+  plainImageUrl,
+  showsColors,
+} from './page_images';
 import { imagesShownAtStart } from './page_image_names';
 import { CustomPaint } from '../widgets/custom_paint';
 import { Spinner } from '../widgets/spinner';
@@ -59,7 +65,11 @@ export function PageThumbnail({
   const imageUrl = plainImageUrl(page, devicePixels);
   const imageUsable = imageUrl !== undefined && imageFailed !== imageUrl;
   // Without an image (or once it failed, e.g. offline and not stored) the page is drawn.
-  const colored = imageUsable ? showsColors(page, store) : true;
+  // Until the store is read, a page noted as coloured is taken as such: its plain image,
+  // hidden meanwhile, would be fetched for nothing.
+  const colored = imageUsable
+    ? (showsColors(page, store) ?? (notedAsColored(page) || undefined))
+    : true;
   const live = colored === true;
   const colors = live ? colorsToken(page, store) : undefined;
   // Computed once per build: the kept drawing stays what this build shows.
