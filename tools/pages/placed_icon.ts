@@ -19,7 +19,7 @@ import {
 } from './geometry/clipper';
 import type { Point } from './geometry/point';
 import { simplify } from './geometry/simplify';
-import { inkFeatures } from './ink_features';
+import { inkFeatures, withFaceRoom } from './ink_features';
 import { type IconSet, type Rgb, readIcon } from './svg_icon';
 import { type Matrix, flattenContour, transformContour } from './svg_path';
 
@@ -107,7 +107,8 @@ function masterIcon(set: IconSet, name: string): MasterIcon {
   const key = `${set}:${name}`;
   const cached = masters.get(key);
   if (cached) return cached;
-  const drawing = readIcon(set, name);
+  const lineArtSet = LINE_ART_SETS.has(set);
+  const drawing = lineArtSet ? withFaceRoom(name, readIcon(set, name)) : readIcon(set, name);
   const s = MASTER_SIZE / Math.max(drawing.width, drawing.height);
   const m: Matrix = [s, 0, 0, s, 0, 0];
   const layers: MasterLayer[] = [];
