@@ -18,6 +18,17 @@ interface Face {
 /** Where the eye of each side-view animal sits (and a smile on the ones seen from the front). */
 const FACES: Readonly<Record<string, Face>> = {
   dog: { eyes: [[15, 20]] },
+  badger: { eyes: [[13, 26.5]] },
+  'polar-bear': { eyes: [[12, 29.5]] },
+  honeybee: { eyes: [[51, 29]] },
+  lobster: {
+    eyes: [
+      [34, 27],
+      [38, 27],
+    ],
+  },
+  // The artist's eye is a dot small enough to be lost when the unicorn stands small.
+  unicorn: { eyes: [[24, 29]] },
   cat: { eyes: [[11, 28]] },
   tiger: { eyes: [[11, 33]] },
   horse: { eyes: [[10, 21]] },
@@ -44,8 +55,9 @@ const FACES: Readonly<Record<string, Face>> = {
   parrot: { eyes: [[34, 14]] },
   flamingo: { eyes: [[15, 17]] },
   duck: { eyes: [[24, 14]] },
-  rooster: { eyes: [[24, 20]] },
-  turtle: { eyes: [[10, 20]] },
+  rooster: { eyes: [[25.5, 25]] },
+  peacock: { eyes: [[34.5, 25.5]] },
+  turtle: { eyes: [[11, 19.5]] },
   'tropical-fish': { eyes: [[25, 28]] },
   dolphin: { eyes: [[22, 30]] },
   octopus: {
@@ -139,7 +151,7 @@ function smileLine(cx: number, cy: number, r: number): At[] {
 }
 
 /** Two or more small solid black marks: the artist drew the eyes. */
-function hasEyes(drawing: IconDrawing): boolean {
+export function hasEyes(drawing: IconDrawing): boolean {
   const k = drawing.width / 72;
   const marks = drawing.shapes.filter((shape) => {
     const { r, g, b } = shape.color;
