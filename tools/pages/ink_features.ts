@@ -17,7 +17,7 @@ interface Face {
 
 /** Where the eye of each side-view animal sits (and a smile on the ones seen from the front). */
 const FACES: Readonly<Record<string, Face>> = {
-  dog: { eyes: [[15, 20]] },
+  dog: { eyes: [[16, 21]] },
   badger: { eyes: [[13, 26.5]] },
   'polar-bear': { eyes: [[12, 29.5]] },
   honeybee: { eyes: [[51, 29]] },
@@ -29,9 +29,9 @@ const FACES: Readonly<Record<string, Face>> = {
   },
   // The artist's eye is a dot small enough to be lost when the unicorn stands small.
   unicorn: { eyes: [[24, 29]] },
-  cat: { eyes: [[11, 28]] },
+  cat: { eyes: [[11.5, 30.5]] },
   tiger: { eyes: [[11, 33]] },
-  horse: { eyes: [[10, 21]] },
+  horse: { eyes: [[12, 22.5]] },
   cow: { eyes: [[12, 31]] },
   pig: { eyes: [[14, 39]] },
   ewe: { eyes: [[10, 24]] },
