@@ -5,16 +5,8 @@
 // across to stay an area of its own, and nearer parts get a colour of their own, as lines
 // are drawn only where colours meet.
 import { eyeDot, ink, inkWithin } from './drawn_faces';
+import { bar, c, e, p } from './svg_shapes';
 
-type Pt = readonly [number, number];
-
-const p = (fill: string, d: string) => `<path fill="${fill}" d="${d}"/>`;
-const c = (fill: string, cx: number, cy: number, r: number) =>
-  `<circle fill="${fill}" cx="${cx}" cy="${cy}" r="${r}"/>`;
-const e = (fill: string, cx: number, cy: number, rx: number, ry: number, rotate = 0) =>
-  `<ellipse fill="${fill}" cx="${cx}" cy="${cy}" rx="${rx}" ry="${ry}" transform="rotate(${rotate} ${cx} ${cy})"/>`;
-const bar = (fill: string, a: Pt, b: Pt, w: number) =>
-  `<path fill="none" stroke="${fill}" stroke-width="${w}" stroke-linecap="round" d="M${a[0]} ${a[1]}L${b[0]} ${b[1]}"/>`;
 const rect = (fill: string, x: number, y: number, w: number, h: number) =>
   p(fill, `M${x} ${y}H${x + w}V${y + h}H${x}Z`);
 

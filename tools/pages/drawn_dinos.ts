@@ -5,16 +5,8 @@
 // is drawn about 6 page units to the view-box unit, so its marks are drawn larger than a
 // person's (`m`).
 import { eyeDot, ink, inkWithin } from './drawn_faces';
+import { bar, c, e, p, type Pt } from './svg_shapes';
 
-type Pt = readonly [number, number];
-
-const p = (fill: string, d: string) => `<path fill="${fill}" d="${d}"/>`;
-const c = (fill: string, cx: number, cy: number, r: number) =>
-  `<circle fill="${fill}" cx="${cx}" cy="${cy}" r="${r}"/>`;
-const e = (fill: string, cx: number, cy: number, rx: number, ry: number, rotate = 0) =>
-  `<ellipse fill="${fill}" cx="${cx}" cy="${cy}" rx="${rx}" ry="${ry}" transform="rotate(${rotate} ${cx} ${cy})"/>`;
-const bar = (fill: string, a: Pt, b: Pt, w: number) =>
-  `<path fill="none" stroke="${fill}" stroke-width="${w}" stroke-linecap="round" d="M${a[0]} ${a[1]}L${b[0]} ${b[1]}"/>`;
 /** A limb or neck bending through `via`, round at both ends. */
 const limb = (fill: string, a: Pt, via: Pt, b: Pt, w: number) =>
   `<path fill="none" stroke="${fill}" stroke-width="${w}" stroke-linecap="round" d="M${a[0]} ${a[1]}Q${via[0]} ${via[1]} ${b[0]} ${b[1]}"/>`;

@@ -17,10 +17,21 @@ interface Face {
 
 /** Where the eye of each side-view animal sits (and a smile on the ones seen from the front). */
 const FACES: Readonly<Record<string, Face>> = {
-  dog: { eyes: [[15, 20]] },
-  cat: { eyes: [[11, 28]] },
+  dog: { eyes: [[16, 21]] },
+  badger: { eyes: [[13, 26.5]] },
+  'polar-bear': { eyes: [[12, 29.5]] },
+  honeybee: { eyes: [[51, 29]] },
+  lobster: {
+    eyes: [
+      [34, 27],
+      [38, 27],
+    ],
+  },
+  // The artist's eye is a dot small enough to be lost when the unicorn stands small.
+  unicorn: { eyes: [[24, 29]] },
+  cat: { eyes: [[11.5, 30.5]] },
   tiger: { eyes: [[11, 33]] },
-  horse: { eyes: [[10, 21]] },
+  horse: { eyes: [[12, 22.5]] },
   cow: { eyes: [[12, 31]] },
   pig: { eyes: [[14, 39]] },
   ewe: { eyes: [[10, 24]] },
@@ -44,8 +55,9 @@ const FACES: Readonly<Record<string, Face>> = {
   parrot: { eyes: [[34, 14]] },
   flamingo: { eyes: [[15, 17]] },
   duck: { eyes: [[24, 14]] },
-  rooster: { eyes: [[24, 20]] },
-  turtle: { eyes: [[10, 20]] },
+  rooster: { eyes: [[25.5, 25]] },
+  peacock: { eyes: [[34.5, 25.5]] },
+  turtle: { eyes: [[11, 19.5]] },
   'tropical-fish': { eyes: [[25, 28]] },
   dolphin: { eyes: [[22, 30]] },
   octopus: {
@@ -139,7 +151,7 @@ function smileLine(cx: number, cy: number, r: number): At[] {
 }
 
 /** Two or more small solid black marks: the artist drew the eyes. */
-function hasEyes(drawing: IconDrawing): boolean {
+export function hasEyes(drawing: IconDrawing): boolean {
   const k = drawing.width / 72;
   const marks = drawing.shapes.filter((shape) => {
     const { r, g, b } = shape.color;
@@ -175,7 +187,7 @@ function skinUnder(drawing: IconDrawing, cx: number, cy: number): boolean {
 }
 
 /** Round heads of a person drawing: stroked circles of a head's size. */
-function roundHeads(drawing: IconDrawing): [number, number, number][] {
+function roundHeads(drawing: IconDrawing, largest = 12): [number, number, number][] {
   const heads: [number, number, number][] = [];
   for (const shape of drawing.shapes) {
     if (!shape.stroke) continue;
@@ -189,7 +201,7 @@ function roundHeads(drawing: IconDrawing): [number, number, number][] {
       const ys = points.map((p) => p[1]);
       const w = Math.max(...xs) - Math.min(...xs);
       const h = Math.max(...ys) - Math.min(...ys);
-      if (w < 4.5 || w > 12 || Math.abs(w - h) > 0.15 * w) continue;
+      if (w < 4.5 || w > largest || Math.abs(w - h) > 0.15 * w) continue;
       const cx = (Math.max(...xs) + Math.min(...xs)) / 2;
       const cy = (Math.max(...ys) + Math.min(...ys)) / 2;
       if (heads.some(([x, y]) => Math.hypot(x - cx, y - cy) < 1)) continue;
@@ -198,6 +210,85 @@ function roundHeads(drawing: IconDrawing): [number, number, number][] {
     }
   }
   return heads;
+}
+
+type Contour = IconDrawing['shapes'][number]['contours'][number];
+
+function contourPoints(c: Contour): At[] {
+  return [c.start, ...c.segments.map((s) => ('line' in s ? s.line : s.cubic[2]))];
+}
+
+function mapContour(c: Contour, f: (p: At) => At): Contour {
+  return {
+    ...c,
+    start: f(c.start),
+    segments: c.segments.map((s) =>
+      'line' in s ? { line: f(s.line) } : { cubic: [f(s.cubic[0]), f(s.cubic[1]), f(s.cubic[2])] },
+    ),
+  };
+}
+
+/**
+ * Full-body figures are drawn with a head a sixth of their height, floating a gap above the
+ * body: at page size that is a blank bead with no room for a face. The head grows to this
+ * many times its size, away from the body, and the gap narrows to a neck.
+ */
+const HEAD_GROWTH = 1.7;
+/** Gap left between a grown head and its body, in the drawing's 72-unit grid. */
+const NECK_GAP = 0.9;
+
+/**
+ * `drawing` with each faceless round head of a person grown so a face fits in it: the head's
+ * outline, its skin and anything drawn on or around it (hair, a cap) grow together.
+ */
+/** Grown heads hanging below their body (a cartwheel, a handstand): their face is turned. */
+const upsideDown = new WeakMap<IconDrawing, At[]>();
+
+export function withFaceRoom(name: string, drawing: IconDrawing): IconDrawing {
+  if (FACES[name] || !PERSON.test(name) || hasEyes(drawing)) return drawing;
+  const k = drawing.width / 72;
+  let shapes = drawing.shapes;
+  const turned: At[] = [];
+  for (const [cx, cy, r] of roundHeads(drawing)) {
+    const onHead = (c: Contour) => {
+      const points = contourPoints(c);
+      return points.every(([x, y]) => Math.hypot(x - cx, y - cy) < r * 1.45);
+    };
+    // The nearest ink off the head is where the body begins.
+    let near: At | undefined;
+    let nearest = Infinity;
+    for (const shape of shapes) {
+      if (!shape.stroke) continue;
+      for (const c of shape.contours) {
+        if (onHead(c)) continue;
+        for (const p of contourPoints(c)) {
+          const d = Math.hypot(p[0] - cx, p[1] - cy);
+          if (d < nearest) [nearest, near] = [d, p];
+        }
+      }
+    }
+    if (!near || nearest > r * 3) continue;
+    const grown = r * HEAD_GROWTH;
+    const ux = (cx - near[0]) / nearest;
+    const uy = (cy - near[1]) / nearest;
+    const gap = Math.min(nearest - r, NECK_GAP * k);
+    const nx = near[0] + ux * (grown + gap);
+    const ny = near[1] + uy * (grown + gap);
+    if (uy > 0.7) turned.push([nx, ny]);
+    const move = ([x, y]: At): At => [nx + (x - cx) * HEAD_GROWTH, ny + (y - cy) * HEAD_GROWTH];
+    shapes = shapes.map((shape) =>
+      shape.contours.length > 0 && shape.contours.every(onHead)
+        ? {
+            ...shape,
+            contours: shape.contours.map((c) => mapContour(c, move)),
+            ...(shape.stroke ? { stroke: shape.stroke } : {}),
+          }
+        : shape,
+    );
+  }
+  const grownDrawing = { ...drawing, shapes };
+  upsideDown.set(grownDrawing, turned);
+  return grownDrawing;
 }
 
 /** The features to draw over `name`, in its own units. */
@@ -220,9 +311,13 @@ export function inkFeatures(name: string, drawing: IconDrawing): InkFeatures {
   if (!PERSON.test(name) || hasEyes(drawing)) return { dots: [], lines: [] };
   const dots: [number, number, number][] = [];
   const lines: At[][] = [];
-  for (const [cx, cy, r] of roundHeads(drawing)) {
-    dots.push([cx - r * 0.38, cy - r * 0.24, r * 0.13], [cx + r * 0.38, cy - r * 0.24, r * 0.13]);
-    lines.push(smileLine(cx, cy - r * 0.05, r * 0.5));
+  const turned = upsideDown.get(drawing) ?? [];
+  for (const [cx, cy, r] of roundHeads(drawing, 12 * HEAD_GROWTH + 1)) {
+    const up = turned.some(([x, y]) => Math.hypot(x - cx, y - cy) < 1) ? -1 : 1;
+    const eyeY = cy - up * r * 0.24;
+    dots.push([cx - r * 0.38, eyeY, r * 0.13], [cx + r * 0.38, eyeY, r * 0.13]);
+    const smile = smileLine(cx, cy - r * 0.05, r * 0.5);
+    lines.push(up === 1 ? smile : smile.map(([x, y]): At => [x, 2 * cy - y]));
   }
   return { dots, lines };
 }

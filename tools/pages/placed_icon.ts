@@ -19,7 +19,7 @@ import {
 } from './geometry/clipper';
 import type { Point } from './geometry/point';
 import { simplify } from './geometry/simplify';
-import { inkFeatures } from './ink_features';
+import { inkFeatures, withFaceRoom } from './ink_features';
 import { type IconSet, type Rgb, readIcon } from './svg_icon';
 import { type Matrix, flattenContour, transformContour } from './svg_path';
 
@@ -88,6 +88,8 @@ interface InkLine {
 type MasterLayer = Omit<Layer, 'item'> & {
   /** The artist's line drawn as a filled outline: thinned to the page's ink on placing. */
   readonly drawnLine?: boolean;
+  /** Eyes added where the artist drew none. */
+  readonly addedEyes?: boolean;
 };
 
 interface MasterIcon {
@@ -107,7 +109,8 @@ function masterIcon(set: IconSet, name: string): MasterIcon {
   const key = `${set}:${name}`;
   const cached = masters.get(key);
   if (cached) return cached;
-  const drawing = readIcon(set, name);
+  const lineArtSet = LINE_ART_SETS.has(set);
+  const drawing = lineArtSet ? withFaceRoom(name, readIcon(set, name)) : readIcon(set, name);
   const s = MASTER_SIZE / Math.max(drawing.width, drawing.height);
   const m: Matrix = [s, 0, 0, s, 0, 0];
   const layers: MasterLayer[] = [];
@@ -150,7 +153,13 @@ function masterIcon(set: IconSet, name: string): MasterIcon {
     const added = inkFeatures(name, drawing);
     const dots = added.dots.map(([x, y, r]) => circleRing(x * s, y * s, r * s));
     if (dots.length > 0)
-      layers.push({ polygons: union(toShape(dots)), color: BLACK, alpha: 1, black: true });
+      layers.push({
+        polygons: union(toShape(dots)),
+        color: BLACK,
+        alpha: 1,
+        black: true,
+        addedEyes: true,
+      });
     for (const line of added.lines)
       ink.push({ points: line.map(([x, y]): Point => [x * s, y * s]), closed: false });
   }
@@ -208,6 +217,29 @@ function thinned(shape: Shape, unit: number): Shape {
   const by = 0.85 * unit - INK_WIDTH / 2;
   if (by <= 0) return shape;
   return offset(shape, -by, { arcTolerance: ICON_ARC_TOLERANCE });
+}
+
+/**
+ * An added eye is drawn at least this large (square page units), well clear of the crumb
+ * size (`CRUMB_HOLE`): a smaller dot inside a head is cut away, and the face comes out blank.
+ */
+const LEAST_EYE = 112;
+/** An eye that would be drawn smaller than this belongs to a drawing too small for a face. */
+const LEAST_DRAWN_EYE = Math.PI * 2.2 * 2.2;
+/** A larger eye would read as a hole to colour, or join the outline into a black blob. */
+const MOST_EYE = Math.PI * 7 * 7;
+
+function visibleEyes(shape: Shape): Shape {
+  return pieces(simplify(shape, 0.12)).flatMap((piece) => {
+    const paths = piecePaths(piece);
+    const area = pieceArea(piece);
+    if (area < LEAST_DRAWN_EYE) return [];
+    const wanted = Math.min(Math.max(area, LEAST_EYE), MOST_EYE);
+    if (wanted === area) return paths;
+    const by = Math.sqrt(wanted / Math.PI) - Math.sqrt(area / Math.PI);
+    const sized = offset(paths, by, { arcTolerance: ICON_ARC_TOLERANCE });
+    return sized.length > 0 ? sized : paths;
+  });
 }
 
 function legibleDots(shape: Shape): Shape {
@@ -268,9 +300,13 @@ export function placeIcon(
       };
     });
   const layers = icon.layers.map((l) => ({
-    polygons: l.black
-      ? legibleDots(l.drawnLine ? thinned(l.polygons.map(map), icon.unit * k) : l.polygons.map(map))
-      : simplify(l.polygons.map(map), 0.12),
+    polygons: l.addedEyes
+      ? visibleEyes(l.polygons.map(map))
+      : l.black
+        ? legibleDots(
+            l.drawnLine ? thinned(l.polygons.map(map), icon.unit * k) : l.polygons.map(map),
+          )
+        : simplify(l.polygons.map(map), 0.12),
     color: l.color,
     alpha: l.alpha,
     item,
