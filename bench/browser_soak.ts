@@ -24,8 +24,8 @@ import {
 } from '../e2e/support/storage_faults';
 import {
   gzipBomb,
+  gzipEncodingHost,
   hostInFront,
-  isPageFile,
   longestTask,
   rendererPeaks,
   watchLongTasks,
@@ -403,14 +403,7 @@ async function gzipBombRow(browser: Browser, url: string): Promise<Row> {
 
 /** A host that labels the page files Content-Encoding: gzip: how many home covers draw. */
 async function gzipEncodingHostRow(browser: Browser, url: string): Promise<Row> {
-  const host = await hostInFront(url, async (path, upstream) =>
-    isPageFile(path)
-      ? {
-          body: await upstream(),
-          headers: { 'Content-Type': 'application/octet-stream', 'Content-Encoding': 'gzip' },
-        }
-      : undefined,
-  );
+  const host = await gzipEncodingHost(url);
   try {
     const context = await phoneContext(browser);
     const page = await context.newPage();

@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
+import { storePreferences } from '../e2e/support/app';
 import { ArchivedColoringPage } from '../src/coloring_library/archived_coloring_page';
 import { colorToStoredText } from '../src/coloring_library/coloring_page';
 import { ColoringBook } from '../src/coloring_library/coloring_book';
@@ -61,24 +62,6 @@ export async function seedStore(page: Page, url: string, entries: Record<string,
     (stems) => localStorage.setItem('coloring-book-colored-pages', JSON.stringify(stems)),
     colored,
   );
-  await page.evaluate(
-    (values) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('coloring-book');
-        open.onupgradeneeded = () => open.result.createObjectStore('preferences');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const transaction = open.result.transaction('preferences', 'readwrite');
-          const store = transaction.objectStore('preferences');
-          for (const [key, value] of Object.entries(values)) store.put(value, key);
-          transaction.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-          transaction.onerror = () => reject(transaction.error);
-        };
-      }),
-    entries,
-  );
+  await storePreferences(page, entries);
   await page.unroute(blank);
 }

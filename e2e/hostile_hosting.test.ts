@@ -7,8 +7,8 @@ import { openHome, scrollThroughDrawnThumbnails, topScreen } from './support/app
 import { closeBrowser, launchBrowser, newPhonePage, type OpenPage } from './support/browser';
 import {
   gzipBomb,
+  gzipEncodingHost,
   hostInFront,
-  isPageFile,
   longestTask,
   rendererPeaks,
   watchLongTasks,
@@ -66,14 +66,7 @@ describe('page files a host serves against the app', () => {
   });
 
   it('a host that labels the page files Content-Encoding: gzip still gets every cover drawn', async () => {
-    const host = await hostInFront(inject('baseUrl'), async (path, upstream) =>
-      isPageFile(path)
-        ? {
-            body: await upstream(),
-            headers: { 'Content-Type': 'application/octet-stream', 'Content-Encoding': 'gzip' },
-          }
-        : undefined,
-    );
+    const host = await gzipEncodingHost(inject('baseUrl'));
     try {
       await withPhone(async ({ page }) => {
         await openHome(page, host.url);

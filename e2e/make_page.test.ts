@@ -1,15 +1,13 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { pencilDrawing } from '../src/testing/synthetic_pictures';
 import { withPhone } from './coloring_helpers';
 import { openHome, topScreen } from './support/app';
 import { closeBrowser } from './support/browser';
+import { rendererPeaks } from './support/hostile_host';
 import { encodePicture, flatPng } from './support/picture_files';
 
 afterAll(closeBrowser);
-
-const MB = 1024 * 1024;
 
 /** `jpeg` with an EXIF block that gives its orientation (1-8), right after the start marker. */
 function withOrientation(jpeg: Buffer, orientation: number): Buffer {
@@ -40,26 +38,6 @@ async function choosePicture(page: Page, file: { name: string; mimeType: string;
   await topScreen(page).locator('input[type=file]:not([capture])').setInputFiles(file);
 }
 
-/** The most memory each renderer process (the tracing worker's included) has ever held. */
-async function rendererPeaks(page: Page): Promise<Map<number, number>> {
-  const session = await page.context().browser()!.newBrowserCDPSession();
-  const { processInfo } = (await session.send('SystemInfo.getProcessInfo')) as {
-    processInfo: { type: string; id: number }[];
-  };
-  await session.detach();
-  const peaks = new Map<number, number>();
-  for (const { type, id } of processInfo) {
-    if (type !== 'renderer') continue;
-    try {
-      const status = readFileSync(`/proc/${id}/status`, 'utf8');
-      peaks.set(id, Number(/VmHWM:\s+(\d+) kB/.exec(status)?.[1] ?? 0) * 1024);
-    } catch {
-      // The process ended meanwhile.
-    }
-  }
-  return peaks;
-}
-
 describe('Make a page', () => {
   it.each([
     ['64-megapixel', 8000, 8000],
@@ -70,14 +48,14 @@ describe('Make a page', () => {
     await withPhone(async ({ page, baseUrl }) => {
       await openHome(page, baseUrl);
       await openMakePage(page);
-      const before = await rendererPeaks(page);
+      const before = await rendererPeaks(page.context().browser()!);
       await choosePicture(page, { name: 'huge.png', mimeType: 'image/png', buffer });
       await expect
         .poll(() => topScreen(page).getByRole('alert').textContent(), { timeout: 30_000 })
         .toBe('This picture is too large to make a page from. Choose one of at most 50 megapixels');
-      const after = await rendererPeaks(page);
+      const after = await rendererPeaks(page.context().browser()!);
       const growth = Math.max(...[...after].map(([id, peak]) => peak - (before.get(id) ?? 0)));
-      expect(growth / MB).toBeLessThan(200);
+      expect(growth).toBeLessThan(200);
       expect(
         await topScreen(page).getByRole('button', { name: 'Use this page' }).isDisabled(),
       ).toBe(true);

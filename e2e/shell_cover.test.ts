@@ -1,32 +1,12 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { findSpot, tapSurface, waitForColoringScreen, barButton } from './coloring_helpers';
 import { closeBrowser, newPhonePage } from './support/browser';
+import { colouredPixels, drawnThumbnail as drawing } from './support/thumbnail_pixels';
 import { join } from 'node:path';
 import { savedCoverColors, seedStore } from '../bench/saved_covers';
 import { openHome, topScreen, waitForDrawnThumbnails } from './support/app';
 
 afterAll(closeBrowser);
-
-const drawing = 'img[data-drawn], canvas[data-paint-count]';
-
-/** Pixels of a drawn thumbnail (image or canvas) that are clearly coloured: not black, white or grey. */
-function colouredPixels(drawing: Element): number {
-  let canvas = drawing as HTMLCanvasElement;
-  if (drawing instanceof HTMLImageElement) {
-    canvas = document.createElement('canvas');
-    canvas.width = drawing.naturalWidth;
-    canvas.height = drawing.naturalHeight;
-    canvas.getContext('2d')!.drawImage(drawing, 0, 0);
-  }
-  const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
-  let count = 0;
-  for (let i = 0; i < data.length; i += 4) {
-    const spread =
-      Math.max(data[i], data[i + 1], data[i + 2]) - Math.min(data[i], data[i + 1], data[i + 2]);
-    if (spread > 80) count++;
-  }
-  return count;
-}
 
 describe('home cover', () => {
   it('shows the colours given to the cover page on return, and loses them when deleted', async () => {

@@ -10,30 +10,10 @@ import {
   waitForColoringScreen,
 } from './coloring_helpers';
 import { closeBrowser, newPhonePage } from './support/browser';
+import { colouredPixels, drawnThumbnail as drawing } from './support/thumbnail_pixels';
 import { openHome, topScreen } from './support/app';
 
 afterAll(closeBrowser);
-
-/** Pixels of a drawn thumbnail (image or canvas) that are clearly coloured. */
-function colouredPixels(drawing: Element): number {
-  let canvas = drawing as HTMLCanvasElement;
-  if (drawing instanceof HTMLImageElement) {
-    canvas = document.createElement('canvas');
-    canvas.width = drawing.naturalWidth;
-    canvas.height = drawing.naturalHeight;
-    canvas.getContext('2d')!.drawImage(drawing, 0, 0);
-  }
-  const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
-  let count = 0;
-  for (let i = 0; i < data.length; i += 4) {
-    const spread =
-      Math.max(data[i], data[i + 1], data[i + 2]) - Math.min(data[i], data[i + 1], data[i + 2]);
-    if (spread > 80) count++;
-  }
-  return count;
-}
-
-const drawing = 'img[data-drawn], canvas[data-paint-count]';
 
 describe('a first visit cut off early', () => {
   it('starts offline, colours every stored page and says a page not stored comes once online', async () => {

@@ -200,7 +200,11 @@ export function storePreferences(page: Page, values: Record<string, unknown>): P
           const transaction = open.result.transaction('preferences', 'readwrite');
           const store = transaction.objectStore('preferences');
           for (const [key, value] of Object.entries(entries)) store.put(value, key);
-          transaction.oncomplete = () => resolve();
+          transaction.oncomplete = () => {
+            // An open connection would hold back the app's own opening of the database.
+            open.result.close();
+            resolve();
+          };
           transaction.onerror = () => reject(transaction.error);
         };
       }),

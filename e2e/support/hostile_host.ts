@@ -49,6 +49,18 @@ export async function hostInFront(
 
 export const isPageFile = (path: string) => /\/assets\/pages\/[^/]+\.gz$/.test(path);
 
+/** A host in front of `url` that labels the page files `Content-Encoding: gzip`, as many do. */
+export function gzipEncodingHost(url: string) {
+  return hostInFront(url, async (path, upstream) =>
+    isPageFile(path)
+      ? {
+          body: await upstream(),
+          headers: { 'Content-Type': 'application/octet-stream', 'Content-Encoding': 'gzip' },
+        }
+      : undefined,
+  );
+}
+
 // Long tasks are only reported to observers that exist when they happen.
 export const watchLongTasks = `
   window.longestTask = 0;
