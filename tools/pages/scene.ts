@@ -17,6 +17,7 @@ import {
 } from './decorations';
 import { type Layer, type PlacedIcon, type Placement, iconAspect, placeIcon } from './placed_icon';
 import type { IconSet } from './svg_icon';
+import { type SubjectBox, boxAround } from './subject';
 
 export interface IconRef {
   readonly set: IconSet;
@@ -617,13 +618,19 @@ function drawFarScenery(
   }
 }
 
-function addHat(stack: LayerStack, placed: PlacedIcon, lean: number) {
+/** Draws a pointed hat on the drawing's head; returns the drawing's box with the hat. */
+function addHat(stack: LayerStack, placed: PlacedIcon, lean: number): SubjectBox {
   const cx = (placed.left + placed.right) / 2;
   const w = (placed.right - placed.left) * 0.62;
   const brim = placed.top + (placed.bottom - placed.top) * 0.12;
+  const bobble = Math.max(8, w * 0.06);
   stack.add(pointedHat(cx, brim, w, w * 0.9, lean));
-  stack.add(circle(cx + lean * w, brim - w * 0.9, Math.max(8, w * 0.06)));
+  stack.add(circle(cx + lean * w, brim - w * 0.9, bobble));
   stack.add(rect(cx - w * 0.6, brim - 10, cx + w * 0.6, brim + 12));
+  return boxAround([
+    placed,
+    { left: cx - w * 0.6, right: cx + w * 0.6, top: brim - w * 0.9 - bobble, bottom: brim },
+  ]);
 }
 
 /** Where a drawing fitted into `slot` ends up. */
@@ -671,7 +678,13 @@ function scaledSlot(slot: Placement, recipe: PageRecipe): Placement {
   return k === 1 ? slot : { ...slot, maxWidth: slot.maxWidth * k, maxHeight: slot.maxHeight * k };
 }
 
-export function composeScene(recipe: PageRecipe, detail: Detail): Layer[] {
+/** A page's layers and where its main drawing stands. */
+export interface Scene {
+  readonly layers: Layer[];
+  readonly subject: SubjectBox;
+}
+
+export function composeScene(recipe: PageRecipe, detail: Detail): Scene {
   return recipe.cover ? composeCover(recipe) : composeFullScene(recipe, detail);
 }
 
@@ -701,7 +714,7 @@ function coverGround(stack: LayerStack, theme: SceneTheme, horizon: number, rand
   );
 }
 
-function composeCover(recipe: PageRecipe): Layer[] {
+function composeCover(recipe: PageRecipe): Scene {
   const random = seededRandom(recipe.seed);
   const stack = new LayerStack();
   const duo = recipe.subjects.length > 1;
@@ -734,12 +747,12 @@ function composeCover(recipe: PageRecipe): Layer[] {
   for (const [x, y] of skySpots(random, 2, INNER_TOP + 80, INNER_TOP + 260, around, 80))
     stack.add(night ? star(x, y, 30, 16, 5, -Math.PI / 2) : cloud(x, y, 140));
   drawPebbles(stack, recipe.theme, random, keep);
-  for (const { ref, slot } of placed) stack.icon(ref, slot);
+  const drawn = placed.map(({ ref, slot }) => stack.icon(ref, slot));
   drawFrame(stack);
-  return stack.layers;
+  return { layers: stack.layers, subject: boxAround(drawn) };
 }
 
-function composeFullScene(recipe: PageRecipe, detail: Detail): Layer[] {
+function composeFullScene(recipe: PageRecipe, detail: Detail): Scene {
   const random = seededRandom(recipe.seed);
   const stack = new LayerStack();
   const duo = recipe.layout === 'duo' || recipe.subjects.length > 1;
@@ -830,10 +843,10 @@ function composeFullScene(recipe: PageRecipe, detail: Detail): Layer[] {
     .forEach((p, i) => stack.icon(p, slots[i]));
 
   const lean = random() < 0.5 ? -0.25 : 0.25;
-  subjectSlots.forEach(({ ref, slot }, i) => {
+  const drawn = subjectSlots.map(({ ref, slot }, i) => {
     const placed = stack.icon(ref, slot);
-    if (recipe.hat) addHat(stack, placed, i === 0 ? lean : -lean);
+    return recipe.hat ? addHat(stack, placed, i === 0 ? lean : -lean) : placed;
   });
   drawFrame(stack);
-  return stack.layers;
+  return { layers: stack.layers, subject: boxAround(drawn) };
 }

@@ -1,6 +1,7 @@
 // The per-category table of `npm run pages -- --stats`: how large the regions are, how thick
 // the black and the lines, and how many pages miss their figures.
 import { type PageFigures, blackCrumbs, figureRulesFor } from './measure';
+import type { SubjectShare } from './subject';
 
 /** One page's figures, small enough to send from a worker. */
 export interface PageSummary {
@@ -16,6 +17,8 @@ export interface PageSummary {
   readonly largestShare: number;
   readonly hairline: number;
   readonly failed: boolean;
+  /** How large the main drawing stands; known when the page is generated, not read back. */
+  readonly subject?: SubjectShare & { readonly fits: boolean };
 }
 
 export function summarize(
@@ -67,6 +70,23 @@ function row(label: string, pages: readonly PageSummary[]): string[] {
     String(pages.filter((p) => p.hairline >= 10).length),
     Math.max(...pages.map((p) => p.hairline)).toFixed(0),
     String(pages.filter((p) => p.failed).length),
+    ...subjectCells(pages),
+  ];
+}
+
+/** Median, least and most of the subject's height share, and how many pages span the width. */
+function subjectCells(pages: readonly PageSummary[]): string[] {
+  const shares = pages.flatMap((p) => (p.subject ? [p.subject] : []));
+  if (shares.length === 0) return ['-', '-', '-'];
+  const heights = sortedCopy(shares.map((s) => s.height));
+  const pct = (v: number) => String(Math.round(v * 100));
+  const wide = shares.filter((s) => s.wide);
+  const widths = sortedCopy(wide.map((s) => s.width));
+  return [
+    `${pct(at(heights, 0.5))}% (${pct(heights[0])}-${pct(heights[heights.length - 1])})`,
+    wide.length === 0
+      ? '0'
+      : `${wide.length} (${pct(widths[0])}-${pct(widths[widths.length - 1])}%)`,
   ];
 }
 
@@ -89,6 +109,9 @@ const HEADER = [
   'hairlines >=10',
   'hairline max',
   'failing',
+  'subject height median (min-max)',
+  'spanning the width (width share)',
+  'subject off its size',
 ];
 
 /** A Markdown table, one row per category in catalogue order and one for the children's pages. */
