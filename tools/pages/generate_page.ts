@@ -72,7 +72,7 @@ export function examinePage(
   const problems = [
     ...check.problems,
     ...figureProblems(figures, figureRulesFor(title)),
-    ...(subject && SUBJECT_RULE ? subjectProblems(subject) : []),
+    ...(subject ? subjectProblems(subject) : []),
   ];
   return {
     problems,
@@ -87,12 +87,11 @@ export function examinePage(
     greyPicture: plainGreyPicture(shapes),
   };
 }
-const SUBJECT_RULE = false;
 
 /** Other arrangements of a scene tried when one misses a rule (a sky left too large). */
 const ARRANGEMENTS = 5;
 /** With each new arrangement the subject is drawn a little smaller or larger. */
-const SUBJECT_SCALES = [1, 1, 0.9, 1.06, 0.82];
+const SUBJECT_SCALES = [1, 1, 0.96, 1.02, 0.93];
 
 export function generatePage(page: PageFile): GeneratedPage {
   let built: { shapes: BuilderShape[]; subject?: SubjectBox } = builtPage(page);
