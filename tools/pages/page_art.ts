@@ -210,7 +210,8 @@ export function buildPage(
     pieces = next;
   }
   // A page with few regions reads bare: the ground gets bushes, flowers and stones if they fit.
-  while (pieces.length < BARE_REGIONS && step >= startStep && step < DETAIL_STEPS.length - 1) {
+  // The last step, a second band across the sky, is kept for pages short of the budget.
+  while (pieces.length < BARE_REGIONS && step >= startStep && step < DETAIL_STEPS.length - 2) {
     const next = attempt(step + 1);
     if (next.length > budget.max) break;
     step++;

@@ -78,6 +78,8 @@ export interface Detail {
   readonly pebbles?: boolean;
   /** Clouds (or stars) low in the sky beside the subject as well. */
   readonly moreSky?: boolean;
+  /** A second band of hills across the sky, for a page still short of areas. */
+  readonly nearBand?: boolean;
 }
 
 export const DETAIL_STEPS: readonly Detail[] = [
@@ -90,6 +92,7 @@ export const DETAIL_STEPS: readonly Detail[] = [
   { props: 4, skyDecor: true, groundDecor: true },
   { props: 4, skyDecor: true, groundDecor: true, pebbles: true },
   { props: 4, skyDecor: true, groundDecor: true, pebbles: true, moreSky: true },
+  { props: 4, skyDecor: true, groundDecor: true, pebbles: true, moreSky: true, nearBand: true },
 ];
 
 /** The step a page starts from; the last one is kept for pages that come out bare. */
@@ -327,9 +330,7 @@ function cornerSun(
  * Bands of a rainbow arching over the subject, never across it: the inner band clears the
  * subject's top corners. Returns false where the subject stands too tall for one.
  */
-function rainbowOver(stack: LayerStack, keep: readonly Keep[], horizon: number): boolean {
-  const subject = keep[0];
-  if (!subject) return false;
+function rainbowOver(stack: LayerStack, subject: Keep, horizon: number): boolean {
   const cx = (subject.left + subject.right) / 2;
   const cy = horizon + 40;
   const inner =
@@ -353,9 +354,24 @@ function drawSky(
   random: () => number,
   horizon: number,
   keep: readonly Keep[],
+  subjects: readonly Keep[],
 ) {
   stack.add(rect(INNER_LEFT - 2, INNER_TOP - 2, INNER_RIGHT + 2, INNER_BOTTOM + 2));
-  farBand(stack, look.band, random, INNER_TOP + 150 + random() * 70);
+  const bandY = INNER_TOP + 150 + random() * 70;
+  farBand(stack, look.band, random, bandY);
+  // A page still short of areas gets a second, nearer band of hills across the sky.
+  if (detail.nearBand)
+    stack.add(
+      wavyGround(
+        INNER_LEFT - 2,
+        INNER_RIGHT + 2,
+        Math.min(horizon - 50, bandY + 150),
+        14,
+        1 + random(),
+        random() * Math.PI * 2,
+        INNER_BOTTOM + 2,
+      ),
+    );
   if (!detail.skyDecor) return;
   const low = Math.min(horizon - 60, INNER_TOP + 300);
   const avoid: Keep[] = [...keep];
@@ -398,7 +414,7 @@ function drawSky(
       return;
     }
     case 'rainbow':
-      if (!rainbowOver(stack, keep, horizon)) sunWithRays();
+      if (!rainbowOver(stack, boxAround(subjects), horizon)) sunWithRays();
       if (theme.sky === 'hearts') hearts(stack, random, avoid, INNER_TOP + 140, 2);
       else clouds(1, 100);
       return;
@@ -472,10 +488,10 @@ function drawSky(
         // The tail first, so the star's points stand over it.
         stack.add(
           polygonOf([
-            [x, y - 14],
-            [x + dir * 120, y - 70],
-            [x + dir * 132, y - 44],
-            [x, y + 14],
+            [x, y - 18],
+            [x + dir * 130, y - 72],
+            [x + dir * 140, y - 48],
+            [x, y + 18],
           ]),
         );
         stack.add(star(x, y, 34, 17, 5, -Math.PI / 2));
@@ -991,7 +1007,14 @@ function composeCover(recipe: PageRecipe): Scene {
   const duo = recipe.subjects.length > 1;
   const horizon = recipe.flying ? 680 : 660;
   stack.add(rect(INNER_LEFT - 2, INNER_TOP - 2, INNER_RIGHT + 2, INNER_BOTTOM + 2));
-  farBand(stack, lookFor(recipe).band, random, INNER_TOP + 200 + random() * 60);
+  const bandY = INNER_TOP + 200 + random() * 60;
+  const band = lookFor(recipe).band;
+  farBand(stack, band, random, bandY);
+  // A cover has few areas of its own: a single far shape gets a nearer band below it.
+  if (band !== 'cloud-bank' && band !== 'milky-way')
+    stack.add(
+      wavyGround(INNER_LEFT - 2, INNER_RIGHT + 2, bandY + 150, 12, 1.2, bandY, INNER_BOTTOM + 2),
+    );
   coverGround(stack, recipe.theme, horizon, random);
   const [first, second] = recipe.subjects;
   const slots: { ref: IconRef; slot: Placement }[] = duo
@@ -1044,13 +1067,15 @@ function composeFullScene(recipe: PageRecipe, detail: Detail): Scene {
             : { cx: 300, bottom: 745, maxWidth: 540, maxHeight: 520 };
   const pairHeight = drawnFigure ? 500 : 440;
   const [first, second] = recipe.subjects;
+  // Half the pairs stand the other way round, so pairs of one category do not all look alike.
+  const pairLeft = recipe.seed % 2 === 0 ? 166 : 434;
   const sized: { ref: IconRef; slot: Placement }[] = duo
     ? [
-        { ref: first, slot: { cx: 166, bottom: 740, maxWidth: 292, maxHeight: pairHeight } },
+        { ref: first, slot: { cx: pairLeft, bottom: 740, maxWidth: 292, maxHeight: pairHeight } },
         {
           ref: second ?? { ...first, flip: !first.flip },
           slot: {
-            cx: 434,
+            cx: PAGE_WIDTH - pairLeft,
             bottom: 740,
             maxWidth: 292,
             maxHeight: pairHeight,
@@ -1077,7 +1102,7 @@ function composeFullScene(recipe: PageRecipe, detail: Detail): Scene {
     }
   }
   const look = lookFor(recipe);
-  drawSky(stack, recipe.theme, look, detail, random, horizon, keep);
+  drawSky(stack, recipe.theme, look, detail, random, horizon, keep, subjectBoxes);
   if (wide && detail.props >= 2) drawFarScenery(stack, recipe.theme, random, horizon);
   drawGround(stack, recipe.theme, look, random, horizon, subjectBoxes);
   if (detail.groundDecor) drawGroundDecor(stack, recipe.theme, look, random, horizon, subjectBoxes);
