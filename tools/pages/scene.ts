@@ -357,6 +357,9 @@ function drawSky(
   subjects: readonly Keep[],
 ) {
   stack.add(rect(INNER_LEFT - 2, INNER_TOP - 2, INNER_RIGHT + 2, INNER_BOTTOM + 2));
+  // A rainbow stands behind the far hills and mountains, never across them.
+  const rainbow =
+    detail.skyDecor && look.sky === 'rainbow' && rainbowOver(stack, boxAround(subjects), horizon);
   const bandY = INNER_TOP + 150 + random() * 70;
   farBand(stack, look.band, random, bandY);
   // A page still short of areas gets a second, nearer band of hills across the sky.
@@ -414,7 +417,7 @@ function drawSky(
       return;
     }
     case 'rainbow':
-      if (!rainbowOver(stack, boxAround(subjects), horizon)) sunWithRays();
+      if (!rainbow) sunWithRays();
       if (theme.sky === 'hearts') hearts(stack, random, avoid, INNER_TOP + 140, 2);
       else clouds(1, 100);
       return;
