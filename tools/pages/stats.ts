@@ -77,16 +77,18 @@ function row(label: string, pages: readonly PageSummary[]): string[] {
 /** Median, least and most of the subject's height share, and how many pages span the width. */
 function subjectCells(pages: readonly PageSummary[]): string[] {
   const shares = pages.flatMap((p) => (p.subject ? [p.subject] : []));
-  if (shares.length === 0) return ['-', '-', '-'];
-  const heights = sortedCopy(shares.map((s) => s.height));
+  if (shares.length === 0) return ['-', '-', '-', '-'];
   const pct = (v: number) => String(Math.round(v * 100));
+  const spread = (values: readonly number[]) => {
+    const sorted = sortedCopy(values);
+    return `${pct(at(sorted, 0.5))}% (${pct(sorted[0])}-${pct(sorted[sorted.length - 1])})`;
+  };
   const wide = shares.filter((s) => s.wide);
-  const widths = sortedCopy(wide.map((s) => s.width));
   return [
-    `${pct(at(heights, 0.5))}% (${pct(heights[0])}-${pct(heights[heights.length - 1])})`,
-    wide.length === 0
-      ? '0'
-      : `${wide.length} (${pct(widths[0])}-${pct(widths[widths.length - 1])}%)`,
+    spread(shares.map((s) => s.height)),
+    spread(shares.map((s) => s.width)),
+    String(wide.length),
+    String(shares.filter((s) => !s.fits).length),
   ];
 }
 
@@ -110,7 +112,8 @@ const HEADER = [
   'hairline max',
   'failing',
   'subject height median (min-max)',
-  'spanning the width (width share)',
+  'subject width median (min-max)',
+  'wide subjects spanning the width',
   'subject off its size',
 ];
 
