@@ -44,6 +44,8 @@ export type Tool =
   | 'kite'
   | 'pitchfork'
   | 'violin'
+  | 'bag'
+  | 'briefcase'
   | 'none';
 export type Sport =
   'skis' | 'sled' | 'skates' | 'hockey' | 'snowboard' | 'curling' | 'snowball' | 'snowman' | 'pull';
@@ -132,9 +134,14 @@ function head(f: Figure, cx: number, cy: number): string {
   const m = marksOf(f);
   const style = f.face ?? DEFAULT_FACE;
   const bearded = f.beard !== undefined;
+  // Hair falling past the face covers the ears: an ear peeping out is a sliver too thin to colour.
+  const earsHidden =
+    f.kind === 'person' &&
+    (['bob', 'long', 'pigtails', 'braids'] as (Hair | undefined)[]).includes(f.hairStyle);
   const parts = [
-    circle(SKIN, cx - 8.3, cy + 0.5, 2.4),
-    circle(SKIN, cx + 8.3, cy + 0.5, 2.4),
+    ...(earsHidden
+      ? []
+      : [circle(SKIN, cx - 8.3, cy + 0.5, 2.4), circle(SKIN, cx + 8.3, cy + 0.5, 2.4)]),
     circle(SKIN, cx, cy, 8.6),
   ];
   // Marks keep a view-box unit apart from each other and from the hair, hat or beard:
@@ -382,10 +389,17 @@ function heldThing(tool: Tool, hx: number, hy: number): string {
         ),
       ].join('');
     case 'book':
+      // An open book: the cover shows round the two pages.
       return [
-        path('#1e88e5', `M${hx - 8} ${hy - 8}H${hx}V${hy + 4}H${hx - 8}Z`),
-        path('#43a047', `M${hx} ${hy - 8}H${hx + 8}V${hy + 4}H${hx}Z`),
-        path('#fff8e1', `M${hx - 6} ${hy - 6}H${hx + 6}V${hy - 3}H${hx - 6}Z`),
+        path('#1e88e5', `M${hx - 10} ${hy - 9}H${hx + 10}V${hy + 4}H${hx - 10}Z`),
+        path(
+          '#fff8e1',
+          `M${hx - 8.5} ${hy - 7.5}Q${hx - 4} ${hy - 9} ${hx - 1} ${hy - 7}V${hy + 2.5}H${hx - 8.5}Z`,
+        ),
+        path(
+          '#fffde7',
+          `M${hx + 1} ${hy - 7}Q${hx + 4} ${hy - 9} ${hx + 8.5} ${hy - 7.5}V${hy + 2.5}H${hx + 1}Z`,
+        ),
       ].join('');
     case 'pan':
       return [
@@ -410,6 +424,18 @@ function heldThing(tool: Tool, hx: number, hy: number): string {
         bar('#6d4c41', hx - 4, hy + 4, hx + 14, hy - 14, 3),
         ellipse('#ff8a65', hx - 8, hy + 8, 7.5, 6.5, -40),
         circle('#5d4037', hx - 7, hy + 7, 2.2),
+      ].join('');
+    case 'bag':
+      return [
+        ink(`M${hx - 3.5} ${hy + 3}Q${hx} ${hy - 3} ${hx + 3.5} ${hy + 3}`, 0.7),
+        path('#ff8a65', `M${hx - 6.5} ${hy + 3}H${hx + 6.5}L${hx + 5.5} ${hy + 15}H${hx - 5.5}Z`),
+        path('#fff59d', `M${hx - 3} ${hy + 6.5}H${hx + 3}V${hy + 10.5}H${hx - 3}Z`),
+      ].join('');
+    case 'briefcase':
+      return [
+        ink(`M${hx - 2.5} ${hy + 3}V${hy}H${hx + 2.5}V${hy + 3}`, 0.7),
+        path('#8d6e63', `M${hx - 8} ${hy + 3}H${hx + 8}V${hy + 14}H${hx - 8}Z`),
+        path('#ffd54f', `M${hx - 1.8} ${hy + 6}H${hx + 1.8}V${hy + 9}H${hx - 1.8}Z`),
       ].join('');
     case 'violin':
       return [
@@ -1526,7 +1552,8 @@ const PEOPLE_LIST: readonly Omit<Figure, 'kind' | 'face' | 'hat'>[] = [
     workHat: 'cap',
     hair: '#6d4c41',
     tool: 'none',
-    rightHand: [14, -14],
+    rightHand: [16, -2],
+    leftHand: [-12, 14],
     shoes: '#212121',
   },
   // 11. A builder with a hammer.
@@ -1564,7 +1591,7 @@ const PEOPLE_LIST: readonly Omit<Figure, 'kind' | 'face' | 'hat'>[] = [
     rightHand: [14, -12],
     legs: 'walk',
   },
-  // 14. A child reading on a stump.
+  // 14. A child reading a book.
   {
     build: 'small',
     coat: '#ab47bc',
@@ -1572,9 +1599,9 @@ const PEOPLE_LIST: readonly Omit<Figure, 'kind' | 'face' | 'hat'>[] = [
     hair: '#ff8a65',
     hairStyle: 'bob',
     tool: 'book',
-    rightHand: [10, 6],
-    leftHand: [-6, 10],
-    legs: 'sit',
+    rightHand: [5, 12],
+    leftHand: [-5, 12],
+    legs: 'stand',
   },
   // 15. A farmer with a pitchfork.
   {
@@ -1699,14 +1726,74 @@ const PEOPLE_LIST: readonly Omit<Figure, 'kind' | 'face' | 'hat'>[] = [
     rightHand: [12, 14],
     shoes: '#ffffff',
   },
+  // 23. A shopper with a bag (a street of shops).
+  {
+    build: 'round',
+    coat: '#ef5350',
+    skirt: '#3949ab',
+    hair: '#a1887f',
+    hairStyle: 'bun',
+    tool: 'bag',
+    rightHand: [12, 12],
+    legs: 'walk',
+    pair: true,
+  },
+  // 24. A man on his way to work, with a briefcase.
+  {
+    build: 'tall',
+    coat: '#78909c',
+    jacket: true,
+    trousers: '#37474f',
+    hair: '#6d4c41',
+    hairStyle: 'short',
+    tool: 'briefcase',
+    rightHand: [12, 12],
+    legs: 'walk',
+    pair: true,
+  },
+  // 25. A couple holding hands, with a flower.
+  {
+    build: 'regular',
+    coat: '#f48fb1',
+    skirt: '#ab47bc',
+    hair: '#ffb74d',
+    hairStyle: 'long',
+    tool: 'flower',
+    leftHand: [-12, 10],
+    rightHand: [16, 4],
+    pair: true,
+  },
+  {
+    build: 'tall',
+    coat: '#5c6bc0',
+    jacket: true,
+    trousers: '#6d4c41',
+    hair: '#8d6e63',
+    hairStyle: 'short',
+    leftHand: [-12, 12],
+    rightHand: [16, 4],
+    pair: true,
+  },
 ];
 
 export const PEOPLE: readonly Figure[] = PEOPLE_LIST.map((f, i) => ({
   ...f,
   kind: 'person',
   hat: '',
-  face: faceFor(i + 3, PEOPLE_NOSES),
+  face: personFace(i),
 }));
+
+/**
+ * A person's face: a mouth drawn as a dark patch (open, grinning, whistling) is wide enough
+ * on a grown-up's head to become an area with a hairline round it, so people smile in strokes.
+ */
+function personFace(i: number): FaceStyle {
+  const face = faceFor(i + 3, PEOPLE_NOSES);
+  const mouth = face.mouth;
+  const stroked =
+    mouth === 'grin' ? 'laugh' : mouth === 'open' || mouth === 'whistle' ? 'small' : mouth;
+  return { ...face, mouth: stroked };
+}
 
 /**
  * Where a figure's eyes are drawn, in the drawing's units: a point on each eye's ink, clear
