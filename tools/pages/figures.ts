@@ -403,9 +403,16 @@ function heldThing(tool: Tool, hx: number, hy: number): string {
       ].join('');
     case 'pan':
       return [
-        bar('#6d4c41', hx - 2, hy, hx + 4, hy - 1, 2.6),
-        ellipse('#90a4ae', hx + 9, hy - 2, 5.5, 3.4),
-        circle('#ffd54f', hx + 9, hy - 4.2, 2.3),
+        // A pot of soup held by its handle, steaming.
+        path(
+          '#90a4ae',
+          `M${hx - 4} ${hy}H${hx + 10}L${hx + 9} ${hy + 10}Q${hx + 3} ${hy + 12} ${hx - 3} ${hy + 10}Z`,
+        ),
+        ellipse('#ffb74d', hx + 3, hy, 7, 2),
+        ink(
+          `M${hx + 1} ${hy - 3}Q${hx - 1} ${hy - 6} ${hx + 1} ${hy - 9}M${hx + 6} ${hy - 3}Q${hx + 4} ${hy - 6} ${hx + 6} ${hy - 9}`,
+          0.6,
+        ),
       ].join('');
     case 'hose':
       return [
@@ -521,7 +528,7 @@ function workHat(kind: WorkHat, cx: number, headY: number): string {
       return [
         path(
           '#ffffff',
-          `M${cx - 8} ${headY - 6}Q${cx - 15} ${headY - 14} ${cx - 8} ${headY - 20}Q${cx - 4} ${headY - 27} ${cx + 2} ${headY - 22}Q${cx + 10} ${headY - 26} ${cx + 11} ${headY - 17}Q${cx + 15} ${headY - 12} ${cx + 8} ${headY - 6}Z`,
+          `M${cx - 8} ${headY - 6}Q${cx - 14} ${headY - 12} ${cx - 7} ${headY - 17}Q${cx - 3} ${headY - 22} ${cx + 2} ${headY - 18}Q${cx + 9} ${headY - 21} ${cx + 10} ${headY - 14}Q${cx + 14} ${headY - 10} ${cx + 8} ${headY - 6}Z`,
         ),
         path('#eeeeee', `M${cx - 9} ${headY - 7}H${cx + 9}V${headY - 2}H${cx - 9}Z`),
       ].join('');
@@ -756,13 +763,14 @@ function personClothes(f: Figure, cx: number, shoulder: number, hem: number): st
       path('#6d4c41', `M${cx - 12.5} ${hem - 6}H${cx + 12.5}V${hem - 2}H${cx - 12.5}Z`),
       path('#ffd54f', `M${cx - 3} ${hem - 7}H${cx + 3}V${hem - 1}H${cx - 3}Z`),
     );
-  // A collar in two wings at the neck.
-  parts.push(
-    path(
-      shade(f.coat, f.coat === '#ffffff' ? 0.9 : 0.75),
-      `M${cx - 7.5} ${shoulder - 1}L${cx} ${shoulder + 4.5}L${cx + 7.5} ${shoulder - 1}L${cx + 6} ${shoulder + 3.5}L${cx} ${shoulder + 8}L${cx - 6} ${shoulder + 3.5}Z`,
-    ),
-  );
+  // A collar in two wings at the neck; drawn one of a pair, it would be slivers too small to colour.
+  if (!f.pair)
+    parts.push(
+      path(
+        shade(f.coat, f.coat === '#ffffff' ? 0.9 : 0.75),
+        `M${cx - 7.5} ${shoulder - 1}L${cx} ${shoulder + 4.5}L${cx + 7.5} ${shoulder - 1}L${cx + 6} ${shoulder + 3.5}L${cx} ${shoulder + 8}L${cx - 6} ${shoulder + 3.5}Z`,
+      ),
+    );
   if (f.stethoscope)
     parts.push(
       ink(`M${cx - 5} ${shoulder + 1}Q${cx - 6} ${shoulder + 12} ${cx + 1} ${shoulder + 13}`, 0.6),
@@ -965,8 +973,14 @@ export function figureSvg(f: Figure): string {
     bar(sleeve, cx + 8, shoulder + 2, right[0], right[1], 6),
   );
   // A neck in a darker skin: the chin gets its line even where hair or a collar meets it.
+  // A person drawn one of a pair has too short a neck to colour: it is the face's colour.
   if (!dwarf)
-    body.push(path(SKIN_DARK, `M${cx - 4} ${headY + 5}H${cx + 4}V${shoulder + 2}H${cx - 4}Z`));
+    body.push(
+      path(
+        f.kind === 'person' && f.pair ? SKIN : SKIN_DARK,
+        `M${cx - 4} ${headY + 5}H${cx + 4}V${shoulder + 2}H${cx - 4}Z`,
+      ),
+    );
 
   // Head, beard, hat, crown or hair.
   if (f.kind === 'prince' && f.hair && f.hairStyle !== 'curly')
@@ -1436,7 +1450,7 @@ export const WINTER_SPORTS: readonly Figure[] = KIDS.map((f, i) => ({
 const PEOPLE_NOSES: readonly Nose[] = ['arc', 'button', 'hook', 'arc'];
 
 /** People at work and at play: each with a build, clothes, hair and a thing of their own. */
-const PEOPLE_LIST: readonly Omit<Figure, 'kind' | 'face' | 'hat'>[] = [
+const PEOPLE_LIST: readonly Omit<Figure, 'kind' | 'hat'>[] = [
   // 1. A child with a balloon (the cover).
   {
     build: 'small',
@@ -1489,13 +1503,13 @@ const PEOPLE_LIST: readonly Omit<Figure, 'kind' | 'face' | 'hat'>[] = [
   // 5. A cook with a pan.
   {
     build: 'round',
-    coat: '#eceff1',
+    coat: '#4fc3f7',
     apron: '#ffffff',
     trousers: '#455a64',
     workHat: 'toque',
     hair: '#a1887f',
     tool: 'pan',
-    rightHand: [14, 2],
+    rightHand: [12, 8],
   },
   // 6. A teacher with a book.
   {
@@ -1669,6 +1683,8 @@ const PEOPLE_LIST: readonly Omit<Figure, 'kind' | 'face' | 'hat'>[] = [
     tool: 'basket',
     rightHand: [12, 10],
     pair: true,
+    // Laughing eyes and a small smile: wider marks on her round face run together.
+    face: { eyes: 'happy', brows: 'none', nose: 'none', mouth: 'small', cheeks: true },
   },
   {
     build: 'tall',
@@ -1780,7 +1796,7 @@ export const PEOPLE: readonly Figure[] = PEOPLE_LIST.map((f, i) => ({
   ...f,
   kind: 'person',
   hat: '',
-  face: personFace(i),
+  face: f.face ?? personFace(i),
 }));
 
 /**
@@ -1792,7 +1808,9 @@ function personFace(i: number): FaceStyle {
   const mouth = face.mouth;
   const stroked =
     mouth === 'grin' ? 'laugh' : mouth === 'open' || mouth === 'whistle' ? 'small' : mouth;
-  return { ...face, mouth: stroked };
+  // One of a pair is drawn smaller with bolder marks: a wide laugh there runs into a blot.
+  const pair = PEOPLE_LIST[i].pair === true;
+  return { ...face, mouth: pair && stroked === 'laugh' ? 'smile' : stroked };
 }
 
 /**
