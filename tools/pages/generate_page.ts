@@ -10,6 +10,8 @@ import { detailedPage } from './detailed';
 import { type BuiltPage, buildPage } from './page_art';
 import { pageFileBytes } from './page_file';
 import { COVER_BUDGET, SCENE_BUDGET, recipeFor } from './recipes';
+import { type PlacedCharacter, charactersFaces, faceProblems } from './faces';
+import { DEFAULT_DETAIL_STEP, DETAIL_STEPS, type PageRecipe, composeScene } from './scene';
 import { stainedGlassPage } from './stained_glass';
 import { type SubjectBox, subjectProblems, subjectShare } from './subject';
 
@@ -58,6 +60,7 @@ export interface GeneratedPage {
 export function examinePage(
   page: PageFile,
   shapes: readonly BuilderShape[],
+  characters: readonly PlacedCharacter[] = [],
   subject?: SubjectBox,
 ): {
   problems: string[];
@@ -69,9 +72,12 @@ export function examinePage(
   const title = page.category.title;
   const check = checkPage(shapes, checkRulesFor(title, page.index === 0));
   const figures = measurePage(shapes, { samplesPerUnit: samplesPerUnitFor(title) });
+  const faces = charactersFaces(shapes, characters);
+  const missing = faceProblems(faces);
   const problems = [
     ...check.problems,
     ...figureProblems(figures, figureRulesFor(title)),
+    ...missing,
     ...(subject ? subjectProblems(subject) : []),
   ];
   return {
@@ -79,6 +85,8 @@ export function examinePage(
     regions: check.regions,
     summary: {
       ...summarize(page.assetName, title, figures, problems.length > 0),
+      characters: faces.length,
+      faceless: missing,
       ...(subject
         ? { subject: { ...subjectShare(subject), fits: subjectProblems(subject).length === 0 } }
         : {}),
@@ -88,6 +96,38 @@ export function examinePage(
   };
 }
 
+/** The recipe of the k-th arrangement of a scene tried (0 is the page's own). */
+function arrangement(page: PageFile, k: number): PageRecipe {
+  const recipe = recipeFor(page);
+  return k === 0
+    ? recipe
+    : { ...recipe, seed: recipe.seed + k * 7919, subjectScale: SUBJECT_SCALES[k] };
+}
+
+/** The characters a page's subjects hold, with their eyes where the arrangement puts them. */
+export function pageCharacters(page: PageFile, k = 0): PlacedCharacter[] {
+  if (CHECK_RULES[page.category.title]) return [];
+  const recipe = arrangement(page, k);
+  const subjects = new Set(recipe.subjects.map((s) => s.name));
+  return composeScene(recipe, DETAIL_STEPS[DEFAULT_DETAIL_STEP]).layers.flatMap((layer) =>
+    layer.character && subjects.has(layer.character.name) ? [layer.character] : [],
+  );
+}
+
+/**
+ * A page file read back does not say which arrangement it was drawn in: its characters are
+ * looked for where each arrangement would put them, and the one that shows most faces is
+ * taken (arrangements move the subject, so the eyes of another fall on nothing).
+ */
+export function examineShippedPage(page: PageFile, shapes: readonly BuilderShape[]) {
+  let best = examinePage(page, shapes, pageCharacters(page));
+  for (let k = 1; k < ARRANGEMENTS && best.summary.faceless?.length; k++) {
+    const again = examinePage(page, shapes, pageCharacters(page, k));
+    if ((again.summary.faceless?.length ?? 0) < best.summary.faceless.length) best = again;
+  }
+  return best;
+}
+
 /** Other arrangements of a scene tried when one misses a rule (a sky left too large). */
 const ARRANGEMENTS = 5;
 /** With each new arrangement the subject is drawn a little smaller or larger. */
@@ -95,18 +135,14 @@ const SUBJECT_SCALES = [1, 1, 0.96, 1.02, 0.93];
 
 export function generatePage(page: PageFile): GeneratedPage {
   let built: { shapes: BuilderShape[]; subject?: SubjectBox } = builtPage(page);
-  let examined = examinePage(page, built.shapes, built.subject);
+  let examined = examinePage(page, built.shapes, pageCharacters(page), built.subject);
   const title = page.category.title;
   // The scenery is laid out from the page's seed; another seed moves the sun, clouds and
   // hills. The first arrangement that passes is kept, so the output stays reproducible.
   for (let k = 1; k < ARRANGEMENTS && examined.problems.length > 0 && !CHECK_RULES[title]; k++) {
-    const recipe = recipeFor(page);
     const budget = page.index === 0 ? COVER_BUDGET : SCENE_BUDGET;
-    const next: BuiltPage = buildPage(
-      { ...recipe, seed: recipe.seed + k * 7919, subjectScale: SUBJECT_SCALES[k] },
-      budget,
-    );
-    const again = examinePage(page, next.shapes, next.subject);
+    const next: BuiltPage = buildPage(arrangement(page, k), budget);
+    const again = examinePage(page, next.shapes, pageCharacters(page, k), next.subject);
     if (again.problems.length < examined.problems.length) {
       built = next;
       examined = again;

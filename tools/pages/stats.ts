@@ -17,6 +17,9 @@ export interface PageSummary {
   readonly largestShare: number;
   readonly hairline: number;
   readonly failed: boolean;
+  /** Characters on the page, and what each that lost its face lacks. */
+  readonly characters?: number;
+  readonly faceless?: readonly string[];
   /** How large the main drawing stands; known when the page is generated, not read back. */
   readonly subject?: SubjectShare & { readonly fits: boolean };
 }
@@ -69,6 +72,7 @@ function row(label: string, pages: readonly PageSummary[]): string[] {
     `${Math.round(Math.max(...pages.map((p) => p.largestShare)) * 100)}%`,
     String(pages.filter((p) => p.hairline >= 10).length),
     Math.max(...pages.map((p) => p.hairline)).toFixed(0),
+    facesCell(pages),
     String(pages.filter((p) => p.failed).length),
     ...subjectCells(pages),
   ];
@@ -92,6 +96,14 @@ function subjectCells(pages: readonly PageSummary[]): string[] {
   ];
 }
 
+/** Pages whose every character has its face, of the pages with characters. */
+function facesCell(pages: readonly PageSummary[]): string {
+  const withCharacters = pages.filter((p) => (p.characters ?? 0) > 0);
+  if (withCharacters.length === 0) return '-';
+  const whole = withCharacters.filter((p) => (p.faceless ?? []).length === 0).length;
+  return `${whole}/${withCharacters.length}`;
+}
+
 const HEADER = [
   'category',
   'pages',
@@ -110,6 +122,7 @@ const HEADER = [
   'largest area max',
   'hairlines >=10',
   'hairline max',
+  'faces on every character',
   'failing',
   'subject height median (min-max)',
   'subject width median (min-max)',
