@@ -285,3 +285,26 @@ export function ringedPlanet(cx: number, cy: number, r: number, tilt: number): S
   );
   return [band, circle(cx, cy, r)];
 }
+
+/**
+ * A snowflake of three broad crossed bars: arms as wide as a finger, so the flake is one area
+ * to colour and still reads as a flake, not a star.
+ */
+export function broadSnowflake(cx: number, cy: number, r: number, turn: number): Shape {
+  const half = r * 0.26;
+  const parts: Shape = [];
+  for (let i = 0; i < 3; i++) {
+    const a = turn + (i * Math.PI) / 3;
+    const dx = Math.cos(a);
+    const dy = Math.sin(a);
+    parts.push(
+      ...polygonOf([
+        [cx - dx * r - dy * half, cy - dy * r + dx * half],
+        [cx + dx * r - dy * half, cy + dy * r + dx * half],
+        [cx + dx * r + dy * half, cy + dy * r - dx * half],
+        [cx - dx * r + dy * half, cy - dy * r - dx * half],
+      ]),
+    );
+  }
+  return union(parts);
+}

@@ -4,6 +4,7 @@ import { seededRandom } from './geometry/random';
 import { PAGE_HEIGHT, PAGE_WIDTH } from './page_sheet';
 import {
   type Motif,
+  broadSnowflake,
   circle,
   cloud,
   ellipse,
@@ -531,7 +532,7 @@ function hearts(
   }
 }
 
-/** Big six-pointed flakes: a flake of thin arms would be too narrow to colour. */
+/** Big broad flakes: a flake of thin arms would be too narrow to colour. */
 function snowflakes(
   stack: LayerStack,
   random: () => number,
@@ -539,10 +540,10 @@ function snowflakes(
   low: number,
   count: number,
 ) {
-  for (const [x, y] of skySpots(random, count, INNER_TOP + 40, low, avoid, 36)) {
-    const r = 28 + random() * 8;
-    stack.add(star(x, y, r, r * 0.55, 6, random()));
-    avoid.push(around(x, y, 36));
+  for (const [x, y] of skySpots(random, count, INNER_TOP + 40, low, avoid, 42)) {
+    const r = 30 + random() * 6;
+    stack.add(broadSnowflake(x, y, r, random()));
+    avoid.push(around(x, y, 44));
   }
 }
 
