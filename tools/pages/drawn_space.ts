@@ -111,11 +111,11 @@ function alien(): string {
     c('#ffca28', 44, 3.5, 2.8),
     // Arms: one waving, one on the hip.
     p(body, 'M22 36L10 28L12 24L25 31Z'),
-    c(body, 10, 25, 3.6),
+    c('#ffca28', 10, 25, 3.6),
     p(body, 'M42 36L52 44L49 47L40 41Z'),
-    c(body, 51, 46, 3.6),
-    e(body, 25, 57.5, 5.5, 4.5),
-    e(body, 39, 57.5, 5.5, 4.5),
+    c('#ffca28', 51, 46, 3.6),
+    e('#7e57c2', 25, 57.5, 5.5, 4.5),
+    e('#7e57c2', 39, 57.5, 5.5, 4.5),
     p(body, 'M21 32Q32 27 43 32Q47 46 40 54H24Q17 46 21 32Z'),
     e('#c5e1a5', 32, 42, 6.5, 6.5),
     rect('#7e57c2', 21.3, 48.5, 21.4, 4),
@@ -139,9 +139,11 @@ function ringedPlanet(): string {
     clipped(
       planet,
       [
-        rect('#4fc3f7', 10, 10, 44, 12),
-        rect('#81d4fa', 10, 22, 44, 20),
-        rect('#29b6f6', 10, 42, 44, 12),
+        rect('#4fc3f7', 10, 10, 44, 9),
+        rect('#81d4fa', 10, 19, 44, 8),
+        rect('#b3e5fc', 10, 27, 44, 9),
+        rect('#29b6f6', 10, 36, 44, 8),
+        rect('#0288d1', 10, 44, 44, 10),
       ].join(''),
     ),
     // The ring passes in front of the planet's lower half.
@@ -204,16 +206,16 @@ function spaceStation(): string {
 
 function martian(): string {
   const body = '#ab47bc';
-  const leg = (x: number, bend: number) =>
+  const leg = (x: number, bend: number, color: string) =>
     p(
-      body,
+      color,
       `M${x - 3} 44Q${x - 3 + bend} 54 ${x + bend * 2} 60Q${x + bend * 2 + 3} 61 ${x + 3} 58Q${x + 2} 52 ${x + 3} 44Z`,
     );
   return [
-    leg(20, -2.5),
-    leg(29, -1),
-    leg(38, 1),
-    leg(46, 2.5),
+    leg(20, -2.5, body),
+    leg(29, -1, '#ce93d8'),
+    leg(38, 1, body),
+    leg(46, 2.5, '#ce93d8'),
     p(body, 'M12 34Q12 8 32 8Q52 8 52 34Q52 48 32 48Q12 48 12 34Z'),
     bar(body, [32, 9], [32, 2.5], 1.6),
     c('#ffee58', 32, 3, 2.8),
@@ -225,6 +227,9 @@ function martian(): string {
     // One big eye, and a wide smile.
     eyeDot(32, 24.2, 2.6, '#4dd0e1', 0.85, 0.85),
     ink('M24 37Q32 44 40 37', 1),
+    // A bow tie under the smile.
+    p('#ffca28', 'M25 42L32 45L25 48Z'),
+    p('#ffca28', 'M39 42L32 45L39 48Z'),
   ].join('');
 }
 
