@@ -13,6 +13,8 @@ const ALIEN = '#9ccc65';
 
 const rect = (fill: string, x: number, y: number, w: number, h: number) =>
   p(fill, `M${x} ${y}H${x + w}V${y + h}H${x}Z`);
+const rectShape = (x: number, y: number, w: number, h: number) =>
+  `<rect x="${x}" y="${y}" width="${w}" height="${h}"/>`;
 
 let clips = 0;
 
@@ -168,6 +170,10 @@ function moonRover(): string {
       { eyes: 'happy', brows: 'none', nose: 'none', mouth: 'smile' },
       { cx: 26.5, cy: 26.7, gap: 1.8, mouthY: 28.8, skin: SKIN, m: 0.85 },
     ),
+    bar('#8d6e63', [9, 32], [9, 16], 1.2),
+    rect('#ef5350', 9.6, 16, 9, 6),
+    rect('#a1887f', 42, 24, 11, 8),
+    inkWithin(rectShape(42, 24, 11, 8), 'M47.5 22V34', 0.55),
     rect('#e53935', 44, 34.5, 8, 6),
     rect('#1e88e5', 10, 34.5, 8, 6),
     rect('#78909c', 5, 43, 52, 3.5),
@@ -217,19 +223,21 @@ function martian(): string {
     leg(38, 1, body),
     leg(46, 2.5, '#ce93d8'),
     p(body, 'M12 34Q12 8 32 8Q52 8 52 34Q52 48 32 48Q12 48 12 34Z'),
-    bar(body, [32, 9], [32, 2.5], 1.6),
-    c('#ffee58', 32, 3, 2.8),
+    p('#42a5f5', 'M21 13Q21 5.5 32 5.5Q43 5.5 43 13Q32 10 21 13Z'),
+    bar('#78909c', [32, 6], [32, 3], 1.2),
+    e('#ffee58', 25, 3, 6, 2.6),
+    e('#ef5350', 39, 3, 6, 2.6),
     c('#ce93d8', 17.5, 22, 2.6),
     c('#ce93d8', 47, 27, 2.4),
     c('#ce93d8', 19, 40, 2.2),
     c('#ffffff', 32, 23, 9),
     c('#4dd0e1', 32, 24, 5),
     // One big eye, and a wide smile.
-    eyeDot(32, 24.2, 2.6, '#4dd0e1', 0.85, 0.85),
+    eyeDot(32, 24.2, 1.25, '#4dd0e1', 0.85, 0.85),
     ink('M24 37Q32 44 40 37', 1),
     // A bow tie under the smile.
-    p('#ffca28', 'M25 42L32 45L25 48Z'),
-    p('#ffca28', 'M39 42L32 45L39 48Z'),
+    p('#ffca28', 'M23 40.5L32 45L23 49.5Z'),
+    p('#ff7043', 'M41 40.5L32 45L41 49.5Z'),
   ].join('');
 }
 
@@ -243,12 +251,15 @@ function robot(): string {
     c('#ffca28', 56, 20.5, 3.4),
     p(metal, 'M20 30L10 40L13.5 43.5L23 34Z'),
     c('#ffca28', 11, 42.5, 3.4),
-    rect('#78909c', 22, 50, 7, 7),
-    rect('#78909c', 35, 50, 7, 7),
+    rect('#78909c', 22, 50, 7, 3.5),
+    rect('#ffa726', 22, 53.5, 7, 3.5),
+    rect('#78909c', 35, 50, 7, 3.5),
+    rect('#ffa726', 35, 53.5, 7, 3.5),
     p('#546e7a', 'M19 57H31V62H18Z'),
     p('#546e7a', 'M33 57H45L46 62H33Z'),
     rect('#90caf9', 18, 28, 28, 23),
-    rect('#ffca28', 22, 32, 11, 8),
+    rect('#ffca28', 22, 32, 12, 8),
+    inkWithin(rectShape(22, 32, 12, 8), 'M28 30V42', 0.55),
     c('#ef5350', 39.5, 35, 2.8),
     rect('#66bb6a', 22, 43.5, 20, 4),
     rect('#78909c', 27, 25, 10, 3),

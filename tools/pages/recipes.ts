@@ -676,7 +676,7 @@ export const CATEGORY_ART: Readonly<Record<string, CategoryArt>> = {
       'n:woman-astronaut&n:flying-saucer',
       'n:ringed-planet&n:rocket',
       'l:space-dog',
-      'n:robot&n:satellite-antenna',
+      'n:robot&n:rocket',
       'l:space-station+fly',
       'l:martian',
       'n:globe-showing-europe-africa&n:satellite',
