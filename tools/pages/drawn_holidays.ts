@@ -233,11 +233,18 @@ function fireStation(): string {
 }
 
 function appleTree(): string {
-  const crown = [
-    { x: 20, y: 22, r: 13, color: '#66bb6a' },
-    { x: 44, y: 22, r: 13, color: '#43a047' },
-    { x: 32, y: 13, r: 12, color: '#81c784' },
+  // One leafy crown of four lobes, split by curls of ink into patches to colour.
+  const lobes = [
+    [19, 22, 13],
+    [45, 22, 13],
+    [32, 13, 12],
+    [32, 27, 11],
   ];
+  const crown = lobes
+    .map(
+      ([x, y, r]) => `M${x - r} ${y}A${r} ${r} 0 1 0 ${x + r} ${y}A${r} ${r} 0 1 0 ${x - r} ${y}Z`,
+    )
+    .join('');
   return [
     p('#8d6e63', 'M27 62Q29 48 28 30H36Q35 48 37 62Z'),
     p('#6d4c41', 'M29 62Q31 56 33 62Z'),
@@ -246,7 +253,8 @@ function appleTree(): string {
     bar('#a1887f', [46, 33], [46, 52], 0.9),
     bar('#a1887f', [54, 30], [54, 52], 0.9),
     rect('#ffb74d', 43, 52, 14, 3.5),
-    ...crown.map((k) => c(k.color, k.x, k.y, k.r)),
+    `<path fill="#66bb6a" d="${crown}"/>`,
+    inkWithin(`<path d="${crown}"/>`, 'M20 2Q27 14 22 36M44 2Q37 14 42 36', 0.55),
     // Apples hang along the crown's rim.
     c('#e53935', 9.5, 27, 2.8),
     c('#ef5350', 22, 33.5, 2.8),
