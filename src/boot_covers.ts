@@ -4,6 +4,11 @@
 // still on its way. The app then keeps these choices. A cover with colours is left to the
 // app (it shows them), known here from a note the app keeps of its coloured pages.
 import { pageFilePath } from './platform/services';
+import {
+  readCoverSnapshots,
+  snapshotsShownAtStart,
+  type CoverToShow,
+} from './screens/cover_snapshots';
 import { coverDrawnWidth, gridColumnCount } from './screens/grid_layout';
 import {
   imageWidthFor,
@@ -52,9 +57,31 @@ function preloadPageFile(document: Document, stem: string, revision: string): vo
   document.head.append(link);
 }
 
+function coverImage(url: string): { image: HTMLImageElement; drawn: Promise<void> } {
+  const image = document.createElement('img');
+  image.alt = '';
+  image.decoding = 'async';
+  image.draggable = false;
+  image.style.cssText = 'display: block; width: 100%; height: 100%; object-fit: contain';
+  const drawn = new Promise<void>((done) => {
+    image.onload = () =>
+      void image
+        .decode()
+        .catch(() => {})
+        .then(() => {
+          image.dataset.drawn = '';
+          done();
+        });
+    image.onerror = () => done();
+  });
+  image.src = url;
+  return { image, drawn };
+}
+
 /**
- * Shows the covers; settles once those on screen are decoded (or failed), or at once when
- * one on screen is left to the app: its colours need the code.
+ * Shows the covers; settles once those on screen are decoded (or failed), or as soon as one
+ * on screen is left to the app: its colours need the code. A cover with colours shows the
+ * picture the app last drew of it while that still shows the colours saved now.
  */
 export function showBootCovers(document: Document): Promise<unknown> {
   const boxes = [...document.querySelectorAll<HTMLElement>('.boot-thumbnail')];
@@ -62,13 +89,21 @@ export function showBootCovers(document: Document): Promise<unknown> {
   const onScreen: Promise<unknown>[] = [];
   let leftToTheApp = false;
   // One layout, before any image is added: the boxes of the first frame.
-  const shown = boxes.map((box) => box.getBoundingClientRect().top < window.innerHeight);
-  const { revisions } = readPageImageList(document);
+  const rects = boxes.map((box) => box.getBoundingClientRect());
+  const shown = rects.map((rect) => rect.top < window.innerHeight);
+  const { revisions, names } = readPageImageList(document);
   const width = window.innerWidth;
-  const imageWidth = imageWidthFor(
-    coverDrawnWidth(width, gridColumnCount(width, 150)) * (window.devicePixelRatio || 1),
-  );
+  const ratio = window.devicePixelRatio || 1;
+  const imageWidth = imageWidthFor(coverDrawnWidth(width, gridColumnCount(width, 150)) * ratio);
   const colored = coloredPages();
+  const coloredOnScreen: (CoverToShow & { box: HTMLElement })[] = [];
+  const leaveToTheApp = (stem: string, revision: string | undefined) => {
+    leftToTheApp = true;
+    // Its file is asked for now, while the code is on its way, not once the code has run.
+    if (revision !== undefined) preloadPageFile(document, stem, revision);
+    // And the code that decodes it, which the app would fetch only after that read.
+    decoderAsked ??= import('./coloring_library/page_file').catch(() => {});
+  };
   chosenCovers = boxes.map((box, i) => {
     const stems = (box.dataset.pages ?? '').split(' ');
     // As the catalogue chooses a cover.
@@ -76,36 +111,37 @@ export function showBootCovers(document: Document): Promise<unknown> {
     const stem = stems[index];
     const revision = revisions[stem];
     if (imageWidth === undefined || revision === undefined || colored.has(stem)) {
-      if (shown[i]) {
-        leftToTheApp = true;
-        // Its file is asked for now, while the code is on its way, not once the code has run.
-        if (revision !== undefined) preloadPageFile(document, stem, revision);
-        // And the code that decodes it, which the app would fetch only after that read.
-        decoderAsked ??= import('./coloring_library/page_file').catch(() => {});
+      if (!shown[i]) return index;
+      if (imageWidth !== undefined && revision !== undefined) {
+        coloredOnScreen.push({ stem, name: names[stem] ?? stem, revision, box });
+      } else {
+        leaveToTheApp(stem, revision);
       }
       return index;
     }
-    const image = document.createElement('img');
-    image.alt = '';
-    image.decoding = 'async';
-    image.draggable = false;
-    image.style.cssText = 'display: block; width: 100%; height: 100%; object-fit: contain';
-    const drawn = new Promise<void>((done) => {
-      image.onload = () =>
-        void image
-          .decode()
-          .catch(() => {})
-          .then(() => {
-            image.dataset.drawn = '';
-            done();
-          });
-      image.onerror = () => done();
-    });
-    image.src = pageImageFileName(stem, revision, imageWidth);
+    const { image, drawn } = coverImage(pageImageFileName(stem, revision, imageWidth));
     if (shown[i]) onScreen.push(drawn);
     imagesShownAtStart.add(image.getAttribute('src')!);
     box.append(image);
     return index;
   });
-  return leftToTheApp ? Promise.resolve() : Promise.all(onScreen);
+  if (coloredOnScreen.length === 0) {
+    return leftToTheApp ? Promise.resolve() : Promise.all(onScreen);
+  }
+  // As wide as the app's live drawing of a cover: the box, in device pixels.
+  const boxPixels = Math.max(...rects.map((rect) => rect.width)) * ratio;
+  return readCoverSnapshots(coloredOnScreen, boxPixels).then((found) => {
+    for (const { stem, revision, box } of coloredOnScreen) {
+      const snapshot = found.get(stem);
+      if (snapshot === undefined) {
+        leaveToTheApp(stem, revision);
+        continue;
+      }
+      const { image, drawn } = coverImage(snapshot.url);
+      onScreen.push(drawn);
+      snapshotsShownAtStart.set(stem, snapshot);
+      box.append(image);
+    }
+    return leftToTheApp ? undefined : Promise.all(onScreen);
+  });
 }
