@@ -9,7 +9,12 @@ import {
   snapshotsShownAtStart,
   type CoverToShow,
 } from './screens/cover_snapshots';
-import { coverDrawnWidth, gridColumnCount } from './screens/grid_layout';
+import {
+  coverBoxWidth,
+  coverDrawnWidth,
+  gridColumnCount,
+  tilesOnFirstScreen,
+} from './screens/grid_layout';
 import {
   imageWidthFor,
   imagesShownAtStart,
@@ -57,24 +62,24 @@ function preloadPageFile(document: Document, stem: string, revision: string): vo
   document.head.append(link);
 }
 
-function coverImage(url: string): { image: HTMLImageElement; drawn: Promise<void> } {
+function coverImage(
+  url: string,
+  first: boolean,
+): { image: HTMLImageElement; drawn: Promise<void> } {
   const image = document.createElement('img');
   image.alt = '';
   image.decoding = 'async';
   image.draggable = false;
+  // Those on screen ahead of the rest of the page's files.
+  if (first) image.fetchPriority = 'high';
   image.style.cssText = 'display: block; width: 100%; height: 100%; object-fit: contain';
-  const drawn = new Promise<void>((done) => {
-    image.onload = () =>
-      void image
-        .decode()
-        .catch(() => {})
-        .then(() => {
-          image.dataset.drawn = '';
-          done();
-        });
-    image.onerror = () => done();
-  });
   image.src = url;
+  const drawn = image
+    .decode()
+    .catch(() => {})
+    .then(() => {
+      if (image.complete && image.naturalWidth > 0) image.dataset.drawn = '';
+    });
   return { image, drawn };
 }
 
@@ -88,13 +93,16 @@ export function showBootCovers(document: Document): Promise<unknown> {
   if (boxes.length === 0) return Promise.resolve();
   const onScreen: Promise<unknown>[] = [];
   let leftToTheApp = false;
-  // One layout, before any image is added: the boxes of the first frame.
-  const rects = boxes.map((box) => box.getBoundingClientRect());
-  const shown = rects.map((rect) => rect.top < window.innerHeight);
-  const { revisions, names } = readPageImageList(document);
+  // Counted rather than measured: a layout now would hold the images back until it is done.
   const width = window.innerWidth;
+  const firstScreen = tilesOnFirstScreen(width, window.innerHeight);
+  const shown = boxes.map((_, i) => i < firstScreen);
+  const { revisions, names } = readPageImageList(document);
   const ratio = window.devicePixelRatio || 1;
-  const imageWidth = imageWidthFor(coverDrawnWidth(width, gridColumnCount(width, 150)) * ratio);
+  const columns = gridColumnCount(width, 150);
+  const imageWidth = imageWidthFor(coverDrawnWidth(width, columns) * ratio);
+  // The covers below the screen follow those on it.
+  const later: (() => void)[] = [];
   const colored = coloredPages();
   const coloredOnScreen: (CoverToShow & { box: HTMLElement })[] = [];
   const leaveToTheApp = (stem: string, revision: string | undefined) => {
@@ -119,17 +127,24 @@ export function showBootCovers(document: Document): Promise<unknown> {
       }
       return index;
     }
-    const { image, drawn } = coverImage(pageImageFileName(stem, revision, imageWidth));
-    if (shown[i]) onScreen.push(drawn);
-    imagesShownAtStart.add(image.getAttribute('src')!);
-    box.append(image);
+    const url = pageImageFileName(stem, revision, imageWidth);
+    const show = () => {
+      const { image, drawn } = coverImage(url, shown[i]);
+      imagesShownAtStart.add(url);
+      box.append(image);
+      return drawn;
+    };
+    if (shown[i]) onScreen.push(show());
+    else later.push(show);
     return index;
   });
+  const showLater = () => later.forEach((show) => show());
   if (coloredOnScreen.length === 0) {
+    void Promise.all(onScreen).then(showLater);
     return leftToTheApp ? Promise.resolve() : Promise.all(onScreen);
   }
-  // As wide as the app's live drawing of a cover: the box, in device pixels.
-  const boxPixels = Math.max(...rects.map((rect) => rect.width)) * ratio;
+  // As wide as the app's live drawing of a cover: its box, in device pixels.
+  const boxPixels = coverBoxWidth(width, columns) * ratio;
   return readCoverSnapshots(coloredOnScreen, boxPixels).then((found) => {
     for (const { stem, revision, box } of coloredOnScreen) {
       const snapshot = found.get(stem);
@@ -137,11 +152,12 @@ export function showBootCovers(document: Document): Promise<unknown> {
         leaveToTheApp(stem, revision);
         continue;
       }
-      const { image, drawn } = coverImage(snapshot.url);
+      const { image, drawn } = coverImage(snapshot.url, true);
       onScreen.push(drawn);
       snapshotsShownAtStart.set(stem, snapshot);
       box.append(image);
     }
+    void Promise.all(onScreen).then(showLater);
     return leftToTheApp ? undefined : Promise.all(onScreen);
   });
 }
