@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { findSpot, tapSurface, waitForColoringScreen, barButton } from './coloring_helpers';
 import { closeBrowser, newPhonePage } from './support/browser';
@@ -7,6 +8,27 @@ import { savedCoverColors, seedStore } from '../bench/saved_covers';
 import { openHome, storePreferences, topScreen, waitForDrawnThumbnails } from './support/app';
 
 afterAll(closeBrowser);
+
+/** The pages whose cover pictures the app keeps for its next start (none: no database yet). */
+function keptCoverPictures(page: Page): Promise<unknown> {
+  return page.evaluate(
+    () =>
+      new Promise<unknown>((resolve) => {
+        const open = indexedDB.open('coloring-book-covers');
+        // Opened only if it exists: creating it here would leave the app a database without its store.
+        open.onupgradeneeded = () => open.transaction?.abort();
+        open.onerror = () => resolve([]);
+        open.onsuccess = () => {
+          const database = open.result;
+          const keys = database.transaction('covers').objectStore('covers').getAllKeys();
+          keys.onsuccess = () => {
+            database.close();
+            resolve(keys.result);
+          };
+        };
+      }),
+  );
+}
 
 describe('home cover', () => {
   it('shows the colours given to the cover page on return, and loses them when deleted', async () => {
@@ -139,21 +161,7 @@ describe('home cover', () => {
       // The first start draws it (on a canvas), and keeps that picture.
       await expect.poll(redPixels).toBeGreaterThan(50);
       expect(await cover.locator('canvas').count()).toBe(1);
-      const keptStems = () =>
-        page.evaluate(
-          () =>
-            new Promise<unknown>((resolve) => {
-              const open = indexedDB.open('coloring-book-covers');
-              open.onsuccess = () => {
-                const keys = open.result.transaction('covers').objectStore('covers').getAllKeys();
-                keys.onsuccess = () => {
-                  open.result.close();
-                  resolve(keys.result);
-                };
-              };
-            }),
-        );
-      await expect.poll(keptStems).toContain('cars_01_Page');
+      await expect.poll(() => keptCoverPictures(page)).toContain('cars_01_Page');
       expect(await pictures()).toEqual([]);
 
       // The next start shows that picture before the code has run, and the app keeps it.
@@ -202,6 +210,38 @@ describe('home cover', () => {
       );
       expect((await startShowing()).drawing).toBe('image');
       expect(await pictures()).toEqual([]);
+      expect(pageErrors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+
+  it('coloured and left from the coloring screen, shows its colours from the start of the next run', async () => {
+    const { page, baseUrl, pageErrors, close } = await newPhonePage();
+    try {
+      await page.addInitScript('Math.random = () => 0;');
+      await openHome(page, baseUrl);
+      await waitForDrawnThumbnails(page, 2);
+      const cover = page
+        .getByRole('button', { name: 'Cars', exact: true })
+        .locator('.page-thumbnail');
+      const coverName = await cover.getAttribute('data-page-name');
+      await page.getByRole('button', { name: 'Cars', exact: true }).click();
+      const cell = topScreen(page).locator(`.page-cell:has([data-page-name="${coverName}"])`);
+      await cell.waitFor();
+      await cell.click();
+      await waitForColoringScreen(page);
+      await tapSurface(page, await findSpot(page, 'white'));
+      // The app goes to the background on the coloring screen (and is closed there).
+      await page.evaluate(() => {
+        Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      });
+      await expect.poll(() => keptCoverPictures(page)).toContain('cars_01_Page');
+      await page.reload();
+      await expect.poll(() => cover.getAttribute('data-drawing')).toBe('kept');
+      expect(await cover.locator('img').getAttribute('src')).toMatch(/^blob:/);
+      expect(await cover.locator(drawing).evaluate(colouredPixels)).toBeGreaterThan(10);
       expect(pageErrors).toEqual([]);
     } finally {
       await close();

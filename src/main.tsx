@@ -12,7 +12,7 @@ import {
   pageFileRevision,
   showsColors,
 } from './screens/page_images';
-import { snapshotShownAtStart } from './screens/cover_snapshot_keeping';
+import { keepChangedCovers, snapshotShownAtStart } from './screens/cover_snapshot_keeping';
 import { readPageImageList } from './screens/page_image_names';
 import { obtainPreferences, type BufferedPreferenceStore } from './platform/preferences';
 import {
@@ -150,9 +150,16 @@ function startLoadingColoredCovers(): void {
     void import('./coloring_library/page_file').catch(() => {});
     noteColoredPages(store);
     // Colours given in this run count from the next start on.
-    window.addEventListener('pagehide', () => noteColoredPages(store));
+    const beforeLeaving = () => {
+      noteColoredPages(store);
+      keepChangedCovers(
+        ColoringBook.categories.map((category) => category.randomizeAPageForMe()),
+        store,
+      );
+    };
+    window.addEventListener('pagehide', beforeLeaving);
     document.addEventListener('visibilitychange', () => {
-      if (document.visibilityState === 'hidden') noteColoredPages(store);
+      if (document.visibilityState === 'hidden') beforeLeaving();
     });
     for (const category of shown) {
       const cover = category.randomizeAPageForMe();

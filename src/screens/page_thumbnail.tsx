@@ -26,7 +26,7 @@ import {
   showsColors,
 } from './page_images';
 import { imagesShownAtStart } from './page_image_names';
-import { keepSnapshot, snapshotShownAtStart } from './cover_snapshot_keeping';
+import { keepSnapshot, rememberCoverBox, snapshotShownAtStart } from './cover_snapshot_keeping';
 import { CustomPaint } from '../widgets/custom_paint';
 import { Spinner } from '../widgets/spinner';
 
@@ -114,7 +114,12 @@ export function PageThumbnail({
     // Keep the pixels of cells on or near the screen only: a long grid of canvases at the
     // device's pixel ratio would take more memory than a phone gives all canvases.
     const keeper = new IntersectionObserver(
-      (entries) => setNear(entries[entries.length - 1].isIntersecting),
+      (entries) => {
+        const last = entries[entries.length - 1];
+        setNear(last.isIntersecting);
+        if (keepsSnapshot)
+          rememberCoverBox(last.boundingClientRect.width, last.boundingClientRect.height);
+      },
       { root, rootMargin: '25% 0px' },
     );
     loader.observe(box);
@@ -123,7 +128,7 @@ export function PageThumbnail({
       loader.disconnect();
       keeper.disconnect();
     };
-  }, []);
+  }, [keepsSnapshot]);
 
   const failedNow = failure !== null && failure.buildNumber === buildNumber;
   const needsLoad =
