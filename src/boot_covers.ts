@@ -1,8 +1,9 @@
 // The home grid's covers before the app's code has run. The page carries the grid (titles,
 // frames) and, per tile, the category's pages; this chooses each category's cover at random
 // and shows the build's image of it at once, so the first screen is whole while the code is
-// still on its way. The app then keeps these choices. A cover with colours is left to the
-// app (it shows them), known here from a note the app keeps of its coloured pages.
+// still on its way. The app then keeps these choices. A cover with colours (known here from a
+// note the app keeps of its coloured pages) shows the picture the app last drew of it while
+// that still shows its saved colours (cover_snapshots.ts); otherwise it is left to the app.
 import { pageFilePath } from './platform/services';
 import {
   readCoverSnapshots,
