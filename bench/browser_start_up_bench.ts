@@ -82,30 +82,31 @@ type Seed = Record<string, unknown> | undefined;
 // With saved colours the covers must be pages the colours belong to: page 1 of each category.
 const firstPagesAsCovers = 'Math.random = () => 0;';
 
-/** The pictures of covers a build keeps for its next start, once it has kept `count`. */
+/** Waits until a build has kept `count` pictures of covers for its next start (5 s at most). */
 async function coverPicturesKept(page: Page, count: number): Promise<void> {
-  await page
-    .waitForFunction(
-      (wanted) =>
-        new Promise<boolean>((resolve) => {
+  const kept = () =>
+    page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
           const open = indexedDB.open('coloring-book-covers');
+          // Not created here: the app would then find a database without its store.
           open.onupgradeneeded = () => open.transaction?.abort();
-          open.onerror = () => resolve(false);
+          open.onerror = () => resolve(0);
           open.onsuccess = () => {
             const database = open.result;
-            if (!database.objectStoreNames.contains('covers')) return resolve(false);
             const keys = database.transaction('covers').objectStore('covers').count();
             keys.onsuccess = () => {
               database.close();
-              resolve(keys.result >= wanted);
+              resolve(keys.result);
             };
           };
         }),
-      count,
-      { timeout: 5000, polling: 200 },
-    )
-    // Builds that keep none.
-    .catch(() => {});
+    );
+  // Builds that keep none wait the whole time, alike.
+  for (let waited = 0; waited < 5000; waited += 200) {
+    if ((await kept()) >= count) return;
+    await page.waitForTimeout(200);
+  }
 }
 
 /**
