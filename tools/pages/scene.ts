@@ -235,6 +235,8 @@ export interface Look {
   readonly side: SideDecor;
   readonly street: StreetLook;
   readonly pointedHills: boolean;
+  /** A wide subject gets city blocks (else houses) or snowy mountains along the horizon. */
+  readonly farScenery: boolean;
 }
 
 const BANDS: Readonly<Record<Sky, readonly FarBand[]>> = {
@@ -275,6 +277,7 @@ export function lookFor(recipe: PageRecipe): Look {
     side: pick<SideDecor>(snow ? ['bushes', 'drifts', 'fence'] : ['bushes', 'fence', 'rocks']),
     street: pick<StreetLook>(['dashes', 'kerb', 'crossing']),
     pointedHills: random() < 0.4,
+    farScenery: random() < 0.55,
   };
 }
 
@@ -852,7 +855,28 @@ function drawFarScenery(
   theme: SceneTheme,
   random: () => number,
   horizon: number,
+  look: Look,
 ) {
+  if (theme.ground === 'street' && !look.farScenery) {
+    // A row of houses with pitched roofs instead of tall blocks.
+    let x = INNER_LEFT + 4 + random() * 20;
+    while (x < INNER_RIGHT - 60) {
+      const w = Math.min(INNER_RIGHT - 6 - x, 96 + Math.floor(random() * 40));
+      const h = 100 + Math.floor(random() * 60);
+      const top = horizon + 22 - h;
+      stack.add(
+        polygonOf([
+          [x - 8, top + 2],
+          [x + w / 2, top - w * 0.42],
+          [x + w + 8, top + 2],
+        ]),
+      );
+      stack.add(rect(x, top, x + w, horizon + 22));
+      stack.add(rect(x + w / 2 - 16, top + 22, x + w / 2 + 16, top + 54));
+      x += w + 22 + Math.floor(random() * 16);
+    }
+    return;
+  }
   if (theme.ground === 'street') {
     let x = INNER_LEFT - 2;
     while (x < INNER_RIGHT - 20) {
@@ -1107,7 +1131,8 @@ function composeFullScene(recipe: PageRecipe, detail: Detail): Scene {
   }
   const look = lookFor(recipe);
   drawSky(stack, recipe.theme, look, detail, random, horizon, keep, subjectBoxes);
-  if (wide && detail.props >= 2) drawFarScenery(stack, recipe.theme, random, horizon);
+  if (wide && detail.props >= 2 && (look.farScenery || recipe.theme.ground === 'street'))
+    drawFarScenery(stack, recipe.theme, random, horizon, look);
   drawGround(stack, recipe.theme, look, random, horizon, subjectBoxes);
   if (detail.groundDecor) drawGroundDecor(stack, recipe.theme, look, random, horizon, subjectBoxes);
   if (detail.pebbles) drawPebbles(stack, recipe.theme, random, subjectBoxes);
