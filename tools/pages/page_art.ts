@@ -112,10 +112,12 @@ export function piecesToShapes(pieces: readonly Piece[]): BuilderShape[] {
 }
 
 /**
- * Regions closer than this leave a hairline between them: where an absorbed line or a
- * merged part brought two regions together, the later one gives way to a full line.
+ * Regions closer than this leave a line thinner than the page's between them: where an
+ * absorbed line or a merged part brought two regions together, the later one gives way. The
+ * least line of the page's style (4) with room for the curve fit's slack stays over a
+ * hairline (3) once drawn.
  */
-const LEAST_GAP = 3.6;
+const LEAST_GAP = 4.5;
 
 function spaced(list: readonly Piece[]): Piece[] {
   const out = list.map((p) => ({ piece: p, box: shapeBounds(piecePaths(p)) }));
