@@ -132,6 +132,7 @@ describe('figureProblems', () => {
   }
 
   it.each([
+    ['regions meeting with no line between', pair(0), 1],
     ['a line of 2 units', pair(2), 1],
     ['a line of 2.6 units', pair(2.6), 1],
     ['a full line', pair(5), 0],
