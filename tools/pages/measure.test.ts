@@ -136,13 +136,13 @@ describe('figureProblems', () => {
     ['a line of 2 units', pair(2), 1],
     ['a line of 2.6 units', pair(2.6), 1],
     ['a full line', pair(5), 0],
-    // A wedge of the line running into the left region and tapering to its own point.
+    // A wedge of the line, as wide as the line at its root, tapering to its own point.
     [
       'a line tapering to its end',
       pair(5, [
-        [200, 196],
-        [180, 200],
-        [200, 204],
+        [200, 197.5],
+        [175, 200],
+        [200, 202.5],
       ]),
       0,
     ],

@@ -480,9 +480,10 @@ export function figureProblems(figures: PageFigures, rules: FigureRules): string
 const CRUMB = 60;
 
 /**
- * Page units of unbroken line thinner than a hairline a page may have: what the measure finds
- * where a full line tapers to a point (a wedge 4 units across at its root ends ~6 units of
- * thin ridge past the reach of its full part) and where a curve's ridge dips a sample.
+ * Page units of unbroken line thinner than a hairline a page may have. A line that tapers to
+ * its own point runs thin for a part of its taper: a 5-unit line tapering over 25 units
+ * measures 9. A hairline between two regions runs along the border they share. The pages
+ * themselves measure 0 to 0.5 (one sample) where no line is thin.
  */
 const MAX_HAIRLINE = 10;
 
