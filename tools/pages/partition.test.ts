@@ -81,7 +81,7 @@ describe('partition', () => {
 
   it.each([
     ['wide enough for a region of its own', 50],
-    ['too narrow for one, joined to a neighbour', 21],
+    ['narrower, its neighbours giving way to a line', 21],
   ])('leaves full lines where a black mass %s is cut out', (_, band) => {
     const page = rect(0, 0, 600, 800);
     const regions = partition(

@@ -446,10 +446,50 @@ function outlineThickBlack(
     );
   }
   if (options.blackInset !== undefined) return out;
+  // A mass narrower still (a shoe, a door) keeps its region where its neighbours can give
+  // way to a line around it; else it joins its neighbour.
   const cores = thickBlack(out);
   if (cores.length === 0) return out;
-  for (const piece of pieces(intersect(offset(cores, -NARROW_INSET, ICON_OFFSET), inside))) {
-    out = joinedToNeighbour(piece, out);
+  const least = Math.max(20.5, Math.min(options.minDiameter, options.maxBlack - 2));
+  for (const core of pieces(cores)) {
+    const cut = fingerSized(intersect(offset(piecePaths(core), -1, ICON_OFFSET), inside), {
+      ...options,
+      minDiameter: least,
+    });
+    const roomy = cut.length > 0 ? madeRoomFor(cut, out, options.minDiameter) : undefined;
+    if (roomy) {
+      out = [...roomy, ...cut];
+      continue;
+    }
+    const narrow = intersect(offset(piecePaths(core), -NARROW_INSET, ICON_OFFSET), inside);
+    for (const piece of pieces(narrow)) out = joinedToNeighbour(piece, out);
+  }
+  return out;
+}
+
+/**
+ * The regions pushed back a line's width from `added`, or undefined where one would lose a
+ * finger-sized piece to it or fall apart.
+ */
+function madeRoomFor(
+  added: readonly Piece[],
+  regions: readonly Piece[],
+  minDiameter: number,
+): Piece[] | undefined {
+  const keepOff = offset(union(...added.map(piecePaths)), NARROW_INSET, ICON_OFFSET);
+  const box = shapeBounds(keepOff);
+  const out: Piece[] = [];
+  for (const region of regions) {
+    const paths = piecePaths(region);
+    if (!overlaps(shapeBounds(paths), box) || intersect(paths, keepOff).length === 0) {
+      out.push(region);
+      continue;
+    }
+    const left = pieces(subtract(paths, keepOff)).sort((a, b) => pieceArea(b) - pieceArea(a));
+    const [kept, ...rest] = left;
+    if (!kept || inscribedDiameter(piecePaths(kept)) < minDiameter) return undefined;
+    if (rest.some((p) => inscribedDiameter(piecePaths(p)) >= minDiameter / 2)) return undefined;
+    out.push(kept);
   }
   return out;
 }
