@@ -447,7 +447,8 @@ function outlineThickBlack(
   }
   if (options.blackInset !== undefined) return out;
   // A mass narrower still (a shoe, a door) keeps its region where its neighbours can give
-  // way to a line around it; else it joins its neighbour.
+  // way to a line around it; else it joins its neighbour. One too narrow for a region at all
+  // stays as it is.
   const cores = thickBlack(out);
   if (cores.length === 0) return out;
   const least = Math.max(20.5, Math.min(options.minDiameter, options.maxBlack - 2));
@@ -456,7 +457,9 @@ function outlineThickBlack(
       ...options,
       minDiameter: least,
     });
-    const roomy = cut.length > 0 ? madeRoomFor(cut, out, options.minDiameter) : undefined;
+    // Narrower than a region even with the thinnest line: it stays black (a pupil).
+    if (cut.length === 0) continue;
+    const roomy = madeRoomFor(cut, out, options.minDiameter);
     if (roomy) {
       out = [...roomy, ...cut];
       continue;
