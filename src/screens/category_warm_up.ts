@@ -1,0 +1,159 @@
+// Readies the first screenful of every category while the home screen is idle, so a tap on
+// a category draws its thumbnails in the next frame: the plain images are fetched and held
+// in memory (a few KB each; an image the document holds shows as soon as an <img> asks for
+// it), the tapped category's are decoded as the finger goes down, and the pages with
+// colours among them are drawn once into the kept drawings a thumbnail shows at once.
+// Nothing here is needed for correctness: a thumbnail that finds nothing ready loads itself.
+import { ColoringBook } from '../coloring_library/coloring_book';
+import type { ColoringPage } from '../coloring_library/coloring_page';
+import type { ColoringPagesCategory } from '../coloring_library/coloring_pages_category';
+import { ColoringPagePainter } from '../coloring_library/coloring_page_painter';
+import { Canvas2DAdapter } from '../graphics/canvas2d';
+import { Size } from '../graphics/geometry';
+import { obtainPreferences } from '../platform/preferences';
+import { keepDrawing, keptDrawing } from './drawn_thumbnails';
+import {
+  categoryCellsOnScreen,
+  categoryColumnCount,
+  thumbnailBoxSize,
+  thumbnailDrawnWidth,
+} from './grid_layout';
+import { loadPage } from './page_loading';
+import { colorsToken, plainImageUrl, showsColors } from './page_images';
+
+interface HeldImage {
+  readonly image: HTMLImageElement;
+  loaded: boolean;
+  decoded: boolean;
+}
+
+// The document keeps an image's bytes while an element refers to it; decoded pixels are the
+// browser's to keep or drop.
+const held = new Map<string, HeldImage>();
+
+interface FirstScreen {
+  readonly pages: readonly ColoringPage[];
+  readonly drawnWidth: number;
+  readonly boxSize: number;
+}
+
+/** The pages a category shows on opening on this screen, and how large it draws them. */
+export function firstScreenOf(category: ColoringPagesCategory): FirstScreen {
+  const width = window.innerWidth;
+  const columns = categoryColumnCount(width, category.thumbnailSizeFactor);
+  const count = categoryCellsOnScreen(width, window.innerHeight, columns);
+  return {
+    pages: category.pages.slice(0, count),
+    drawnWidth: thumbnailDrawnWidth(width, columns),
+    boxSize: thumbnailBoxSize(width, columns),
+  };
+}
+
+function plainImagesOf(screen: FirstScreen): string[] {
+  const devicePixels = screen.drawnWidth * (window.devicePixelRatio || 1);
+  return screen.pages
+    .map((page) => plainImageUrl(page, devicePixels))
+    .filter((url) => url !== undefined);
+}
+
+function hold(url: string, priority: 'low' | 'high'): Promise<void> {
+  let entry = held.get(url);
+  if (entry === undefined) {
+    const image = new Image();
+    image.fetchPriority = priority;
+    image.decoding = 'async';
+    entry = { image, loaded: false, decoded: false };
+    held.set(url, entry);
+    const done = entry;
+    image.src = url;
+    return new Promise((resolve) => {
+      image.onload = () => {
+        done.loaded = true;
+        resolve();
+      };
+      // Offline and not stored, say: the thumbnail finds out for itself.
+      image.onerror = () => {
+        held.delete(url);
+        resolve();
+      };
+    });
+  }
+  return Promise.resolve();
+}
+
+/**
+ * Whether the plain image at `url` is held loaded, so an <img> asking for it has it at
+ * once and can draw it in its first frame.
+ */
+export function isImageHeld(url: string): boolean {
+  return held.get(url)?.loaded === true;
+}
+
+/** Decodes the tapped category's first images: called as the finger goes down. */
+export function warmCategory(category: ColoringPagesCategory): void {
+  for (const url of plainImagesOf(firstScreenOf(category))) {
+    void hold(url, 'high').then(() => {
+      const entry = held.get(url);
+      if (entry === undefined || entry.decoded) return;
+      entry.decoded = true;
+      entry.image.decode().catch(() => (entry.decoded = false));
+    });
+  }
+}
+
+function nextIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if ('requestIdleCallback' in window) requestIdleCallback(() => resolve(), { timeout: 5000 });
+    else setTimeout(resolve, 200);
+  });
+}
+
+/** Draws `page` as the category's thumbnail would, into the kept drawings. */
+async function drawColored(page: ColoringPage, boxSize: number): Promise<void> {
+  const store = await obtainPreferences();
+  if (showsColors(page, store) !== true) return;
+  const ratio = window.devicePixelRatio || 1;
+  if (keptDrawing(page, colorsToken(page, store), boxSize * ratio) !== undefined) return;
+  const release = page.retainForView();
+  try {
+    await loadPage(page);
+    await nextIdle();
+    const colors = colorsToken(page, store);
+    if (!page.isLoaded || colors === undefined || keptDrawing(page, colors) !== undefined) return;
+    const pixels = Math.max(1, Math.round(boxSize * ratio));
+    const canvas = document.createElement('canvas');
+    canvas.width = pixels;
+    canvas.height = pixels;
+    const context = canvas.getContext('2d');
+    if (context === null) return;
+    context.setTransform(pixels / boxSize, 0, 0, pixels / boxSize, 0, 0);
+    new ColoringPagePainter(page).paint(new Canvas2DAdapter(context), new Size(boxSize, boxSize));
+    keepDrawing(page, canvas, colors);
+  } finally {
+    release();
+  }
+}
+
+let warming: Promise<void> | undefined;
+
+/**
+ * Once the home screen is idle: holds the plain images of every category's first screen,
+ * a category at a time, then draws the coloured pages among them. Runs once per start.
+ */
+export function warmCategoriesWhenIdle(): Promise<void> {
+  warming ??= (async () => {
+    for (const category of ColoringBook.categories) {
+      await nextIdle();
+      await Promise.all(plainImagesOf(firstScreenOf(category)).map((url) => hold(url, 'low')));
+    }
+    for (const category of ColoringBook.categories) {
+      const screen = firstScreenOf(category);
+      for (const page of screen.pages) {
+        await nextIdle();
+        // A page that cannot be read now is read by its thumbnail, which shows why.
+        await drawColored(page, screen.boxSize).catch(() => {});
+      }
+    }
+  })();
+  return warming;
+}
