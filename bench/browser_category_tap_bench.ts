@@ -20,6 +20,8 @@ import { ColoringBook } from '../src/coloring_library/coloring_book';
 import type { ArchivedColoringPage } from '../src/coloring_library/archived_coloring_page';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+// How long the home screen sits after its covers are drawn before the tap (times the slowdown).
+const SETTLE_MS = Number(process.env.BENCH_SETTLE_MS ?? 1500);
 const SIZES = [
   {
     name: '360 x 640',
@@ -131,7 +133,7 @@ async function openTwice(
   await page.goto(url);
   await coversOnScreenDrawn(page);
   // The start's own work done (the other screens' code loads while the app is idle).
-  await page.waitForTimeout(1500 * rate);
+  await page.waitForTimeout(SETTLE_MS * rate);
   const names = Object.keys(seed ?? {})
     .filter((key) => key.startsWith(savedStateKeyPrefix))
     .map((key) => key.slice(savedStateKeyPrefix.length));

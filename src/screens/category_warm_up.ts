@@ -108,33 +108,43 @@ function nextIdle(): Promise<void> {
   });
 }
 
-/** Draws `page` as the category's thumbnail would, into the kept drawings. */
-async function drawColored(page: ColoringPage, boxSize: number): Promise<void> {
+/**
+ * Draws `page`, if it has colours, as the category's thumbnail would, into the kept
+ * drawings; true when it drew.
+ */
+async function drawColored(page: ColoringPage, boxSize: number): Promise<boolean> {
   const store = await obtainPreferences();
-  if (showsColors(page, store) !== true) return;
+  if (showsColors(page, store) !== true) return false;
   const ratio = window.devicePixelRatio || 1;
-  if (keptDrawing(page, colorsToken(page, store), boxSize * ratio) !== undefined) return;
+  if (keptDrawing(page, colorsToken(page, store), boxSize * ratio) !== undefined) return false;
   const release = page.retainForView();
   try {
     await loadPage(page);
     await nextIdle();
     const colors = colorsToken(page, store);
-    if (!page.isLoaded || colors === undefined || keptDrawing(page, colors) !== undefined) return;
+    if (!page.isLoaded || colors === undefined || keptDrawing(page, colors) !== undefined) {
+      return false;
+    }
     const pixels = Math.max(1, Math.round(boxSize * ratio));
     const canvas = document.createElement('canvas');
     canvas.width = pixels;
     canvas.height = pixels;
     const context = canvas.getContext('2d');
-    if (context === null) return;
+    if (context === null) return false;
     context.setTransform(pixels / boxSize, 0, 0, pixels / boxSize, 0, 0);
     new ColoringPagePainter(page).paint(new Canvas2DAdapter(context), new Size(boxSize, boxSize));
     keepDrawing(page, canvas, colors);
+    return true;
   } finally {
     release();
   }
 }
 
 let warming: Promise<void> | undefined;
+
+// Drawings made ahead stay well inside what the kept drawings hold (about 40 thumbnails), so
+// those of the screens just left are not pushed out by pages that may never be opened.
+const maxDrawnAhead = 20;
 
 /**
  * Once the home screen is idle: holds the plain images of every category's first screen,
@@ -146,12 +156,14 @@ export function warmCategoriesWhenIdle(): Promise<void> {
       await nextIdle();
       await Promise.all(plainImagesOf(firstScreenOf(category)).map((url) => hold(url, 'low')));
     }
+    let drawn = 0;
     for (const category of ColoringBook.categories) {
       const screen = firstScreenOf(category);
       for (const page of screen.pages) {
+        if (drawn >= maxDrawnAhead) return;
         await nextIdle();
         // A page that cannot be read now is read by its thumbnail, which shows why.
-        await drawColored(page, screen.boxSize).catch(() => {});
+        if (await drawColored(page, screen.boxSize).catch(() => false)) drawn++;
       }
     }
   })();
