@@ -6,6 +6,8 @@
 // decoded or its canvas painted; a page with colours only once its colours are painted
 // (its plain image does not count), and the frames in which such a page showed its plain
 // image are counted too. Also the first opening against opening the category again.
+// On a 360 x 640 phone at 3x; BENCH_TALL=1 adds 412 x 915 at 2.625x. The home screen sits
+// for BENCH_SETTLE_MS (1500) times the slowdown after its covers are drawn before the tap.
 // Run: npm run bench:browser (or tsx bench/browser_category_tap_bench.ts [dist] to reuse a
 // build; BENCH_BASELINE_DIST=/path/to/other/dist measures another build in the same run,
 // turn about)
