@@ -152,6 +152,10 @@ const maxDrawnAhead = 20;
  */
 export function warmCategoriesWhenIdle(): Promise<void> {
   warming ??= (async () => {
+    await nextIdle();
+    // The screen's title is in a weight the home screen does not use: fetched only when first
+    // shown, its arrival would lay the screen out again and change the title a frame later.
+    await document.fonts?.load(`500 20px Roboto`).catch(() => {});
     for (const category of ColoringBook.categories) {
       await nextIdle();
       await Promise.all(plainImagesOf(firstScreenOf(category)).map((url) => hold(url, 'low')));
