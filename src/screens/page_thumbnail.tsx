@@ -237,7 +237,7 @@ function PlainImage({
 }) {
   // An image held in memory is there as the element is made: decoded with the frame, it is
   // drawn in the first one rather than a few frames later.
-  const [held] = useState(() => isImageHeld(url));
+  const held = useMemo(() => isImageHeld(url), [url]);
   const imageRef = useRef<HTMLImageElement>(null);
   useLayoutEffect(() => {
     const image = imageRef.current;
