@@ -121,7 +121,8 @@ async function drawColored(page: ColoringPage, boxSize: number): Promise<boolean
   try {
     await loadPage(page);
     await nextIdle();
-    const colors = colorsToken(page, store);
+    // Saved colours that did not fit the page's file were dropped on reading it.
+    const colors = showsColors(page, store) ? colorsToken(page, store) : undefined;
     if (!page.isLoaded || colors === undefined || keptDrawing(page, colors) !== undefined) {
       return false;
     }
