@@ -143,9 +143,9 @@ async function drawColored(page: ColoringPage, boxSize: number): Promise<boolean
 
 let warming: Promise<void> | undefined;
 
-// Drawings made ahead stay well inside what the kept drawings hold (about 40 thumbnails), so
-// those of the screens just left are not pushed out by pages that may never be opened.
-const maxDrawnAhead = 20;
+// Drawings made ahead take at most half of what the kept drawings hold, so those of the
+// screens just left are not pushed out by pages that may never be opened.
+const maxBytesDrawnAhead = 10 * 1024 * 1024;
 
 /**
  * Once the home screen is idle: holds the plain images of every category's first screen,
@@ -161,14 +161,16 @@ export function warmCategoriesWhenIdle(): Promise<void> {
       await nextIdle();
       await Promise.all(plainImagesOf(firstScreenOf(category)).map((url) => hold(url, 'low')));
     }
-    let drawn = 0;
+    let bytes = 0;
     for (const category of ColoringBook.categories) {
       const screen = firstScreenOf(category);
+      const pixels = Math.round(screen.boxSize * (window.devicePixelRatio || 1));
       for (const page of screen.pages) {
-        if (drawn >= maxDrawnAhead) return;
+        if (bytes + pixels * pixels * 4 > maxBytesDrawnAhead) break;
         await nextIdle();
         // A page that cannot be read now is read by its thumbnail, which shows why.
-        if (await drawColored(page, screen.boxSize).catch(() => false)) drawn++;
+        if (await drawColored(page, screen.boxSize).catch(() => false))
+          bytes += pixels * pixels * 4;
       }
     }
   })();
