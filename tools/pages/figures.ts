@@ -31,6 +31,21 @@ export type Tool =
   | 'basket'
   | 'candle'
   | 'staff'
+  | 'ball'
+  | 'book'
+  | 'pan'
+  | 'hose'
+  | 'guitar'
+  | 'brush'
+  | 'balloon'
+  | 'watering-can'
+  | 'hammer'
+  | 'flask'
+  | 'kite'
+  | 'pitchfork'
+  | 'violin'
+  | 'bag'
+  | 'briefcase'
   | 'none';
 export type Sport =
   'skis' | 'sled' | 'skates' | 'hockey' | 'snowboard' | 'curling' | 'snowball' | 'snowman' | 'pull';
@@ -41,7 +56,7 @@ export type Hair = 'long' | 'bun' | 'braids' | 'bob' | 'short' | 'curly' | 'pigt
 type Point = readonly [number, number];
 
 export interface Figure {
-  readonly kind: 'dwarf' | 'princess' | 'prince' | 'child';
+  readonly kind: 'dwarf' | 'princess' | 'prince' | 'child' | 'person';
   /** Main colour of the tunic, dress or coat. */
   readonly coat: string;
   readonly hat: string;
@@ -69,7 +84,19 @@ export interface Figure {
   readonly tail?: boolean;
   readonly cape?: string;
   readonly tallCrown?: boolean;
+  /** A person's working hat: a helmet, a chef's hat, a cap, a hard hat, a straw hat, a beret. */
+  readonly workHat?: WorkHat;
+  /** A skirt of this colour over bare legs, instead of trousers. */
+  readonly skirt?: string;
+  readonly shoes?: string;
+  /** The shirt opens down the middle with buttons (a jacket, a doctor's coat). */
+  readonly jacket?: boolean;
+  /** An apron over the shirt, a stethoscope round the neck. */
+  readonly apron?: string;
+  readonly stethoscope?: boolean;
 }
+
+export type WorkHat = 'helmet' | 'toque' | 'cap' | 'hardhat' | 'straw' | 'beret' | 'none';
 
 const SKIN = '#ffcc9e';
 const SKIN_DARK = '#f4a97a';
@@ -107,9 +134,14 @@ function head(f: Figure, cx: number, cy: number): string {
   const m = marksOf(f);
   const style = f.face ?? DEFAULT_FACE;
   const bearded = f.beard !== undefined;
+  // Hair falling past the face covers the ears: an ear peeping out is a sliver too thin to colour.
+  const earsHidden =
+    f.kind === 'person' &&
+    (['bob', 'long', 'pigtails', 'braids'] as (Hair | undefined)[]).includes(f.hairStyle);
   const parts = [
-    circle(SKIN, cx - 8.3, cy + 0.5, 2.4),
-    circle(SKIN, cx + 8.3, cy + 0.5, 2.4),
+    ...(earsHidden
+      ? []
+      : [circle(SKIN, cx - 8.3, cy + 0.5, 2.4), circle(SKIN, cx + 8.3, cy + 0.5, 2.4)]),
     circle(SKIN, cx, cy, 8.6),
   ];
   // Marks keep a view-box unit apart from each other and from the hair, hat or beard:
@@ -341,6 +373,200 @@ function heldTool(tool: Tool, hx: number, hy: number, angle: number): string {
         path('#bcaaa4', `M${hx - 8} ${hy + 3}H${hx + 8}L${hx + 6} ${hy + 11}H${hx - 6}Z`),
       ].join('');
     default:
+      return heldThing(tool, hx, hy);
+  }
+}
+
+/** Things a person holds: big, simple parts, each its own colour. */
+function heldThing(tool: Tool, hx: number, hy: number): string {
+  switch (tool) {
+    case 'ball':
+      return [
+        circle('#ffffff', hx, hy - 6, 6.5),
+        path(
+          '#e53935',
+          `M${hx - 6.5} ${hy - 6}Q${hx} ${hy - 9} ${hx + 6.5} ${hy - 6}Q${hx} ${hy - 3} ${hx - 6.5} ${hy - 6}Z`,
+        ),
+      ].join('');
+    case 'book':
+      // An open book: the cover shows round the two pages.
+      return [
+        path('#1e88e5', `M${hx - 10} ${hy - 9}H${hx + 10}V${hy + 4}H${hx - 10}Z`),
+        path(
+          '#fff8e1',
+          `M${hx - 8.5} ${hy - 7.5}Q${hx - 4} ${hy - 9} ${hx - 1} ${hy - 7}V${hy + 2.5}H${hx - 8.5}Z`,
+        ),
+        path(
+          '#fffde7',
+          `M${hx + 1} ${hy - 7}Q${hx + 4} ${hy - 9} ${hx + 8.5} ${hy - 7.5}V${hy + 2.5}H${hx + 1}Z`,
+        ),
+      ].join('');
+    case 'pan':
+      return [
+        // A pot of soup held by its handle, steaming.
+        path(
+          '#90a4ae',
+          `M${hx - 4} ${hy}H${hx + 10}L${hx + 9} ${hy + 10}Q${hx + 3} ${hy + 12} ${hx - 3} ${hy + 10}Z`,
+        ),
+        ellipse('#ffb74d', hx + 3, hy, 7, 2),
+        ink(
+          `M${hx + 1} ${hy - 3}Q${hx - 1} ${hy - 6} ${hx + 1} ${hy - 9}M${hx + 6} ${hy - 3}Q${hx + 4} ${hy - 6} ${hx + 6} ${hy - 9}`,
+          0.6,
+        ),
+      ].join('');
+    case 'hose':
+      return [
+        `<path fill="none" stroke="#fbc02d" stroke-width="3.2" stroke-linecap="round" d="M${hx} ${hy + 2}Q${hx - 4} ${hy + 14} ${hx - 12} ${hy + 20}"/>`,
+        path(
+          '#b0bec5',
+          `M${hx - 1.5} ${hy}L${hx + 2} ${hy - 8}L${hx + 5.5} ${hy - 6.5}L${hx + 2} ${hy + 1.5}Z`,
+        ),
+        path(
+          '#81d4fa',
+          `M${hx + 3} ${hy - 8}Q${hx + 4} ${hy - 19} ${hx + 10} ${hy - 17}Q${hx + 8} ${hy - 10} ${hx + 5} ${hy - 7}Z`,
+        ),
+      ].join('');
+    case 'guitar':
+      return [
+        bar('#6d4c41', hx - 4, hy + 4, hx + 14, hy - 14, 3),
+        ellipse('#ff8a65', hx - 8, hy + 8, 7.5, 6.5, -40),
+        circle('#5d4037', hx - 7, hy + 7, 2.2),
+      ].join('');
+    case 'bag':
+      return [
+        ink(`M${hx - 3.5} ${hy + 3}Q${hx} ${hy - 3} ${hx + 3.5} ${hy + 3}`, 0.7),
+        path('#ff8a65', `M${hx - 6.5} ${hy + 3}H${hx + 6.5}L${hx + 5.5} ${hy + 15}H${hx - 5.5}Z`),
+        path('#fff59d', `M${hx - 3} ${hy + 6.5}H${hx + 3}V${hy + 10.5}H${hx - 3}Z`),
+      ].join('');
+    case 'briefcase':
+      return [
+        ink(`M${hx - 2.5} ${hy + 3}V${hy}H${hx + 2.5}V${hy + 3}`, 0.7),
+        path('#8d6e63', `M${hx - 8} ${hy + 3}H${hx + 8}V${hy + 14}H${hx - 8}Z`),
+        path('#ffd54f', `M${hx - 1.8} ${hy + 6}H${hx + 1.8}V${hy + 9}H${hx - 1.8}Z`),
+      ].join('');
+    case 'violin':
+      return [
+        ellipse('#ffb74d', hx - 4, hy + 2, 4.6, 6.5, 30),
+        bar('#5d4037', hx - 2, hy - 2, hx + 6, hy - 12, 2),
+      ].join('');
+    case 'brush':
+      return [
+        bar('#a1887f', hx, hy + 3, hx + 4, hy - 9, 2.4),
+        path(
+          '#ef5350',
+          `M${hx + 2.6} ${hy - 9}L${hx + 6.6} ${hy - 8}L${hx + 6.6} ${hy - 15}Q${hx + 5} ${hy - 18} ${hx + 3} ${hy - 15}Z`,
+        ),
+        // The painter's palette in the other hand is drawn with the easel.
+      ].join('');
+    case 'balloon':
+      return [
+        ink(`M${hx} ${hy}Q${hx + 2} ${hy - 5} ${hx} ${hy - 9}`, 0.5),
+        ellipse('#ef5350', hx, hy - 15.5, 5.5, 6.8),
+        path(
+          '#ef5350',
+          `M${hx - 1.5} ${hy - 9.2}H${hx + 1.5}L${hx + 2.5} ${hy - 7.6}H${hx - 2.5}Z`,
+        ),
+      ].join('');
+    case 'watering-can':
+      return [
+        path('#4db6ac', `M${hx - 6} ${hy + 2}H${hx + 5}V${hy + 13}H${hx - 6}Z`),
+        path(
+          '#26a69a',
+          `M${hx + 5} ${hy + 6}L${hx + 10} ${hy + 1}L${hx + 11.5} ${hy + 3}L${hx + 5} ${hy + 10.5}Z`,
+        ),
+        ink(`M${hx - 4} ${hy + 2}Q${hx} ${hy - 4} ${hx + 4} ${hy + 2}`, 0.6),
+      ].join('');
+    case 'hammer':
+      return [
+        bar('#a1887f', hx, hy + 6, hx, hy - 10, 2.8),
+        path('#78909c', `M${hx - 6} ${hy - 15}H${hx + 5}V${hy - 9}H${hx - 6}Z`),
+      ].join('');
+    case 'flask':
+      return [
+        path(
+          '#e0f7fa',
+          `M${hx - 2} ${hy - 10}H${hx + 2}V${hy - 5}L${hx + 7} ${hy + 4}H${hx - 7}L${hx - 2} ${hy - 5}Z`,
+        ),
+        path('#66bb6a', `M${hx - 5.5} ${hy + 1}H${hx + 5.5}L${hx + 7} ${hy + 4}H${hx - 7}Z`),
+      ].join('');
+    case 'kite':
+      return [
+        ink(`M${hx} ${hy}Q${hx + 5} ${hy - 4} ${hx + 2} ${hy - 9}`, 0.5),
+        path(
+          '#ffca28',
+          `M${hx + 2} ${hy - 25}L${hx + 9} ${hy - 17}L${hx + 2} ${hy - 9}L${hx - 5} ${hy - 17}Z`,
+        ),
+        path('#e53935', `M${hx + 2} ${hy - 25}L${hx + 9} ${hy - 17}L${hx + 2} ${hy - 17}Z`),
+        path('#1e88e5', `M${hx - 5} ${hy - 17}L${hx + 2} ${hy - 9}L${hx + 2} ${hy - 17}Z`),
+      ].join('');
+    case 'pitchfork':
+      return [
+        bar('#a1887f', hx, hy + 10, hx, hy - 12, 2.8),
+        `<path fill="none" stroke="#90a4ae" stroke-width="2.2" stroke-linecap="round" d="M${hx - 5} ${hy - 22}V${hy - 14}Q${hx} ${hy - 10} ${hx + 5} ${hy - 14}V${hy - 22}M${hx} ${hy - 12}V${hy - 22}"/>`,
+      ].join('');
+    default:
+      return '';
+  }
+}
+
+/** A working hat over the hair. */
+function workHat(kind: WorkHat, cx: number, headY: number): string {
+  switch (kind) {
+    case 'helmet':
+      return [
+        path(
+          '#e53935',
+          `M${cx - 10.5} ${headY - 2}Q${cx - 10} ${headY - 15} ${cx} ${headY - 15}Q${cx + 10} ${headY - 15} ${cx + 10.5} ${headY - 2}Z`,
+        ),
+        path(
+          '#c62828',
+          `M${cx - 14} ${headY - 3.5}H${cx + 14}Q${cx + 15} ${headY} ${cx + 12} ${headY}H${cx - 12}Q${cx - 15} ${headY} ${cx - 14} ${headY - 3.5}Z`,
+        ),
+        path('#ffd54f', `M${cx - 3} ${headY - 13}H${cx + 3}V${headY - 6}H${cx - 3}Z`),
+      ].join('');
+    case 'toque':
+      return [
+        path(
+          '#ffffff',
+          `M${cx - 8} ${headY - 6}Q${cx - 14} ${headY - 12} ${cx - 7} ${headY - 17}Q${cx - 3} ${headY - 22} ${cx + 2} ${headY - 18}Q${cx + 9} ${headY - 21} ${cx + 10} ${headY - 14}Q${cx + 14} ${headY - 10} ${cx + 8} ${headY - 6}Z`,
+        ),
+        path('#eeeeee', `M${cx - 9} ${headY - 7}H${cx + 9}V${headY - 2}H${cx - 9}Z`),
+      ].join('');
+    case 'cap':
+      return [
+        path(
+          '#1e3a8a',
+          `M${cx - 10} ${headY - 3}Q${cx - 10} ${headY - 14} ${cx} ${headY - 14}Q${cx + 10} ${headY - 14} ${cx + 10} ${headY - 3}Z`,
+        ),
+        path(
+          '#263238',
+          `M${cx - 10} ${headY - 4}H${cx + 12}Q${cx + 15} ${headY - 2} ${cx + 11} ${headY}H${cx - 10}Z`,
+        ),
+        path('#ffd54f', `M${cx - 2.5} ${headY - 11}H${cx + 2.5}V${headY - 6.5}H${cx - 2.5}Z`),
+      ].join('');
+    case 'hardhat':
+      return [
+        path(
+          '#fdd835',
+          `M${cx - 10} ${headY - 3}Q${cx - 10} ${headY - 16} ${cx} ${headY - 16}Q${cx + 10} ${headY - 16} ${cx + 10} ${headY - 3}Z`,
+        ),
+        path('#f9a825', `M${cx - 13} ${headY - 5}H${cx + 13}V${headY - 1.5}H${cx - 13}Z`),
+      ].join('');
+    case 'straw':
+      return [
+        path(
+          '#ffe082',
+          `M${cx - 8} ${headY - 4}Q${cx - 8} ${headY - 15} ${cx} ${headY - 15}Q${cx + 8} ${headY - 15} ${cx + 8} ${headY - 4}Z`,
+        ),
+        path('#ef5350', `M${cx - 8.5} ${headY - 8}H${cx + 8.5}V${headY - 4.5}H${cx - 8.5}Z`),
+        ellipse('#ffca28', cx, headY - 3.5, 17, 3),
+      ].join('');
+    case 'beret':
+      return [
+        ellipse('#d81b60', cx - 1, headY - 8, 11, 5, -8),
+        circle('#880e4f', cx - 1, headY - 13, 1.8),
+      ].join('');
+    default:
       return '';
   }
 }
@@ -368,7 +594,8 @@ const SPORT_POSE: Readonly<Record<Sport, { left: Point; right: Point; legs: Legs
 /** Legs and feet, hips at y = `hip`, feet on y = 62 (higher when sitting). */
 function legs(f: Figure, cx: number, hip: number, trousers: string): string {
   const pose = f.legs ?? 'stand';
-  const boots = f.kind === 'dwarf' ? BOOTS : f.kind === 'child' ? '#455a64' : '#6d4c41';
+  const boots =
+    f.shoes ?? (f.kind === 'dwarf' ? BOOTS : f.kind === 'child' ? '#455a64' : '#6d4c41');
   const foot = (x: number, y: number, toe: number) =>
     ellipse(boots, x + toe * 1.5, y, 5.2, 3.4, toe * 6);
   switch (pose) {
@@ -507,6 +734,51 @@ function hairFront(f: Figure, cx: number, headY: number): string {
   );
 }
 
+/** A person's shirt: a collar and a belt, or a jacket's buttons; an apron, a stethoscope. */
+function personClothes(f: Figure, cx: number, shoulder: number, hem: number): string {
+  const parts: string[] = [];
+  if (f.skirt)
+    parts.push(
+      path(
+        f.skirt,
+        `M${cx - 12} ${hem - 6}H${cx + 12}L${cx + 17} ${hem + 9}Q${cx} ${hem + 12} ${cx - 17} ${hem + 9}Z`,
+      ),
+    );
+  if (f.apron)
+    parts.push(
+      path(
+        f.apron,
+        `M${cx - 6.5} ${shoulder + 3}H${cx + 6.5}V${hem - 9}Q${cx + 11} ${hem - 2} ${cx + 10} ${hem + 7}H${cx - 10}Q${cx - 11} ${hem - 2} ${cx - 6.5} ${hem - 9}Z`,
+      ),
+      path(shade(f.apron, 0.88), `M${cx - 4.5} ${hem - 2}H${cx + 4.5}V${hem + 4}H${cx - 4.5}Z`),
+    );
+  else if (f.jacket)
+    parts.push(
+      circle('#fff8e1', cx + 3.8, shoulder + 7, 1.9),
+      circle('#fff8e1', cx + 3.8, shoulder + 14, 1.9),
+      path(shade(f.coat, 0.85), `M${cx - 11} ${hem - 10}H${cx - 4}V${hem - 4}H${cx - 11}Z`),
+    );
+  else if (!f.skirt)
+    parts.push(
+      path('#6d4c41', `M${cx - 12.5} ${hem - 6}H${cx + 12.5}V${hem - 2}H${cx - 12.5}Z`),
+      path('#ffd54f', `M${cx - 3} ${hem - 7}H${cx + 3}V${hem - 1}H${cx - 3}Z`),
+    );
+  // A collar in two wings at the neck; drawn one of a pair, it would be slivers too small to colour.
+  if (!f.pair)
+    parts.push(
+      path(
+        shade(f.coat, f.coat === '#ffffff' ? 0.9 : 0.75),
+        `M${cx - 7.5} ${shoulder - 1}L${cx} ${shoulder + 4.5}L${cx + 7.5} ${shoulder - 1}L${cx + 6} ${shoulder + 3.5}L${cx} ${shoulder + 8}L${cx - 6} ${shoulder + 3.5}Z`,
+      ),
+    );
+  if (f.stethoscope)
+    parts.push(
+      ink(`M${cx - 5} ${shoulder + 1}Q${cx - 6} ${shoulder + 12} ${cx + 1} ${shoulder + 13}`, 0.6),
+      circle('#90a4ae', cx + 2.5, shoulder + 13.5, 2.4),
+    );
+  return parts.join('');
+}
+
 /** A mermaid's tail in place of a dress, with rows of scales drawn as scalloped ink. */
 function mermaidTail(coat: string, cx: number, top: number): string {
   const tailD = `M${cx - 8} ${top}Q${cx - 11} ${top + 14} ${cx - 2} ${top + 24}Q${cx + 4} ${top + 28} ${cx + 8} ${top + 30}L${cx + 10} ${top + 26}Q${cx + 8} ${top + 14} ${cx + 8} ${top}Z`;
@@ -627,7 +899,12 @@ export function figureSvg(f: Figure): string {
     );
   } else {
     body.push(
-      legs(pose.legs === 'sit' && !f.sport ? { ...pose, legs: 'crouch' } : pose, cx, hip, trousers),
+      legs(
+        pose.legs === 'sit' && !f.sport ? { ...pose, legs: 'crouch' } : pose,
+        cx,
+        hip,
+        f.skirt ? SKIN : trousers,
+      ),
     );
   }
 
@@ -640,8 +917,8 @@ export function figureSvg(f: Figure): string {
       path(coat, coatD),
       inkWithin(
         `<path d="${coatD}"/>`,
-        // A child's coat has a broad hem band as well.
-        `M${cx} ${shoulder - 1}V${hem + 3}` +
+        // A child's coat has a broad hem band as well; a person's shirt opens only as a jacket.
+        (f.kind !== 'person' || f.jacket ? `M${cx} ${shoulder - 1}V${hem + 3}` : '') +
           (f.kind === 'child'
             ? `M${cx - 16} ${hem - 5}Q${cx} ${hem - 3.5} ${cx + 16} ${hem - 5}`
             : ''),
@@ -661,7 +938,8 @@ export function figureSvg(f: Figure): string {
         [cx + 6, hem - 4],
       ]),
     );
-    if (f.kind === 'child')
+    if (f.kind === 'person') body.push(personClothes(f, cx, shoulder, hem));
+    else if (f.kind === 'child')
       // Two big buttons and a scarf.
       body.push(
         circle('#fff8e1', cx + 4.6, shoulder + 7, 2.2),
@@ -695,8 +973,14 @@ export function figureSvg(f: Figure): string {
     bar(sleeve, cx + 8, shoulder + 2, right[0], right[1], 6),
   );
   // A neck in a darker skin: the chin gets its line even where hair or a collar meets it.
+  // A person drawn one of a pair has too short a neck to colour: it is the face's colour.
   if (!dwarf)
-    body.push(path(SKIN_DARK, `M${cx - 4} ${headY + 5}H${cx + 4}V${shoulder + 2}H${cx - 4}Z`));
+    body.push(
+      path(
+        f.kind === 'person' && f.pair ? SKIN : SKIN_DARK,
+        `M${cx - 4} ${headY + 5}H${cx + 4}V${shoulder + 2}H${cx - 4}Z`,
+      ),
+    );
 
   // Head, beard, hat, crown or hair.
   if (f.kind === 'prince' && f.hair && f.hairStyle !== 'curly')
@@ -719,6 +1003,9 @@ export function figureSvg(f: Figure): string {
   } else if (royal) {
     top.push(hairFront(f, cx, headY));
     top.push(crown(cx, headY - 16, f.tallCrown ?? f.kind === 'prince'));
+  } else if (f.kind === 'person') {
+    top.push(hairFront(f, cx, headY));
+    if (f.workHat) top.push(workHat(f.workHat, cx, headY));
   } else {
     top.push(hairFront(f, cx, headY));
     // A woolly hat with a bobble.
@@ -1160,11 +1447,413 @@ export const WINTER_SPORTS: readonly Figure[] = KIDS.map((f, i) => ({
   face: faceFor(i + 5, ['arc', 'button', 'hook']),
 }));
 
+const PEOPLE_NOSES: readonly Nose[] = ['arc', 'button', 'hook', 'arc'];
+
+/** People at work and at play: each with a build, clothes, hair and a thing of their own. */
+const PEOPLE_LIST: readonly Omit<Figure, 'kind' | 'hat'>[] = [
+  // 1. A child with a balloon (the cover).
+  {
+    build: 'small',
+    coat: '#ffca28',
+    trousers: '#1e88e5',
+    hair: '#6d4c41',
+    hairStyle: 'pigtails',
+    tool: 'balloon',
+    rightHand: [14, -6],
+    leftHand: [-14, 12],
+    shoes: '#e53935',
+  },
+  // 2. A girl dancing.
+  {
+    build: 'small',
+    coat: '#f06292',
+    skirt: '#ba68c8',
+    hair: '#ffb74d',
+    hairStyle: 'long',
+    leftHand: [-16, -12],
+    rightHand: [16, -12],
+    legs: 'apart',
+    shoes: '#8e24aa',
+  },
+  // 3. A doctor.
+  {
+    build: 'tall',
+    coat: '#ffffff',
+    jacket: true,
+    stethoscope: true,
+    trousers: '#546e7a',
+    hair: '#795548',
+    hairStyle: 'short',
+    tool: 'none',
+    rightHand: [12, 14],
+  },
+  // 4. A firefighter with a hose.
+  {
+    build: 'round',
+    coat: '#ef6c00',
+    jacket: true,
+    trousers: '#37474f',
+    workHat: 'helmet',
+    hair: '#5d4037',
+    tool: 'hose',
+    rightHand: [14, -2],
+    legs: 'apart',
+    shoes: '#212121',
+  },
+  // 5. A cook with a pan.
+  {
+    build: 'round',
+    coat: '#4fc3f7',
+    apron: '#ffffff',
+    trousers: '#455a64',
+    workHat: 'toque',
+    hair: '#a1887f',
+    tool: 'pan',
+    rightHand: [12, 8],
+  },
+  // 6. A teacher with a book.
+  {
+    build: 'tall',
+    coat: '#7e57c2',
+    skirt: '#5d4037',
+    hair: '#8d6e63',
+    hairStyle: 'bun',
+    tool: 'book',
+    rightHand: [12, 4],
+    leftHand: [-14, 12],
+  },
+  // 7. A musician with a guitar.
+  {
+    build: 'regular',
+    coat: '#26a69a',
+    trousers: '#283593',
+    hair: '#5d4037',
+    hairStyle: 'curly',
+    tool: 'guitar',
+    rightHand: [6, 8],
+    leftHand: [-8, 8],
+    legs: 'apart',
+  },
+  // 8. A painter with a brush.
+  {
+    build: 'regular',
+    coat: '#ffb74d',
+    apron: '#90caf9',
+    trousers: '#6d4c41',
+    workHat: 'beret',
+    hair: '#e57373',
+    tool: 'brush',
+    rightHand: [14, -8],
+  },
+  // 9. A gardener with a watering can.
+  {
+    build: 'round',
+    coat: '#9ccc65',
+    trousers: '#795548',
+    workHat: 'straw',
+    hair: '#bdbdbd',
+    tool: 'watering-can',
+    rightHand: [14, 10],
+    legs: 'walk',
+    shoes: '#33691e',
+  },
+  // 10. A police officer.
+  {
+    build: 'tall',
+    coat: '#1e88e5',
+    jacket: true,
+    trousers: '#263238',
+    workHat: 'cap',
+    hair: '#6d4c41',
+    tool: 'none',
+    rightHand: [16, -2],
+    leftHand: [-12, 14],
+    shoes: '#212121',
+  },
+  // 11. A builder with a hammer.
+  {
+    build: 'round',
+    coat: '#ff7043',
+    trousers: '#1565c0',
+    workHat: 'hardhat',
+    hair: '#4e342e',
+    tool: 'hammer',
+    rightHand: [14, -4],
+    legs: 'apart',
+  },
+  // 12. A child playing football.
+  {
+    build: 'small',
+    coat: '#e53935',
+    trousers: '#ffffff',
+    hair: '#ffe082',
+    hairStyle: 'short',
+    tool: 'ball',
+    rightHand: [16, 10],
+    leftHand: [-16, -4],
+    legs: 'walk',
+    shoes: '#212121',
+  },
+  // 13. A boy with a kite.
+  {
+    build: 'small',
+    coat: '#42a5f5',
+    trousers: '#6d4c41',
+    hair: '#795548',
+    hairStyle: 'short',
+    tool: 'kite',
+    rightHand: [14, -12],
+    legs: 'walk',
+  },
+  // 14. A child reading a book.
+  {
+    build: 'small',
+    coat: '#ab47bc',
+    trousers: '#00897b',
+    hair: '#ff8a65',
+    hairStyle: 'bob',
+    tool: 'book',
+    rightHand: [5, 12],
+    leftHand: [-5, 12],
+    legs: 'stand',
+  },
+  // 15. A farmer with a pitchfork.
+  {
+    build: 'tall',
+    coat: '#c62828',
+    apron: '#42a5f5',
+    trousers: '#1565c0',
+    workHat: 'straw',
+    hair: '#ffcc80',
+    tool: 'pitchfork',
+    rightHand: [14, 6],
+    legs: 'stand',
+    shoes: '#5d4037',
+  },
+  // 16. A scientist with a flask.
+  {
+    build: 'regular',
+    coat: '#ffffff',
+    jacket: true,
+    trousers: '#5d4037',
+    hair: '#bdbdbd',
+    hairStyle: 'curly',
+    tool: 'flask',
+    rightHand: [12, -8],
+  },
+  // 17. A violinist.
+  {
+    build: 'tall',
+    coat: '#3949ab',
+    skirt: '#212121',
+    hair: '#ffd54f',
+    hairStyle: 'long',
+    tool: 'violin',
+    rightHand: [4, -8],
+    leftHand: [-14, 4],
+  },
+  // 18. A family: a mother and her child.
+  {
+    build: 'tall',
+    coat: '#ec407a',
+    skirt: '#5c6bc0',
+    hair: '#6d4c41',
+    hairStyle: 'bob',
+    tool: 'flower',
+    rightHand: [12, 6],
+    pair: true,
+  },
+  {
+    build: 'small',
+    coat: '#66bb6a',
+    trousers: '#ffa726',
+    hair: '#6d4c41',
+    hairStyle: 'short',
+    tool: 'ball',
+    rightHand: [12, 8],
+    pair: true,
+  },
+  // 19. Grandparents: grandma and grandpa.
+  {
+    build: 'round',
+    coat: '#a1887f',
+    skirt: '#7b1fa2',
+    hair: '#eeeeee',
+    hairStyle: 'bun',
+    tool: 'basket',
+    rightHand: [12, 10],
+    pair: true,
+    // Laughing eyes and a small smile: wider marks on her round face run together.
+    face: { eyes: 'happy', brows: 'none', nose: 'none', mouth: 'small', cheeks: true },
+  },
+  {
+    build: 'tall',
+    coat: '#8d6e63',
+    jacket: true,
+    trousers: '#546e7a',
+    hair: '#e0e0e0',
+    hairStyle: 'short',
+    tool: 'staff',
+    rightHand: [14, 6],
+    pair: true,
+  },
+  // 20. A postman with a bag of letters.
+  {
+    build: 'regular',
+    coat: '#ffd54f',
+    trousers: '#1565c0',
+    workHat: 'cap',
+    hair: '#4e342e',
+    tool: 'sack',
+    rightHand: [4, -2],
+    leftHand: [-14, 14],
+    legs: 'walk',
+  },
+  // 21. Two friends holding hands.
+  {
+    build: 'small',
+    coat: '#29b6f6',
+    skirt: '#ef5350',
+    hair: '#ffb74d',
+    hairStyle: 'braids',
+    leftHand: [-14, 12],
+    rightHand: [16, 4],
+    pair: true,
+  },
+  {
+    build: 'small',
+    coat: '#ffee58',
+    trousers: '#43a047',
+    hair: '#5d4037',
+    hairStyle: 'curly',
+    leftHand: [-16, 4],
+    rightHand: [14, 12],
+    pair: true,
+  },
+  // 22. A nurse.
+  {
+    build: 'regular',
+    coat: '#4dd0e1',
+    skirt: '#4dd0e1',
+    hair: '#ffb74d',
+    hairStyle: 'bun',
+    stethoscope: true,
+    tool: 'none',
+    rightHand: [12, 14],
+    shoes: '#ffffff',
+  },
+  // 23. A shopper with a bag (a street of shops).
+  {
+    build: 'round',
+    coat: '#ef5350',
+    skirt: '#3949ab',
+    hair: '#a1887f',
+    hairStyle: 'bun',
+    tool: 'bag',
+    rightHand: [12, 12],
+    legs: 'walk',
+    pair: true,
+  },
+  // 24. A man on his way to work, with a briefcase.
+  {
+    build: 'tall',
+    coat: '#78909c',
+    jacket: true,
+    trousers: '#37474f',
+    hair: '#6d4c41',
+    hairStyle: 'short',
+    tool: 'briefcase',
+    rightHand: [12, 12],
+    legs: 'walk',
+    pair: true,
+  },
+  // 25. A couple holding hands, with a flower.
+  {
+    build: 'regular',
+    coat: '#f48fb1',
+    skirt: '#ab47bc',
+    hair: '#ffb74d',
+    hairStyle: 'long',
+    tool: 'flower',
+    leftHand: [-12, 10],
+    rightHand: [16, 4],
+    pair: true,
+  },
+  {
+    build: 'tall',
+    coat: '#5c6bc0',
+    jacket: true,
+    trousers: '#6d4c41',
+    hair: '#8d6e63',
+    hairStyle: 'short',
+    leftHand: [-12, 12],
+    rightHand: [16, 4],
+    pair: true,
+  },
+];
+
+export const PEOPLE: readonly Figure[] = PEOPLE_LIST.map((f, i) => ({
+  ...f,
+  kind: 'person',
+  hat: '',
+  face: f.face ?? personFace(i),
+}));
+
+/**
+ * A person's face: a mouth drawn as a dark patch (open, grinning, whistling) is wide enough
+ * on a grown-up's head to become an area with a hairline round it, so people smile in strokes.
+ */
+function personFace(i: number): FaceStyle {
+  const face = faceFor(i + 3, PEOPLE_NOSES);
+  const mouth = face.mouth;
+  const stroked =
+    mouth === 'grin' ? 'laugh' : mouth === 'open' || mouth === 'whistle' ? 'small' : mouth;
+  // One of a pair is drawn smaller with bolder marks: a wide laugh there runs into a blot.
+  const pair = PEOPLE_LIST[i].pair === true;
+  return { ...face, mouth: pair && stroked === 'laugh' ? 'smile' : stroked };
+}
+
+/**
+ * Where a figure's eyes are drawn, in the drawing's units: a point on each eye's ink, clear
+ * of a dot's highlight, for the check that the eyes are still there on the page.
+ */
+export function figureEyes(f: Figure): [number, number][] {
+  const cx = 32;
+  const headY = f.kind === 'dwarf' ? 25 : 16;
+  const m = marksOf(f);
+  const bearded = f.beard !== undefined;
+  const y = bearded ? headY - 0.3 : headY + 0.5;
+  const gap = bearded ? 3.6 : 3.1 + (m - 1) * 0.8;
+  const kind = (f.face ?? DEFAULT_FACE).eyes;
+  const b = BUILDS[f.build ?? 'regular'];
+  const headAt = 62 - (62 - headY) * b.sy;
+  return ([-1, 1] as const).map((side) => {
+    const x = cx + side * gap;
+    const arc = kind === 'happy' || (kind === 'wink' && side === 1);
+    const at: [number, number] = arc
+      ? [x, y - 0.475 * m]
+      : kind === 'calm'
+        ? [x, y + 0.45 * m]
+        : [x - 0.25 * m, y + 0.3 * m];
+    return [cx + (at[0] - cx) * b.head, headAt + (at[1] - headY) * b.head];
+  });
+}
+
 /** The drawings by name, for the local set: "dwarf-1" ... "royal-1" ... "winter-sport-1" ... */
+export function figuresByName(): Record<string, Figure> {
+  const out: Record<string, Figure> = {};
+  DWARFS.forEach((f, i) => (out[`dwarf-${i + 1}`] = f));
+  ROYALS.forEach((f, i) => (out[`royal-${i + 1}`] = f));
+  WINTER_SPORTS.forEach((f, i) => (out[`winter-sport-${i + 1}`] = f));
+  PEOPLE.forEach((f, i) => (out[`person-${i + 1}`] = f));
+  return out;
+}
+
 export function figureDrawings(): Record<string, { body: string }> {
   const out: Record<string, { body: string }> = {};
   DWARFS.forEach((f, i) => (out[`dwarf-${i + 1}`] = { body: figureSvg(f) }));
   ROYALS.forEach((f, i) => (out[`royal-${i + 1}`] = { body: figureSvg(f) }));
   WINTER_SPORTS.forEach((f, i) => (out[`winter-sport-${i + 1}`] = { body: figureSvg(f) }));
+  PEOPLE.forEach((f, i) => (out[`person-${i + 1}`] = { body: figureSvg(f) }));
   return out;
 }

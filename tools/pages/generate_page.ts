@@ -10,6 +10,8 @@ import { detailedPage } from './detailed';
 import { buildPageShapes } from './page_art';
 import { pageFileBytes } from './page_file';
 import { COVER_BUDGET, SCENE_BUDGET, recipeFor } from './recipes';
+import { type PlacedCharacter, charactersFaces, faceProblems } from './faces';
+import { DEFAULT_DETAIL_STEP, DETAIL_STEPS, type PageRecipe, composeScene } from './scene';
 import { stainedGlassPage } from './stained_glass';
 
 /** Region budgets by category title; every other category is an ordinary scene. */
@@ -50,17 +52,60 @@ export interface GeneratedPage {
 export function examinePage(
   page: PageFile,
   shapes: readonly BuilderShape[],
+  characters: readonly PlacedCharacter[] = [],
 ): { problems: string[]; regions: number; summary: PageSummary; thumbnail: number[] } {
   const title = page.category.title;
   const check = checkPage(shapes, checkRulesFor(title, page.index === 0));
   const figures = measurePage(shapes, { samplesPerUnit: samplesPerUnitFor(title) });
-  const problems = [...check.problems, ...figureProblems(figures, figureRulesFor(title))];
+  const faces = charactersFaces(shapes, characters);
+  const missing = faceProblems(faces);
+  const problems = [
+    ...check.problems,
+    ...figureProblems(figures, figureRulesFor(title)),
+    ...missing,
+  ];
   return {
     problems,
     regions: check.regions,
-    summary: summarize(page.assetName, title, figures, problems.length > 0),
+    summary: {
+      ...summarize(page.assetName, title, figures, problems.length > 0),
+      characters: faces.length,
+      faceless: missing,
+    },
     thumbnail: greyThumbnail(shapes),
   };
+}
+
+/** The recipe of the k-th arrangement of a scene tried (0 is the page's own). */
+function arrangement(page: PageFile, k: number): PageRecipe {
+  const recipe = recipeFor(page);
+  return k === 0
+    ? recipe
+    : { ...recipe, seed: recipe.seed + k * 7919, subjectScale: SUBJECT_SCALES[k] };
+}
+
+/** The characters a page's subjects hold, with their eyes where the arrangement puts them. */
+export function pageCharacters(page: PageFile, k = 0): PlacedCharacter[] {
+  if (CHECK_RULES[page.category.title]) return [];
+  const recipe = arrangement(page, k);
+  const subjects = new Set(recipe.subjects.map((s) => s.name));
+  return composeScene(recipe, DETAIL_STEPS[DEFAULT_DETAIL_STEP]).flatMap((layer) =>
+    layer.character && subjects.has(layer.character.name) ? [layer.character] : [],
+  );
+}
+
+/**
+ * A page file read back does not say which arrangement it was drawn in: its characters are
+ * looked for where each arrangement would put them, and the one that shows most faces is
+ * taken (arrangements move the subject, so the eyes of another fall on nothing).
+ */
+export function examineShippedPage(page: PageFile, shapes: readonly BuilderShape[]) {
+  let best = examinePage(page, shapes, pageCharacters(page));
+  for (let k = 1; k < ARRANGEMENTS && best.summary.faceless?.length; k++) {
+    const again = examinePage(page, shapes, pageCharacters(page, k));
+    if ((again.summary.faceless?.length ?? 0) < best.summary.faceless.length) best = again;
+  }
+  return best;
 }
 
 /** Other arrangements of a scene tried when one misses a rule (a sky left too large). */
@@ -70,18 +115,14 @@ const SUBJECT_SCALES = [1, 1, 0.9, 1.06, 0.82];
 
 export function generatePage(page: PageFile): GeneratedPage {
   let shapes = pageShapes(page);
-  let examined = examinePage(page, shapes);
+  let examined = examinePage(page, shapes, pageCharacters(page));
   const title = page.category.title;
   // The scenery is laid out from the page's seed; another seed moves the sun, clouds and
   // hills. The first arrangement that passes is kept, so the output stays reproducible.
   for (let k = 1; k < ARRANGEMENTS && examined.problems.length > 0 && !CHECK_RULES[title]; k++) {
-    const recipe = recipeFor(page);
     const budget = page.index === 0 ? COVER_BUDGET : SCENE_BUDGET;
-    const next = buildPageShapes(
-      { ...recipe, seed: recipe.seed + k * 7919, subjectScale: SUBJECT_SCALES[k] },
-      budget,
-    );
-    const again = examinePage(page, next);
+    const next = buildPageShapes(arrangement(page, k), budget);
+    const again = examinePage(page, next, pageCharacters(page, k));
     if (again.problems.length < examined.problems.length) {
       shapes = next;
       examined = again;

@@ -106,6 +106,20 @@ const FACES: Readonly<Record<string, Face>> = {
     smile: [33, 14, 2.5],
   },
   'spouting-whale': { eyes: [[20, 33]] },
+  // The artist's eyes are dark almonds with no pupil: they read as holes, not as eyes.
+  alien: {
+    eyes: [
+      [27.5, 41],
+      [44.5, 41],
+    ],
+  },
+  // The artist's one dot is lost at page size: two eyes on the face patch.
+  sloth: {
+    eyes: [
+      [50.5, 28],
+      [56, 28],
+    ],
+  },
   egg: {
     eyes: [],
     marks: [eggBand(25, 'zigzag'), eggBand(47, 'wave')],
@@ -139,6 +153,8 @@ export interface InkFeatures {
   readonly dots: readonly (readonly [number, number, number])[];
   /** Open strokes. */
   readonly lines: readonly (readonly At[])[];
+  /** The added eyes' centres, face by face. */
+  readonly faces: readonly (readonly At[])[];
 }
 
 function smileLine(cx: number, cy: number, r: number): At[] {
@@ -306,18 +322,24 @@ export function inkFeatures(name: string, drawing: IconDrawing): InkFeatures {
         ...(face.smile ? [smileLine(face.smile[0] * k, face.smile[1] * k, face.smile[2] * k)] : []),
         ...(face.marks ?? []).map(scaled),
       ],
+      faces: face.eyes.length > 0 ? [scaled(face.eyes)] : [],
     };
   }
-  if (!PERSON.test(name) || hasEyes(drawing)) return { dots: [], lines: [] };
+  if (!PERSON.test(name) || hasEyes(drawing)) return { dots: [], lines: [], faces: [] };
   const dots: [number, number, number][] = [];
   const lines: At[][] = [];
+  const faces: At[][] = [];
   const turned = upsideDown.get(drawing) ?? [];
   for (const [cx, cy, r] of roundHeads(drawing, 12 * HEAD_GROWTH + 1)) {
     const up = turned.some(([x, y]) => Math.hypot(x - cx, y - cy) < 1) ? -1 : 1;
     const eyeY = cy - up * r * 0.24;
     dots.push([cx - r * 0.38, eyeY, r * 0.13], [cx + r * 0.38, eyeY, r * 0.13]);
+    faces.push([
+      [cx - r * 0.38, eyeY],
+      [cx + r * 0.38, eyeY],
+    ]);
     const smile = smileLine(cx, cy - r * 0.05, r * 0.5);
     lines.push(up === 1 ? smile : smile.map(([x, y]): At => [x, 2 * cy - y]));
   }
-  return { dots, lines };
+  return { dots, lines, faces };
 }

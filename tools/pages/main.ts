@@ -32,10 +32,10 @@ interface Job {
 
 async function runJob(page: PageFile, job: Job): Promise<Done> {
   const started = performance.now();
-  const { examinePage, generatePage } = await import('./generate_page');
+  const { examineShippedPage, generatePage } = await import('./generate_page');
   if (job.measureFrom) {
     const shapes = await readPageShapes(job.measureFrom, page.assetName);
-    const examined = examinePage(page, shapes);
+    const examined = examineShippedPage(page, shapes);
     return {
       assetName: page.assetName,
       regions: examined.regions,

@@ -19,6 +19,7 @@ import {
 } from './geometry/clipper';
 import type { Point } from './geometry/point';
 import { simplify } from './geometry/simplify';
+import { type PlacedCharacter, drawingFaces, figuresIn } from './faces';
 import { inkFeatures, withFaceRoom } from './ink_features';
 import { type IconSet, type Rgb, readIcon } from './svg_icon';
 import { type Matrix, flattenContour, transformContour } from './svg_path';
@@ -31,6 +32,8 @@ export interface Layer {
   readonly item: number;
   /** Always part of the black lines, however large. */
   readonly black?: boolean;
+  /** On the first layer of a character drawing: where its eyes are. */
+  readonly character?: PlacedCharacter;
 }
 
 function iconPen(cap: string, join: string): Pen {
@@ -95,6 +98,8 @@ type MasterLayer = Omit<Layer, 'item'> & {
 interface MasterIcon {
   readonly layers: readonly MasterLayer[];
   readonly ink: readonly InkLine[];
+  /** Eyes of each face of a character, in master units. */
+  readonly faces: readonly (readonly Point[])[];
   /** Master units to one unit of the drawing's own view box. */
   readonly unit: number;
   readonly left: number;
@@ -149,8 +154,10 @@ function masterIcon(set: IconSet, name: string): MasterIcon {
         ...(black ? { black: true, drawnLine: true } : {}),
       });
   }
+  let addedFaces: readonly (readonly (readonly [number, number])[])[] = [];
   if (lineArt) {
     const added = inkFeatures(name, drawing);
+    addedFaces = added.faces;
     const dots = added.dots.map(([x, y, r]) => circleRing(x * s, y * s, r * s));
     if (dots.length > 0)
       layers.push({
@@ -166,9 +173,13 @@ function masterIcon(set: IconSet, name: string): MasterIcon {
   const visible = layers.filter((l) => l.alpha >= 0.35);
   const inkBounds = ink.map((l) => toShape([l.points])).flat();
   const b = shapeBounds([...visible.flatMap((l) => l.polygons), ...inkBounds]);
+  const faces = drawingFaces(name, drawing, addedFaces).map((eyes) =>
+    eyes.map(([x, y]): Point => [x * s, y * s]),
+  );
   const icon: MasterIcon = {
     layers,
     ink,
+    faces,
     unit: s,
     left: b.left,
     top: b.top,
@@ -225,7 +236,7 @@ function thinned(shape: Shape, unit: number): Shape {
  */
 const LEAST_EYE = 112;
 /** An eye that would be drawn smaller than this belongs to a drawing too small for a face. */
-const LEAST_DRAWN_EYE = Math.PI * 2.2 * 2.2;
+const LEAST_DRAWN_EYE = Math.PI * 1.2 * 1.2;
 /** A larger eye would read as a hole to colour, or join the outline into a black blob. */
 const MOST_EYE = Math.PI * 7 * 7;
 
@@ -242,10 +253,27 @@ function visibleEyes(shape: Shape): Shape {
   });
 }
 
-function legibleDots(shape: Shape): Shape {
+/** Whether one of `points` lies in the piece's box: the piece is a character's eye. */
+function holdsEye(paths: Shape, points: readonly Point[]): boolean {
+  if (points.length === 0) return false;
+  const b = shapeBounds(paths);
+  const slack = 2 * SCALE;
+  return points.some(
+    ([x, y]) =>
+      x * SCALE >= b.left - slack &&
+      x * SCALE <= b.right + slack &&
+      y * SCALE >= b.top - slack &&
+      y * SCALE <= b.bottom + slack,
+  );
+}
+
+function legibleDots(shape: Shape, eyes: readonly Point[] = []): Shape {
   return pieces(simplify(shape, 0.12)).flatMap((piece) => {
     const paths = piecePaths(piece);
     const area = pieceArea(piece);
+    // A character's eye drawn by the artist is sized like an added one, or the crumb sweep
+    // takes it and the face comes out blank.
+    if (area > 0 && area < LEAST_EYE && holdsEye(paths, eyes)) return visibleEyes(paths);
     if (area > MOST_DOT && area < 6 * MOST_DOT) {
       // A pupil drawn large would be a black blob: it keeps to the size of a bold dot.
       const shrink = Math.sqrt(area / Math.PI) - Math.sqrt(MOST_DOT / Math.PI);
@@ -299,12 +327,19 @@ export function placeIcon(
         Y: Math.round((top + y) * SCALE),
       };
     });
-  const layers = icon.layers.map((l) => ({
+  const toPage = ([x, y]: Point): Point => {
+    const px = (x - icon.left) * k;
+    return [left + (at.flip ? width - px : px), top + (y - icon.top) * k];
+  };
+  const faces = icon.faces.map((eyes) => eyes.map(toPage));
+  const eyePoints = faces.flat();
+  const layers: Layer[] = icon.layers.map((l) => ({
     polygons: l.addedEyes
       ? visibleEyes(l.polygons.map(map))
       : l.black
         ? legibleDots(
             l.drawnLine ? thinned(l.polygons.map(map), icon.unit * k) : l.polygons.map(map),
+            eyePoints,
           )
         : simplify(l.polygons.map(map), 0.12),
     color: l.color,
@@ -326,6 +361,9 @@ export function placeIcon(
     );
     layers.push({ polygons, color: BLACK, alpha: 1, item, black: true });
   }
+  const figures = figuresIn(name);
+  if (figures > 0 && layers.length > 0)
+    layers[0] = { ...layers[0], character: { name, figures, faces } };
   return { layers, left, top, right: left + width, bottom: at.bottom };
 }
 

@@ -16,6 +16,9 @@ export interface PageSummary {
   readonly largestShare: number;
   readonly hairline: number;
   readonly failed: boolean;
+  /** Characters on the page, and what each that lost its face lacks. */
+  readonly characters?: number;
+  readonly faceless?: readonly string[];
 }
 
 export function summarize(
@@ -66,8 +69,17 @@ function row(label: string, pages: readonly PageSummary[]): string[] {
     `${Math.round(Math.max(...pages.map((p) => p.largestShare)) * 100)}%`,
     String(pages.filter((p) => p.hairline >= 10).length),
     Math.max(...pages.map((p) => p.hairline)).toFixed(0),
+    facesCell(pages),
     String(pages.filter((p) => p.failed).length),
   ];
+}
+
+/** Pages whose every character has its face, of the pages with characters. */
+function facesCell(pages: readonly PageSummary[]): string {
+  const withCharacters = pages.filter((p) => (p.characters ?? 0) > 0);
+  if (withCharacters.length === 0) return '-';
+  const whole = withCharacters.filter((p) => (p.faceless ?? []).length === 0).length;
+  return `${whole}/${withCharacters.length}`;
 }
 
 const HEADER = [
@@ -88,6 +100,7 @@ const HEADER = [
   'largest area max',
   'hairlines >=10',
   'hairline max',
+  'faces on every character',
   'failing',
 ];
 
