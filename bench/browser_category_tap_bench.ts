@@ -164,14 +164,22 @@ function summary(taps: Tap[]): string {
 }
 
 async function main() {
-  const builds: { name: string; served: Awaited<ReturnType<typeof serveBuild>> }[] = [];
+  const builds: {
+    name: string;
+    served: Awaited<ReturnType<typeof serveBuild>>;
+    seed?: Record<string, unknown>;
+  }[] = [];
   const baseline = process.env.BENCH_BASELINE_DIST;
   if (baseline) builds.push({ name: 'baseline', served: await serveBuild(baseline) });
   builds.push({ name: 'this build', served: await serveBuild(process.argv[2]) });
-  const seed = await savedCoverColors(
-    join(process.cwd(), 'public', 'assets', 'pages'),
-    coloredAssets,
-  );
+  // Colours fit the page files of the build they are given to (a build of other pages would
+  // drop them as saved for another drawing).
+  for (const build of builds) {
+    build.seed = await savedCoverColors(
+      join(build.served.outDir, 'assets', 'pages'),
+      coloredAssets,
+    );
+  }
   const browser = await launchChromium();
   const rows = new Map<string, Map<string, string>>();
   const put = (label: string, build: string, value: string) => {
@@ -189,14 +197,21 @@ async function main() {
         const label = `${size}, ${rate === 1 ? 'unslowed' : `CPU ${rate}x slower`}, ${
           colored ? '3 pages on screen coloured' : 'no colours'
         }`;
-        const seedNow = colored ? seed : undefined;
-        for (const { served } of builds) await openTwice(browser, served.url, phone, rate, seedNow);
+        for (const { served, seed } of builds) {
+          await openTwice(browser, served.url, phone, rate, colored ? seed : undefined);
+        }
         const firsts = new Map<string, Tap[]>(builds.map(({ name }) => [name, []]));
         const agains = new Map<string, Tap[]>(builds.map(({ name }) => [name, []]));
         // Turn about, so a busy moment of the shared machine falls on every build alike.
         for (let i = 0; i < RUNS; i++) {
-          for (const { name, served } of builds) {
-            const [first, again] = await openTwice(browser, served.url, phone, rate, seedNow);
+          for (const { name, served, seed } of builds) {
+            const [first, again] = await openTwice(
+              browser,
+              served.url,
+              phone,
+              rate,
+              colored ? seed : undefined,
+            );
             firsts.get(name)!.push(first);
             agains.get(name)!.push(again);
           }
