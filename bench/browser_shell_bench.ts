@@ -88,8 +88,9 @@ function gzipSize(file: string): number {
 
 /**
  * Gzip bytes of the scripts the first screen loads and of all code. The first screen's are
- * the page's own scripts, the chunks they import (statically, or dynamically unless the chunk
- * is another screen's or the analytics library's) and everything those import statically.
+ * the page's own scripts, the chunks its first script loads for the home screen (React's DOM
+ * renderer and the app's main code) and everything those import statically. The page decoder
+ * that script may fetch early, for a cover with colours, is the coloring screen's code.
  */
 function bundleSizes(outDir: string) {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
@@ -101,11 +102,13 @@ function bundleSizes(outDir: string) {
       : /(?:from|import)\s*[`"]\.\/([^`"]+\.js)[`"]/g;
     return [...code(file).matchAll(pattern)].map((match) => `assets/${match[1]}`);
   };
-  // What is loaded on demand: the other screens and the analytics library.
-  const later = /^assets\/(settings_screen|coloring_screen|firebase_analytics_client)-/;
+  const homeScreenChunks = /^assets\/(main|client)-/;
   const firstScreen = new Set(entries);
   for (const entry of entries) {
-    for (const file of imports(entry, true)) if (!later.test(file)) firstScreen.add(file);
+    for (const file of imports(entry, true)) if (homeScreenChunks.test(file)) firstScreen.add(file);
+  }
+  if ([...firstScreen].filter((file) => homeScreenChunks.test(file)).length !== 2) {
+    throw new Error('The first script no longer loads the home screen chunks this names');
   }
   for (const file of firstScreen) for (const next of imports(file, false)) firstScreen.add(next);
   const assets = readdirSync(join(outDir, 'assets'));

@@ -4,11 +4,14 @@
 // page's first paint as the floor; then a tap on a category until its thumbnails on screen
 // are drawn, in milliseconds and in frames. Both with covers never coloured and with covers
 // whose colours were saved by an earlier run (the covers are then page 1 of every category,
-// in every build). With PROFILE=1 it also prints where the slowed start-up's CPU time goes,
+// in every build): as saved only (this build's first start draws them from their page files),
+// and as a returning user starts, after a run of the same build drew them (the browser's cache
+// emptied, what that run kept for the next start kept). With PROFILE=1 it also prints where the slowed start-up's CPU time goes,
 // by source file (through the build's source maps). Also the gzip bytes of the code fetched
 // before the covers are drawn, the first screen's JavaScript.
 // Run: npm run bench:browser (or tsx bench/browser_start_up_bench.ts [dist] to reuse a build;
-// BENCH_BASELINE_DIST=/path/to/other/dist measures another build in the same run, turn about)
+// BENCH_BASELINE_DIST=/path/to/other/dist measures another build in the same run, turn about;
+// several, comma-separated, are each measured so)
 import { readFileSync, existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
@@ -79,18 +82,67 @@ type Seed = Record<string, unknown> | undefined;
 // With saved colours the covers must be pages the colours belong to: page 1 of each category.
 const firstPagesAsCovers = 'Math.random = () => 0;';
 
+/** Waits until a build has kept `count` pictures of covers for its next start (5 s at most). */
+async function coverPicturesKept(page: Page, count: number): Promise<void> {
+  const kept = () =>
+    page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const open = indexedDB.open('coloring-book-covers');
+          // Not created here: the app would then find a database without its store.
+          open.onupgradeneeded = () => open.transaction?.abort();
+          open.onerror = () => resolve(0);
+          open.onsuccess = () => {
+            const database = open.result;
+            const keys = database.transaction('covers').objectStore('covers').count();
+            keys.onsuccess = () => {
+              database.close();
+              resolve(keys.result);
+            };
+          };
+        }),
+    );
+  // Builds that keep none wait the whole time, alike.
+  for (let waited = 0; waited < 5000; waited += 200) {
+    if ((await kept()) >= count) return;
+    await page.waitForTimeout(200);
+  }
+}
+
+/**
+ * A run that drew the coloured covers before this one, as a returning user's last visit:
+ * what it kept for the next start stays, the browser's cache is emptied.
+ */
+async function runBefore(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await coversOnScreenDrawn(page);
+  const onScreen = await page.evaluate(
+    () =>
+      [...document.querySelectorAll('.route-layer:last-child .page-thumbnail')].filter(
+        (box) => box.getBoundingClientRect().top < innerHeight,
+      ).length,
+  );
+  await coverPicturesKept(page, onScreen);
+  await page.goto('about:blank');
+  const session = await page.context().newCDPSession(page);
+  await session.send('Network.clearBrowserCache');
+  await session.detach();
+}
+
 async function startUp(
   browser: Browser,
   url: string,
   rate: number,
   seed: Seed,
   profiles?: CpuProfile[],
+  drawnBefore = false,
 ): Promise<StartUp> {
   const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
   await context.addInitScript(watchLongTasks);
   if (seed) await context.addInitScript(firstPagesAsCovers);
   const page = await context.newPage();
   if (seed) await seedStore(page, url, seed);
+  if (drawnBefore) await runBefore(page, url);
   const session = await slowDown(page, rate);
   if (profiles) {
     await session.send('Profiler.enable');
@@ -259,8 +311,13 @@ function gzipBytes(outDir: string, files: string[]): number {
 
 async function main() {
   const builds: { name: string; served: Awaited<ReturnType<typeof serveBuild>> }[] = [];
-  const baseline = process.env.BENCH_BASELINE_DIST;
-  if (baseline) builds.push({ name: 'baseline', served: await serveBuild(baseline) });
+  // One or more other builds, comma-separated, each named by its folder.
+  const baselines = (process.env.BENCH_BASELINE_DIST ?? '').split(',').filter(Boolean);
+  for (const dist of baselines) {
+    const name =
+      baselines.length === 1 ? 'baseline' : (dist.split('/').filter(Boolean).pop() ?? dist);
+    builds.push({ name, served: await serveBuild(dist) });
+  }
   builds.push({
     name: 'this build',
     served: await serveBuild(process.argv[2], PROFILE ? { sourcemap: 'hidden' } : {}),
@@ -275,16 +332,24 @@ async function main() {
   const tables = new Map<string, [string, number][]>();
   const seed = await savedCoverColors(join(process.cwd(), 'public', 'assets', 'pages'));
   try {
-    for (const [rate, colored] of [
-      [1, false],
-      [4, false],
-      [1, true],
-      [4, true],
+    // Coloured covers: as saved (the first start of a build drew them from their page files)
+    // or as drawn by an earlier run of the build (a returning user's start).
+    for (const [rate, colored, drawnBefore] of [
+      [1, false, false],
+      [4, false, false],
+      [1, true, false],
+      [4, true, false],
+      [1, true, true],
+      [4, true, true],
     ] as const) {
       const label =
-        (rate === 1 ? 'unslowed' : `CPU ${rate}x slower`) + (colored ? ', coloured covers' : '');
+        (rate === 1 ? 'unslowed' : `CPU ${rate}x slower`) +
+        (colored ? ', coloured covers' : '') +
+        (drawnBefore ? ' drawn by an earlier run' : '');
       const seedNow = colored ? seed : undefined;
-      for (const { served } of builds) await startUp(browser, served.url, rate, seedNow); // warm-up
+      for (const { served } of builds) {
+        await startUp(browser, served.url, rate, seedNow, undefined, drawnBefore); // warm-up
+      }
       const runs = new Map<string, StartUp[]>(builds.map(({ name }) => [name, []]));
       const taps = new Map<string, CategoryTap[]>(builds.map(({ name }) => [name, []]));
       const plain: number[] = [];
@@ -292,8 +357,13 @@ async function main() {
       for (let i = 0; i < RUNS; i++) {
         for (const { name, served } of builds) {
           const profileInto = PROFILE && rate === 4 && !colored ? profiles.get(name) : undefined;
-          runs.get(name)!.push(await startUp(browser, served.url, rate, seedNow, profileInto));
-          taps.get(name)!.push(await openCategory(browser, served.url, rate, seedNow));
+          runs
+            .get(name)!
+            .push(await startUp(browser, served.url, rate, seedNow, profileInto, drawnBefore));
+          // The category's thumbnails are drawn alike after either start.
+          if (!drawnBefore) {
+            taps.get(name)!.push(await openCategory(browser, served.url, rate, seedNow));
+          }
         }
         plain.push(await plainFirstPaint(browser, builds[0].served.url, rate));
       }
@@ -320,10 +390,15 @@ async function main() {
           name,
           show((run) => run.coversDrawn),
         );
+        const p95 = quantile(
+          own.map((run) => run.coversDrawn),
+          0.95,
+        );
         put(
           `${label}: covers drawn / a plain page's first paint`,
           name,
-          `${(covers / median(plain)).toFixed(1)}x (plain ${median(plain).toFixed(0)} ms)`,
+          `${(covers / median(plain)).toFixed(2)}x (p95 ${(p95 / median(plain)).toFixed(2)}x; ` +
+            `plain ${median(plain).toFixed(0)} ms)`,
         );
         put(
           `${label}: total blocking time`,
@@ -337,6 +412,7 @@ async function main() {
         );
         put(`${label}: long tasks`, name, String(median(own.map((run) => run.longTasks))));
         const tapped = taps.get(name)!;
+        if (tapped.length === 0) continue;
         const ms = tapped.map((tap) => tap.ms);
         const frames = tapped.map((tap) => tap.frames);
         put(

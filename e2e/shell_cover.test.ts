@@ -1,12 +1,34 @@
+import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { findSpot, tapSurface, waitForColoringScreen, barButton } from './coloring_helpers';
 import { closeBrowser, newPhonePage } from './support/browser';
 import { colouredPixels, drawnThumbnail as drawing } from './support/thumbnail_pixels';
 import { join } from 'node:path';
 import { savedCoverColors, seedStore } from '../bench/saved_covers';
-import { openHome, topScreen, waitForDrawnThumbnails } from './support/app';
+import { openHome, storePreferences, topScreen, waitForDrawnThumbnails } from './support/app';
 
 afterAll(closeBrowser);
+
+/** The pages whose cover pictures the app keeps for its next start (none: no database yet). */
+function keptCoverPictures(page: Page): Promise<unknown> {
+  return page.evaluate(
+    () =>
+      new Promise<unknown>((resolve) => {
+        const open = indexedDB.open('coloring-book-covers');
+        // Opened only if it exists: creating it here would leave the app a database without its store.
+        open.onupgradeneeded = () => open.transaction?.abort();
+        open.onerror = () => resolve([]);
+        open.onsuccess = () => {
+          const database = open.result;
+          const keys = database.transaction('covers').objectStore('covers').getAllKeys();
+          keys.onsuccess = () => {
+            database.close();
+            resolve(keys.result);
+          };
+        };
+      }),
+  );
+}
 
 describe('home cover', () => {
   it('shows the colours given to the cover page on return, and loses them when deleted', async () => {
@@ -83,6 +105,143 @@ describe('home cover', () => {
             .count(),
         )
         .toBe(1);
+      expect(pageErrors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+
+  it('from the next start on shows the picture last drawn of it, only while its saved colours are those', async () => {
+    const { page, baseUrl, pageErrors, close } = await newPhonePage();
+    try {
+      await page.addInitScript('Math.random = () => 0;');
+      // Every cover picture put on screen, however briefly: a stale one must never show.
+      await page.addInitScript(`
+        window.pictures = [];
+        new MutationObserver((changes) => {
+          for (const change of changes)
+            for (const node of change.addedNodes)
+              if (node instanceof HTMLImageElement && node.src.startsWith('blob:'))
+                window.pictures.push(node.closest('[data-page-name]')?.dataset.pageName ?? 'start');
+        }).observe(document, { childList: true, subtree: true });
+      `);
+      // And a note of coloured pages that says so at every start, right or not: the picture
+      // must hold by what is saved, not by the note.
+      await page.addInitScript(() =>
+        localStorage.setItem('coloring-book-colored-pages', '["cars_01_Page"]'),
+      );
+      const seed = await savedCoverColors(join(process.cwd(), 'public', 'assets', 'pages'));
+      const [stateKey, fingerprintKey] = Object.keys(seed).filter((key) =>
+        key.endsWith('cars_01_Page'),
+      );
+      await seedStore(page, baseUrl, {
+        [stateKey]: seed[stateKey],
+        [fingerprintKey]: seed[fingerprintKey],
+      });
+      await openHome(page, baseUrl);
+      const cover = page
+        .getByRole('button', { name: 'Cars', exact: true })
+        .locator('.page-thumbnail');
+      const pictures = () =>
+        page.evaluate(() => (window as unknown as { pictures: string[] }).pictures);
+      const redPixels = () =>
+        cover.locator(drawing).evaluate((element) => {
+          const image = element as HTMLImageElement | HTMLCanvasElement;
+          const canvas = document.createElement('canvas');
+          canvas.width = image.width;
+          canvas.height = image.height;
+          const context = canvas.getContext('2d')!;
+          context.drawImage(image, 0, 0, canvas.width, canvas.height);
+          const data = context.getImageData(0, 0, canvas.width, canvas.height).data;
+          let count = 0;
+          for (let i = 0; i < data.length; i += 4)
+            if (data[i] > 200 && data[i + 1] < 100 && data[i + 2] < 100) count++;
+          return count;
+        });
+      // The first start draws it (on a canvas), and keeps that picture.
+      await expect.poll(redPixels).toBeGreaterThan(50);
+      expect(await cover.locator('canvas').count()).toBe(1);
+      await expect.poll(() => keptCoverPictures(page)).toContain('cars_01_Page');
+      expect(await pictures()).toEqual([]);
+
+      // The next start shows that picture before the code has run, and the app keeps it.
+      await page.reload();
+      await expect.poll(() => cover.getAttribute('data-drawing')).toBe('kept');
+      expect(await cover.locator('img').getAttribute('src')).toMatch(/^blob:/);
+      expect(await redPixels()).toBeGreaterThan(50);
+      expect(await pictures()).toContain('start');
+
+      const startShowing = async () => {
+        await page.reload();
+        await expect.poll(() => cover.getAttribute('data-state')).toBe('drawn');
+        await page.waitForTimeout(300);
+        const shows = (await cover.locator('canvas').count()) > 0 ? 'canvas' : 'image';
+        return {
+          pictures: await pictures(),
+          drawing: await cover.getAttribute('data-drawing'),
+          shows,
+        };
+      };
+      // Colours no longer kept: the plain image, never the picture.
+      await storePreferences(page, { storeProgress: false });
+      expect(await startShowing()).toEqual({ pictures: [], drawing: 'image', shows: 'image' });
+      // Other colours saved since (another tab, another build): drawn live in those.
+      const green = (seed[stateKey] as string[]).map((color) =>
+        color === String(0xff000000) ? color : String(0xff4caf50),
+      );
+      await storePreferences(page, { storeProgress: true, [stateKey]: green });
+      expect(await startShowing()).toMatchObject({ pictures: [], shows: 'canvas' });
+      expect(await redPixels()).toBe(0);
+      // Colours deleted: the plain image.
+      await page.evaluate(
+        (keys) =>
+          new Promise<void>((resolve) => {
+            const open = indexedDB.open('coloring-book');
+            open.onsuccess = () => {
+              const transaction = open.result.transaction('preferences', 'readwrite');
+              for (const key of keys) transaction.objectStore('preferences').delete(key);
+              transaction.oncomplete = () => {
+                open.result.close();
+                resolve();
+              };
+            };
+          }),
+        [stateKey, fingerprintKey],
+      );
+      expect((await startShowing()).drawing).toBe('image');
+      expect(await pictures()).toEqual([]);
+      expect(pageErrors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+
+  it('coloured and left from the coloring screen, shows its colours from the start of the next run', async () => {
+    const { page, baseUrl, pageErrors, close } = await newPhonePage();
+    try {
+      await page.addInitScript('Math.random = () => 0;');
+      await openHome(page, baseUrl);
+      await waitForDrawnThumbnails(page, 2);
+      const cover = page
+        .getByRole('button', { name: 'Cars', exact: true })
+        .locator('.page-thumbnail');
+      const coverName = await cover.getAttribute('data-page-name');
+      await page.getByRole('button', { name: 'Cars', exact: true }).click();
+      const cell = topScreen(page).locator(`.page-cell:has([data-page-name="${coverName}"])`);
+      await cell.waitFor();
+      await cell.click();
+      await waitForColoringScreen(page);
+      await tapSurface(page, await findSpot(page, 'white'));
+      // The app goes to the background on the coloring screen (and is closed there).
+      await page.evaluate(() => {
+        Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      });
+      await expect.poll(() => keptCoverPictures(page)).toContain('cars_01_Page');
+      await page.reload();
+      await expect.poll(() => cover.getAttribute('data-drawing')).toBe('kept');
+      expect(await cover.locator('img').getAttribute('src')).toMatch(/^blob:/);
+      expect(await cover.locator(drawing).evaluate(colouredPixels)).toBeGreaterThan(10);
       expect(pageErrors).toEqual([]);
     } finally {
       await close();

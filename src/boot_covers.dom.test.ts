@@ -4,6 +4,9 @@ import { chosenCovers, rememberColoredPages, showBootCovers } from './boot_cover
 import { assetUrl } from './platform/web/fetch_asset_bundle';
 import { imagesShownAtStart } from './screens/page_image_names';
 
+// jsdom has no image decoding; the covers ask the browser to decode them.
+HTMLImageElement.prototype.decode ??= () => Promise.resolve();
+
 afterEach(() => {
   vi.restoreAllMocks();
   localStorage.clear();
@@ -20,7 +23,7 @@ function page(list: object): Document {
 }
 
 describe('covers before the app has run', () => {
-  it('chooses each cover at random, shows its image, and leaves coloured ones to the app', () => {
+  it('chooses each cover at random, shows its image, and leaves coloured ones to the app', async () => {
     vi.spyOn(Math, 'random').mockReturnValue(0.5);
     Object.defineProperty(window, 'innerWidth', { value: 412, configurable: true });
     Object.defineProperty(window, 'devicePixelRatio', { value: 2.625, configurable: true });
@@ -29,12 +32,14 @@ describe('covers before the app has run', () => {
       revisions: { a_02_Page: '0000000a', b_02_Page: '0000000b' },
       names: {},
     });
-    void showBootCovers(document);
+    const shown = showBootCovers(document);
     expect(chosenCovers).toEqual([1, 1]);
     const images = [...document.querySelectorAll('img')].map((image) => image.getAttribute('src'));
     expect(images).toEqual(['assets/thumbs/a_02_Page.0000000a.270.webp']);
     expect([...imagesShownAtStart]).toEqual(images);
-    // The coloured one's file is asked for already, as the app will read it.
+    // The coloured one, with no picture of it kept, is left to the app: its file is asked for
+    // already, as the app will read it.
+    await shown;
     const preloads = [...document.querySelectorAll<HTMLLinkElement>('link[rel=preload]')];
     expect(preloads.map((link) => [link.href, link.as, link.crossOrigin])).toEqual([
       [

@@ -1,10 +1,21 @@
 // The home grid's covers before the app's code has run. The page carries the grid (titles,
 // frames) and, per tile, the category's pages; this chooses each category's cover at random
 // and shows the build's image of it at once, so the first screen is whole while the code is
-// still on its way. The app then keeps these choices. A cover with colours is left to the
-// app (it shows them), known here from a note the app keeps of its coloured pages.
+// still on its way. The app then keeps these choices. A cover with colours (known here from a
+// note the app keeps of its coloured pages) shows the picture the app last drew of it while
+// that still shows its saved colours (cover_snapshots.ts); otherwise it is left to the app.
 import { pageFilePath } from './platform/services';
-import { coverDrawnWidth, gridColumnCount } from './screens/grid_layout';
+import {
+  readCoverSnapshots,
+  snapshotsShownAtStart,
+  type CoverToShow,
+} from './screens/cover_snapshots';
+import {
+  coverBoxWidth,
+  coverDrawnWidth,
+  gridColumnCount,
+  tilesOnFirstScreen,
+} from './screens/grid_layout';
 import {
   imageWidthFor,
   imagesShownAtStart,
@@ -52,23 +63,56 @@ function preloadPageFile(document: Document, stem: string, revision: string): vo
   document.head.append(link);
 }
 
+function coverImage(
+  url: string,
+  first: boolean,
+): { image: HTMLImageElement; drawn: Promise<void> } {
+  const image = document.createElement('img');
+  image.alt = '';
+  image.decoding = 'async';
+  image.draggable = false;
+  // Those on screen ahead of the rest of the page's files.
+  if (first) image.fetchPriority = 'high';
+  image.style.cssText = 'display: block; width: 100%; height: 100%; object-fit: contain';
+  image.src = url;
+  const drawn = image
+    .decode()
+    .catch(() => {})
+    .then(() => {
+      if (image.complete && image.naturalWidth > 0) image.dataset.drawn = '';
+    });
+  return { image, drawn };
+}
+
 /**
- * Shows the covers; settles once those on screen are decoded (or failed), or at once when
- * one on screen is left to the app: its colours need the code.
+ * Shows the covers; settles once those on screen are decoded (or failed), or as soon as one
+ * on screen is left to the app: its colours need the code. A cover with colours shows the
+ * picture the app last drew of it while that still shows the colours saved now.
  */
 export function showBootCovers(document: Document): Promise<unknown> {
   const boxes = [...document.querySelectorAll<HTMLElement>('.boot-thumbnail')];
   if (boxes.length === 0) return Promise.resolve();
   const onScreen: Promise<unknown>[] = [];
   let leftToTheApp = false;
-  // One layout, before any image is added: the boxes of the first frame.
-  const shown = boxes.map((box) => box.getBoundingClientRect().top < window.innerHeight);
-  const { revisions } = readPageImageList(document);
+  // Counted rather than measured: a layout now would hold the images back until it is done.
   const width = window.innerWidth;
-  const imageWidth = imageWidthFor(
-    coverDrawnWidth(width, gridColumnCount(width, 150)) * (window.devicePixelRatio || 1),
-  );
+  const firstScreen = tilesOnFirstScreen(width, window.innerHeight);
+  const shown = boxes.map((_, i) => i < firstScreen);
+  const { revisions, names } = readPageImageList(document);
+  const ratio = window.devicePixelRatio || 1;
+  const columns = gridColumnCount(width, 150);
+  const imageWidth = imageWidthFor(coverDrawnWidth(width, columns) * ratio);
+  // The covers below the screen follow those on it.
+  const later: (() => void)[] = [];
   const colored = coloredPages();
+  const coloredOnScreen: (CoverToShow & { box: HTMLElement })[] = [];
+  const leaveToTheApp = (stem: string, revision: string | undefined) => {
+    leftToTheApp = true;
+    // Its file is asked for now, while the code is on its way, not once the code has run.
+    if (revision !== undefined) preloadPageFile(document, stem, revision);
+    // And the code that decodes it, which the app would fetch only after that read.
+    decoderAsked ??= import('./coloring_library/page_file').catch(() => {});
+  };
   chosenCovers = boxes.map((box, i) => {
     const stems = (box.dataset.pages ?? '').split(' ');
     // As the catalogue chooses a cover.
@@ -76,36 +120,45 @@ export function showBootCovers(document: Document): Promise<unknown> {
     const stem = stems[index];
     const revision = revisions[stem];
     if (imageWidth === undefined || revision === undefined || colored.has(stem)) {
-      if (shown[i]) {
-        leftToTheApp = true;
-        // Its file is asked for now, while the code is on its way, not once the code has run.
-        if (revision !== undefined) preloadPageFile(document, stem, revision);
-        // And the code that decodes it, which the app would fetch only after that read.
-        decoderAsked ??= import('./coloring_library/page_file').catch(() => {});
+      if (!shown[i]) return index;
+      if (imageWidth !== undefined && revision !== undefined) {
+        coloredOnScreen.push({ stem, name: names[stem] ?? stem, revision, box });
+      } else {
+        leaveToTheApp(stem, revision);
       }
       return index;
     }
-    const image = document.createElement('img');
-    image.alt = '';
-    image.decoding = 'async';
-    image.draggable = false;
-    image.style.cssText = 'display: block; width: 100%; height: 100%; object-fit: contain';
-    const drawn = new Promise<void>((done) => {
-      image.onload = () =>
-        void image
-          .decode()
-          .catch(() => {})
-          .then(() => {
-            image.dataset.drawn = '';
-            done();
-          });
-      image.onerror = () => done();
-    });
-    image.src = pageImageFileName(stem, revision, imageWidth);
-    if (shown[i]) onScreen.push(drawn);
-    imagesShownAtStart.add(image.getAttribute('src')!);
-    box.append(image);
+    const url = pageImageFileName(stem, revision, imageWidth);
+    const show = () => {
+      const { image, drawn } = coverImage(url, shown[i]);
+      imagesShownAtStart.add(url);
+      box.append(image);
+      return drawn;
+    };
+    if (shown[i]) onScreen.push(show());
+    else later.push(show);
     return index;
   });
-  return leftToTheApp ? Promise.resolve() : Promise.all(onScreen);
+  const showLater = () => later.forEach((show) => show());
+  if (coloredOnScreen.length === 0) {
+    void Promise.all(onScreen).then(showLater);
+    return leftToTheApp ? Promise.resolve() : Promise.all(onScreen);
+  }
+  // As wide as the app's live drawing of a cover: its box, in device pixels.
+  const boxPixels = coverBoxWidth(width, columns) * ratio;
+  return readCoverSnapshots(coloredOnScreen, boxPixels).then((found) => {
+    for (const { stem, revision, box } of coloredOnScreen) {
+      const snapshot = found.get(stem);
+      if (snapshot === undefined) {
+        leaveToTheApp(stem, revision);
+        continue;
+      }
+      const { image, drawn } = coverImage(snapshot.url, true);
+      onScreen.push(drawn);
+      snapshotsShownAtStart.set(stem, snapshot);
+      box.append(image);
+    }
+    void Promise.all(onScreen).then(showLater);
+    return leftToTheApp ? undefined : Promise.all(onScreen);
+  });
 }

@@ -6,7 +6,13 @@ import { flushFillHistory, recordFillHistory } from './coloring_library/fill_his
 import { HomeScreen } from './screens/home/home_screen';
 import { tilesOnFirstScreen } from './screens/home/home_screen_state';
 import { loadPage } from './screens/page_loading';
-import { installPageImages, pageFileRevision, showsColors } from './screens/page_images';
+import {
+  colorsToken,
+  installPageImages,
+  pageFileRevision,
+  showsColors,
+} from './screens/page_images';
+import { keepChangedCovers, snapshotShownAtStart } from './screens/cover_snapshot_keeping';
 import { readPageImageList } from './screens/page_image_names';
 import { obtainPreferences, type BufferedPreferenceStore } from './platform/preferences';
 import {
@@ -132,20 +138,33 @@ function startLoadingColoredCovers(): void {
   const noted = coloredPages();
   for (const category of shown) {
     const cover = category.randomizeAPageForMe() as ArchivedColoringPage;
-    if (noted.has(cover.assetName.replace(/\.pb\.gz$/, ''))) loadPage(cover).catch(() => {});
+    // Not those the first script showed as last drawn: their pictures hold while the store agrees.
+    if (
+      noted.has(cover.assetName.replace(/\.pb\.gz$/, '')) &&
+      !snapshotShownAtStart(cover, undefined)
+    )
+      loadPage(cover).catch(() => {});
   }
   void obtainPreferences().then((store) => {
     // The page decoder's code, for the covers with colours and the first page opened.
     void import('./coloring_library/page_file').catch(() => {});
     noteColoredPages(store);
     // Colours given in this run count from the next start on.
-    window.addEventListener('pagehide', () => noteColoredPages(store));
+    const beforeLeaving = () => {
+      noteColoredPages(store);
+      keepChangedCovers(
+        ColoringBook.categories.map((category) => category.randomizeAPageForMe()),
+        store,
+      );
+    };
+    window.addEventListener('pagehide', beforeLeaving);
     document.addEventListener('visibilitychange', () => {
-      if (document.visibilityState === 'hidden') noteColoredPages(store);
+      if (document.visibilityState === 'hidden') beforeLeaving();
     });
     for (const category of shown) {
       const cover = category.randomizeAPageForMe();
-      if (showsColors(cover, store)) loadPage(cover).catch(() => {});
+      if (showsColors(cover, store) && !snapshotShownAtStart(cover, colorsToken(cover, store)))
+        loadPage(cover).catch(() => {});
     }
   });
 }

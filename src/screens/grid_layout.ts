@@ -57,3 +57,22 @@ export function categoryCellsOnScreen(
   if (!(cell > 0) || !(screenHeight > 0)) return columns;
   return columns * Math.ceil(screenHeight / cell);
 }
+
+/** How wide the box of a home cover is (the cover itself is fitted inside), in CSS pixels. */
+export function coverBoxWidth(screenWidth: number, columns: number): number {
+  return 0.95 * (screenWidth / columns - cellFrame);
+}
+
+// The height of the top bar above the home grid (at its lowest, so no row on screen is missed).
+const topBarHeight = 48;
+
+/**
+ * How many tiles of the home grid a screen of this size shows at the top (whole or in
+ * part): their covers are the first to load.
+ */
+export function tilesOnFirstScreen(screenWidth: number, screenHeight: number): number {
+  const columns = gridColumnCount(screenWidth, 150);
+  const tileHeight = screenWidth / columns;
+  if (!(tileHeight > 0)) return columns;
+  return columns * Math.max(1, Math.ceil((screenHeight - topBarHeight) / tileHeight));
+}

@@ -27,6 +27,7 @@ import {
 } from './page_images';
 import { imagesShownAtStart } from './page_image_names';
 import { isImageHeld } from './category_warm_up';
+import { keepSnapshot, rememberCoverBox, snapshotShownAtStart } from './cover_snapshot_keeping';
 import { CustomPaint } from '../widgets/custom_paint';
 import { Spinner } from '../widgets/spinner';
 
@@ -36,12 +37,15 @@ export function PageThumbnail({
   page,
   buildNumber,
   drawnWidth = 0,
+  keepsSnapshot = false,
 }: {
   page: ColoringPage;
   /** The owning screen's build number: a new one brings a new painter, as a rebuild does. */
   buildNumber: number;
   /** About how wide the page is drawn, in CSS pixels: picks the image's size (none: drawn live). */
   drawnWidth?: number;
+  /** A home cover: its live drawing is kept for the next start (see cover_snapshots). */
+  keepsSnapshot?: boolean;
 }) {
   const boxRef = useRef<HTMLDivElement>(null);
   const [seen, setSeen] = useState(false);
@@ -80,10 +84,17 @@ export function PageThumbnail({
     [page, buildNumber, live, colors, devicePixels],
   );
 
+  // The picture the first script showed of it, while it shows the colours the page has now.
+  const [snapshotFailed, setSnapshotFailed] = useState(false);
+  const snapshot =
+    live && kept === undefined && keepsSnapshot && !snapshotFailed
+      ? snapshotShownAtStart(page, colors)
+      : undefined;
+
   // While drawn live the page keeps its decoded shapes; once no view shows it, it may let them go.
   useEffect(
-    () => (live && kept === undefined ? page.retainForView() : undefined),
-    [page, live, kept],
+    () => (live && kept === undefined && snapshot === undefined ? page.retainForView() : undefined),
+    [page, live, kept, snapshot],
   );
 
   useEffect(() => {
@@ -104,7 +115,12 @@ export function PageThumbnail({
     // Keep the pixels of cells on or near the screen only: a long grid of canvases at the
     // device's pixel ratio would take more memory than a phone gives all canvases.
     const keeper = new IntersectionObserver(
-      (entries) => setNear(entries[entries.length - 1].isIntersecting),
+      (entries) => {
+        const last = entries[entries.length - 1];
+        setNear(last.isIntersecting);
+        if (keepsSnapshot)
+          rememberCoverBox(last.boundingClientRect.width, last.boundingClientRect.height);
+      },
       { root, rootMargin: '25% 0px' },
     );
     loader.observe(box);
@@ -113,10 +129,11 @@ export function PageThumbnail({
       loader.disconnect();
       keeper.disconnect();
     };
-  }, []);
+  }, [keepsSnapshot]);
 
   const failedNow = failure !== null && failure.buildNumber === buildNumber;
-  const needsLoad = live && kept === undefined && seen && !page.isLoaded && !failedNow;
+  const needsLoad =
+    live && kept === undefined && snapshot === undefined && seen && !page.isLoaded && !failedNow;
   useEffect(() => {
     if (!needsLoad) return;
     let current = true;
@@ -134,7 +151,7 @@ export function PageThumbnail({
     };
   }, [needsLoad, page, buildNumber]);
 
-  const drawable = live && kept === undefined && page.isLoaded;
+  const drawable = live && kept === undefined && snapshot === undefined && page.isLoaded;
   const painter = useMemo(
     () => new ColoringPagePainter(page),
     // A new painter per rebuild of the screen, or once the page has loaded.
@@ -174,6 +191,10 @@ export function PageThumbnail({
         onFailed={() => setImageFailed(imageUrl)}
       />
     );
+  } else if (snapshot !== undefined) {
+    state = 'drawn';
+    drawing = 'kept';
+    content = <PlainImage url={snapshot} hidden={false} onFailed={() => setSnapshotFailed(true)} />;
   } else if (kept !== undefined) {
     state = 'drawn';
     drawing = 'kept';
@@ -183,7 +204,12 @@ export function PageThumbnail({
     drawing = 'live';
     content = (
       <div ref={liveBoxRef} style={fill}>
-        <CustomPaint painter={painter} queued shown={near} />
+        <CustomPaint
+          painter={painter}
+          queued
+          shown={near}
+          onPainted={keepsSnapshot ? (canvas) => keepSnapshot(page, store, canvas) : undefined}
+        />
       </div>
     );
   } else if (failedNow) {

@@ -20,6 +20,7 @@ export function CustomPaint({
   className,
   queued = false,
   shown = true,
+  onPainted,
 }: {
   painter: CustomPainter;
   style?: CSSProperties;
@@ -28,12 +29,18 @@ export function CustomPaint({
   queued?: boolean;
   /** False while the canvas cannot be seen: its pixels are let go until it can. */
   shown?: boolean;
+  /** Told after each painting, with the canvas painted. */
+  onPainted?: (canvas: HTMLCanvasElement) => void;
 }) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const box = usePixelBox(canvasRef);
   const paintedRef = useRef<Painted | null>(null);
   // A repaint decided but not painted yet: shouldRepaint has answered and will not again.
   const owedRef = useRef(false);
+  const onPaintedRef = useRef(onPainted);
+  useLayoutEffect(() => {
+    onPaintedRef.current = onPainted;
+  });
 
   useLayoutEffect(() => {
     const canvas = canvasRef.current;
@@ -78,6 +85,7 @@ export function CustomPaint({
       delete canvas.dataset.released;
       // Lets browser tests and benchmarks wait for real drawings instead of guessing.
       canvas.dataset.paintCount = String(Number(canvas.dataset.paintCount ?? 0) + 1);
+      onPaintedRef.current?.(canvas);
     };
     if (!queued) return draw();
     owedRef.current = true;

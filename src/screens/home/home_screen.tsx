@@ -155,6 +155,7 @@ function CategoryTile({
                 page={category.randomizeAPageForMe()}
                 buildNumber={buildNumber}
                 drawnWidth={drawnWidth}
+                keepsSnapshot
               />
             </div>
             <div className="tile-title">{title}</div>

@@ -9,6 +9,8 @@ import { obtainPreferences } from '../../platform/preferences';
 import { platform } from '../../platform/registry';
 import { newestColoredPage } from '../gallery_entries';
 import { gridColumnCount } from '../grid_layout';
+
+export { tilesOnFirstScreen } from '../grid_layout';
 import { ScreenState } from '../screen_state';
 
 export { homeTitle, titleCharacters } from './home_title';
@@ -16,20 +18,6 @@ export { paletteColor } from '../palette_color';
 
 export function homeColumnCount(screenWidth: number): number {
   return gridColumnCount(screenWidth, 150);
-}
-
-// The height of the top bar above the grid (at its lowest, so no row on screen is missed).
-const topBarHeight = 48;
-
-/**
- * How many tiles of the home grid a screen of this size shows at the top (whole or in
- * part): their covers are the first to load.
- */
-export function tilesOnFirstScreen(screenWidth: number, screenHeight: number): number {
-  const columns = homeColumnCount(screenWidth);
-  const tileHeight = screenWidth / columns;
-  if (!(tileHeight > 0)) return columns;
-  return columns * Math.max(1, Math.ceil((screenHeight - topBarHeight) / tileHeight));
 }
 
 /** Routes to the made pages' screens; each settles when its route closes. */

@@ -1,0 +1,130 @@
+// Keeps a picture of a home cover with colours once the app has drawn it, for the next
+// start's first script (see cover_snapshots.ts). Made after the drawing, off the way of the
+// frame, and only when the drawing shows exactly the colours saved for the page.
+import { createStore, set, type UseStore } from 'idb-keyval';
+import { ArchivedColoringPage } from '../coloring_library/archived_coloring_page';
+import { ColoringPagePainter } from '../coloring_library/coloring_page_painter';
+import { Canvas2DAdapter } from '../graphics/canvas2d';
+import { Size } from '../graphics/geometry';
+import type { ColoringPage } from '../coloring_library/coloring_page';
+import { savedStateKeyPrefix, storeProgressKey } from '../platform/preference_keys';
+import type { BufferedPreferenceStore } from '../platform/preferences';
+import {
+  coverSnapshotDatabase,
+  coverSnapshotStore,
+  snapshotsShownAtStart,
+  storedColorsText,
+  type CoverSnapshot,
+} from './cover_snapshots';
+import { colorsToken, pageFileRevision } from './page_images';
+
+let store: UseStore | undefined;
+// What was kept per stem in this run: a cover painted again in the same colours is not.
+const kept = new Map<string, string>();
+
+/**
+ * Keeps what `canvas` shows of page `stem` (file revision `revision`) as drawn with the saved
+ * list `colors`. Lossless (PNG): a picture that changed a colour would show a wrong one.
+ */
+function keepCoverSnapshot(
+  stem: string,
+  revision: string,
+  colors: string,
+  canvas: HTMLCanvasElement,
+): void {
+  const token = `${revision} ${colors}`;
+  if (kept.get(stem) === token) return;
+  if (canvas.width === 0 || canvas.height === 0) return;
+  kept.set(stem, token);
+  const width = canvas.width;
+  canvas.toBlob((image) => {
+    if (image === null) {
+      kept.delete(stem);
+      return;
+    }
+    const snapshot: CoverSnapshot = { revision, colors, width, image };
+    store ??= createStore(coverSnapshotDatabase, coverSnapshotStore);
+    // Without it the next start draws the cover live, as it did before.
+    set(stem, snapshot, store).catch(() => {
+      store = undefined;
+      kept.delete(stem);
+    });
+  }, 'image/png');
+}
+
+const stemOf = (page: ArchivedColoringPage) => page.assetName.replace(/\.pb\.gz$/, '');
+
+/**
+ * Keeps what `canvas` has just been painted with of `page`, if that is exactly the colour list
+ * saved for it (colours not saved, or kept only in memory, are no picture for the next start).
+ */
+export function keepSnapshot(
+  page: ColoringPage,
+  store: BufferedPreferenceStore | undefined,
+  canvas: HTMLCanvasElement,
+): void {
+  if (!(page instanceof ArchivedColoringPage) || !page.isLoaded || store === undefined) return;
+  if (store.getBool(storeProgressKey) === false) return;
+  const saved = storedColorsText(store.getStringList(savedStateKeyPrefix + page.name));
+  const revision = pageFileRevision(page.assetName);
+  if (saved === undefined || revision === undefined || saved !== colorsToken(page, store)) return;
+  keepCoverSnapshot(stemOf(page), revision, saved, canvas);
+}
+
+/**
+ * The URL of the picture the first script showed of `page`, while `colors` (what the page has
+ * now; undefined until the store is read, which that script has read itself) are its colours.
+ */
+export function snapshotShownAtStart(
+  page: ColoringPage,
+  colors: string | undefined,
+): string | undefined {
+  if (!(page instanceof ArchivedColoringPage)) return undefined;
+  const shown = snapshotsShownAtStart.get(stemOf(page));
+  if (shown === undefined || (colors !== undefined && colors !== shown.colors)) return undefined;
+  return shown.url;
+}
+
+// The box a home cover is drawn in (CSS pixels), as last seen on the home screen.
+let coverBox: { width: number; height: number } | undefined;
+
+/** Notes the size of a home cover's box, for pictures drawn while the home screen is hidden. */
+export function rememberCoverBox(width: number, height: number): void {
+  if (width > 0 && height > 0) coverBox = { width, height };
+}
+
+/**
+ * Keeps pictures of the covers whose colours changed in this run and have not been drawn on
+ * the home screen since: the app may well be closed from the coloring screen, and the next
+ * start would otherwise draw them from their page files. Drawn as the home screen draws them.
+ */
+export function keepChangedCovers(
+  covers: readonly ColoringPage[],
+  store: BufferedPreferenceStore,
+): void {
+  if (coverBox === undefined || store.getBool(storeProgressKey) === false) return;
+  const box = coverBox;
+  for (const page of covers) {
+    if (!(page instanceof ArchivedColoringPage) || !page.isLoaded) continue;
+    const stem = stemOf(page);
+    const saved = storedColorsText(store.getStringList(savedStateKeyPrefix + page.name));
+    const revision = pageFileRevision(page.assetName);
+    if (saved === undefined || revision === undefined || saved !== colorsToken(page, store)) {
+      continue;
+    }
+    if (kept.get(stem) === `${revision} ${saved}`) continue;
+    if (snapshotsShownAtStart.get(stem)?.colors === saved) continue;
+    const canvas = document.createElement('canvas');
+    const ratio = window.devicePixelRatio || 1;
+    canvas.width = Math.max(1, Math.round(box.width * ratio));
+    canvas.height = Math.max(1, Math.round(box.height * ratio));
+    const context = canvas.getContext('2d');
+    if (context === null) continue;
+    context.setTransform(canvas.width / box.width, 0, 0, canvas.height / box.height, 0, 0);
+    new ColoringPagePainter(page).paint(
+      new Canvas2DAdapter(context),
+      new Size(box.width, box.height),
+    );
+    keepCoverSnapshot(stem, revision, saved, canvas);
+  }
+}
