@@ -166,21 +166,28 @@ function clearOf(keep: readonly Keep[], x: number, y: number, margin: number) {
   );
 }
 
-/** Sun with a few broad rays: thin rays would be too narrow to colour. */
+/**
+ * Sun with a few broad rays: thin rays would be too narrow to colour. The rays are shortened
+ * to stay under the frame, or left out where they would be stubs: a sun whose upper rays the
+ * frame cut off kept one or two and read as a lollipop.
+ */
 function sun(stack: LayerStack, x: number, y: number, r: number, random: () => number) {
   const rays = 6;
   const turn = random() * Math.PI;
   const half = ((Math.PI * 2) / rays) * 0.28;
-  for (let i = 0; i < rays; i++) {
-    const a = turn + (i / rays) * Math.PI * 2;
-    stack.add(
-      polygonOf([
-        [x + (r + 7) * Math.cos(a - half), y + (r + 7) * Math.sin(a - half)],
-        [x + r * 2.5 * Math.cos(a - half * 0.8), y + r * 2.5 * Math.sin(a - half * 0.8)],
-        [x + r * 2.5 * Math.cos(a + half * 0.8), y + r * 2.5 * Math.sin(a + half * 0.8)],
-        [x + (r + 7) * Math.cos(a + half), y + (r + 7) * Math.sin(a + half)],
-      ]),
-    );
+  const reach = Math.min(r * 2.5, y - INNER_TOP - 8);
+  if (reach >= r + 36) {
+    for (let i = 0; i < rays; i++) {
+      const a = turn + (i / rays) * Math.PI * 2;
+      stack.add(
+        polygonOf([
+          [x + (r + 7) * Math.cos(a - half), y + (r + 7) * Math.sin(a - half)],
+          [x + reach * Math.cos(a - half * 0.8), y + reach * Math.sin(a - half * 0.8)],
+          [x + reach * Math.cos(a + half * 0.8), y + reach * Math.sin(a + half * 0.8)],
+          [x + (r + 7) * Math.cos(a + half), y + (r + 7) * Math.sin(a + half)],
+        ]),
+      );
+    }
   }
   stack.add(circle(x, y, r));
 }
@@ -402,10 +409,12 @@ function drawSky(
     avoid.push(around(at[0], at[1], 60));
   };
   const sunWithRays = () => {
-    const at = skySpots(random, 1, INNER_TOP + 60, INNER_TOP + 120, avoid, 70)[0];
+    const at = skySpots(random, 1, INNER_TOP + 90, INNER_TOP + 130, avoid, 70)[0];
     if (!at) return;
-    sun(stack, at[0], at[1], 34 + random() * 12, random);
-    avoid.push(around(at[0], at[1], 60));
+    const r = 34 + random() * 12;
+    sun(stack, at[0], at[1], r, random);
+    // Clouds stay off the rays too, or they hide the lower ones.
+    avoid.push(around(at[0], at[1], r * 2.5 + 8));
   };
   switch (look.sky) {
     case 'sun-rays':
