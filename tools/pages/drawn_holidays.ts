@@ -171,7 +171,7 @@ function bird(x: number, dir: 1 | -1, body: string, wing: string): string {
     p('#ffa726', `M${bx - dir * 8.5} 25L${bx - dir * 14.5} 27.5L${bx - dir * 8.5} 30Z`),
     faceMarks(
       {
-        eyes: dir === 1 ? 'dots' : 'happy',
+        eyes: 'dots',
         brows: 'none',
         nose: 'none',
         mouth: 'none',
