@@ -9,20 +9,28 @@ import { argbToCss } from './src/graphics/color.ts';
 import { titleCharacters } from './src/screens/home/home_title.ts';
 import { pageImages } from './tools/page_images/page_images_plugin.ts';
 import { pageFileCache, pageImageCache } from './src/platform/web/offline_readiness.ts';
+import { firstCoversScript } from './tools/first_screen/first_covers_script.ts';
+
+// The page's one inline script (it asks for the covers on screen while the page is read),
+// built once per run; the policy below allows exactly its text.
+let coversScript: ReturnType<typeof firstCoversScript> | undefined;
+const firstCovers = () =>
+  (coversScript ??= firstCoversScript(fileURLToPath(new URL('.', import.meta.url))));
 
 /**
- * The Content Security Policy of the built app: no inline scripts, no eval. style-src
+ * The Content Security Policy of the built app: no inline scripts but the page's own one
+ * (allowed by its hash), no eval. style-src
  * allows 'unsafe-inline' because MUI's styling engine (emotion) inserts <style> elements at
  * run time. Analytics hosts are allowed only when the app is built with Firebase options.
  */
-function contentSecurityPolicy(withAnalytics: boolean): string {
+function contentSecurityPolicy(withAnalytics: boolean, inlineScriptHash: string): string {
   const analyticsScripts = withAnalytics ? ' https://www.googletagmanager.com' : '';
   const analyticsConnections = withAnalytics
     ? ' https://*.googleapis.com https://*.google-analytics.com https://*.analytics.google.com https://www.googletagmanager.com'
     : '';
   return [
     "default-src 'self'",
-    `script-src 'self'${analyticsScripts}`,
+    `script-src 'self' ${inlineScriptHash}${analyticsScripts}`,
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
     "font-src 'self'",
@@ -40,12 +48,12 @@ function cspMetaTag(withAnalytics: boolean): Plugin {
   return {
     name: 'coloring-book-csp',
     apply: 'build',
-    transformIndexHtml: () => [
+    transformIndexHtml: async () => [
       {
         tag: 'meta',
         attrs: {
           'http-equiv': 'Content-Security-Policy',
-          content: contentSecurityPolicy(withAnalytics),
+          content: contentSecurityPolicy(withAnalytics, (await firstCovers()).hash),
         },
         injectTo: 'head-prepend',
       },
@@ -138,7 +146,11 @@ function firstPaintShell(): Plugin {
     name: 'coloring-book-first-paint-shell',
     transformIndexHtml: async (html) => {
       const shell = `<div class="boot-screen" aria-hidden="true">${bar}${await (grid ??= loadGrid())}</div>`;
-      return html.replace('<div id="root"></div>', `<div id="root">${shell}</div>`);
+      return {
+        html: html.replace('<div id="root"></div>', `<div id="root">${shell}</div>`),
+        // After the grid and the list of page images (injected before it), which it reads.
+        tags: [{ tag: 'script', children: (await firstCovers()).code, injectTo: 'body' }],
+      };
     },
   };
 }
