@@ -156,6 +156,37 @@ function firstPaintShell(): Plugin {
 }
 
 /**
+ * The first screen's style sheet inline in the page: a linked one holds back the first paint
+ * (and the page's inline script) until it has arrived. Its link stays, inert (media "not
+ * all"), so the code that loads other screens finds the sheet there and does not add it again.
+ */
+function inlineFirstStyles(): Plugin {
+  return {
+    name: 'coloring-book-inline-first-styles',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_, bundle) {
+      const page = bundle['index.html'];
+      if (page?.type !== 'asset' || typeof page.source !== 'string') return;
+      const link = /<link rel="stylesheet" crossorigin href="\.\/(assets\/[^"]+\.css)">/;
+      const found = link.exec(page.source);
+      const sheet = found && bundle[found[1]];
+      if (!found || sheet?.type !== 'asset')
+        return this.error('No style sheet linked in index.html');
+      const folder = found[1].replace(/[^/]+$/, '');
+      // Its urls are relative to its own folder.
+      const css = String(sheet.source).replace(/url\(\.\//g, `url(./${folder}`);
+      if (/<\/style/i.test(css)) return this.error('The style sheet cannot be inlined');
+      page.source = page.source.replace(
+        found[0],
+        () =>
+          `<style>${css}</style>\n    <link rel="stylesheet" crossorigin href="./${found[1]}" media="not all">`,
+      );
+    },
+  };
+}
+
+/**
  * V8 compiles a function the first time it runs, so the first coloring screen after a start
  * spent some 25 ms compiling its own code, MUI's and the surface's. A chunk that starts with
  * V8's compile-hints comment is compiled whole when it loads, and the coloring screen's
@@ -211,6 +242,7 @@ export default defineConfig(({ mode }) => {
       rawPageFiles(),
       pageImages(),
       cspMetaTag(withAnalytics),
+      inlineFirstStyles(),
       eagerlyCompiled(['coloring_screen', 'material_theme']),
       VitePWA({
         registerType: 'autoUpdate',
