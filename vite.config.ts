@@ -18,10 +18,9 @@ const firstCovers = () =>
   (coversScript ??= firstCoversScript(fileURLToPath(new URL('.', import.meta.url))));
 
 /**
- * The Content Security Policy of the built app: no inline scripts but the page's own one
- * (allowed by its hash), no eval. style-src
- * allows 'unsafe-inline' because MUI's styling engine (emotion) inserts <style> elements at
- * run time. Analytics hosts are allowed only when the app is built with Firebase options.
+ * The Content Security Policy of the built app: no eval, no inline scripts but the page's
+ * own one (allowed by its hash). style-src allows 'unsafe-inline' because MUI's styling
+ * engine (emotion) inserts <style> elements at run time. Analytics hosts are allowed only when the app is built with Firebase options.
  */
 function contentSecurityPolicy(withAnalytics: boolean, inlineScriptHash: string): string {
   const analyticsScripts = withAnalytics ? ' https://www.googletagmanager.com' : '';
