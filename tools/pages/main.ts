@@ -7,7 +7,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type PageFile, categoryFiles, pageFiles } from './catalogue';
 import { readPageShapes } from './page_reader';
-import { type PageSummary, categoryTable } from './stats';
+import { type PageSummary, categoryTable, hairlinePages } from './stats';
 import { lookAlikes } from './thumbnail';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -191,6 +191,8 @@ async function main(): Promise<void> {
         categoryFiles().map((c) => c.title),
       ),
     );
+    console.log('\nMost hairline (units thinner than 3, of which the longest run):');
+    for (const line of hairlinePages(summaries, 16)) console.log(line);
     console.log('\nMost alike pages:');
     for (const pair of alike.slice(0, 12))
       console.log(`  ${pair.a} ~ ${pair.b}  ${pair.likeness.toFixed(3)}`);

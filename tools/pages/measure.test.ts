@@ -125,6 +125,42 @@ describe('figureProblems', () => {
     expect(problems.filter((p) => /covers \d+% of the page/.test(p))).toHaveLength(found);
   });
 
+  /** Two regions 200 units tall side by side, `gap` apart, the left one notched by `notch`. */
+  function pair(gap: number, notch: readonly (readonly [number, number])[] = []): BuilderShape[] {
+    const left = polygon([[100, 100], [200, 100], ...notch, [200, 300], [100, 300]]);
+    return [sheet, { isBlack: false, elements: left }, white(200 + gap, 100, 300, 300)];
+  }
+
+  it.each([
+    ['regions meeting with no line between', pair(0), 1],
+    ['a line of 2 units', pair(2), 1],
+    ['a line of 2.6 units', pair(2.6), 1],
+    ['a full line', pair(5), 0],
+    // A wedge of the line, as wide as the line at its root, tapering to its own point.
+    [
+      'a line tapering to its end',
+      pair(5, [
+        [200, 197.5],
+        [175, 200],
+        [200, 202.5],
+      ]),
+      0,
+    ],
+    [
+      'a long thin spur off a line',
+      pair(5, [
+        [200, 199],
+        [150, 199],
+        [150, 201],
+        [200, 201],
+      ]),
+      1,
+    ],
+  ])('finds a run of line thinner than 3 units in %s', (_, shapes, found) => {
+    const problems = figureProblems(measurePage(shapes), CHILD_FIGURES);
+    expect(problems.filter((p) => /thinner than 3 units/.test(p))).toHaveLength(found);
+  });
+
   it('passes a page of large cells and even lines', () => {
     expect(figureProblems(measurePage(grid(60, 5)), CHILD_FIGURES)).toEqual([]);
   });

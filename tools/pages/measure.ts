@@ -40,6 +40,11 @@ export interface PageFigures {
    * last few units where a line tapers to its own end.
    */
   readonly hairline: number;
+  /** Where the hairline samples lie, in page units. */
+  readonly hairlineAt: readonly (readonly [number, number])[];
+  /** The longest unbroken run of hairline, in page units, and where its middle sample is. */
+  readonly longestHairline: number;
+  readonly longestHairlineAt: readonly [number, number];
   /** The largest region's visible area as a share of the page. */
   readonly largestShare: number;
   readonly largestIndex: number;
@@ -209,7 +214,22 @@ export function measurePage(
       ridgeCells.push(i);
     }
   }
-  const hairline = hairlineLength(toLight, ridgeCells, columns, scale);
+  // Two regions that meet with no black sample between them: a line too thin to draw.
+  for (let i = 0; i < cells; i++) {
+    const l = labels[i];
+    if (l < 0) continue;
+    const x = i % columns;
+    const y = Math.floor(i / columns);
+    if (Math.min(x, y, columns - 1 - x, rows - 1 - y) < borderSamples) continue;
+    if (
+      (labels[i + 1] >= 0 && labels[i + 1] !== l) ||
+      (labels[i + columns] >= 0 && labels[i + columns] !== l)
+    )
+      ridgeCells.push(i);
+  }
+  const thinCells = hairlineCells(toLight, ridgeCells, columns, scale);
+  const hairline = thinCells.length / scale;
+  const run = longestRun(thinCells, columns, scale);
   ridge.sort((a, b) => a - b);
   const blackIslands = findBlackIslands(labels, columns, rows, scale);
 
@@ -243,6 +263,9 @@ export function measurePage(
     lineWidthP90: percentile(ridge, 0.9),
     blackIslands,
     hairline,
+    hairlineAt: thinCells.map(toPage),
+    longestHairline: run.cells.length / scale,
+    longestHairlineAt: toPage(run.cells[Math.floor(run.cells.length / 2)] ?? 0),
     largestShare: largest / (width * height * scale * scale),
     largestIndex,
   };
@@ -256,17 +279,17 @@ export const HAIRLINE = 3;
  * within a few units of a sample of a full line's width is where a line tapers to its end
  * (or meets another at a slant) and is not counted.
  */
-function hairlineLength(
+function hairlineCells(
   toLight: Float32Array,
   ridgeCells: readonly number[],
   columns: number,
   scale: number,
-): number {
+): number[] {
   // The ridge's width is (2 * distance - 0.5) / scale, as for the median line.
   const thin = (HAIRLINE * scale + 0.5) / 2;
   const full = (4 * scale + 0.5) / 2;
   const reach = Math.round(4 * scale);
-  let count = 0;
+  const found: number[] = [];
   for (const i of ridgeCells) {
     if (Math.sqrt(toLight[i]) >= thin) continue;
     const x = i % columns;
@@ -280,9 +303,37 @@ function hairlineLength(
           break;
         }
       }
-    if (!nearFull) count++;
+    if (!nearFull) found.push(i);
   }
-  return count / scale;
+  return found;
+}
+
+/**
+ * The largest group of hairline samples that lie within a unit of each other: one thin line,
+ * where the ridge of a line that is not quite straight skips a sample now and then.
+ */
+function longestRun(cells: readonly number[], columns: number, scale: number): { cells: number[] } {
+  const index = new Map(cells.map((c, k) => [c, k]));
+  const seen = new Uint8Array(cells.length);
+  const gap = Math.max(1, Math.round(scale));
+  let best: number[] = [];
+  for (let start = 0; start < cells.length; start++) {
+    if (seen[start]) continue;
+    seen[start] = 1;
+    const group = [cells[start]];
+    for (let k = 0; k < group.length; k++) {
+      const i = group[k];
+      for (let dy = -gap; dy <= gap; dy++)
+        for (let dx = -gap; dx <= gap; dx++) {
+          const j = index.get(i + dy * columns + dx);
+          if (j === undefined || seen[j]) continue;
+          seen[j] = 1;
+          group.push(cells[j]);
+        }
+    }
+    if (group.length > best.length) best = group;
+  }
+  return { cells: best.sort((a, b) => a - b) };
 }
 
 /**
@@ -363,6 +414,8 @@ export interface FigureRules {
   readonly minBlackSpeck?: number;
   /** No region covers more than this share of the page. */
   readonly maxAreaShare?: number;
+  /** No unbroken run of line thinner than HAIRLINE is longer than this many page units. */
+  readonly maxHairline?: number;
 }
 
 /** The black islands of a page that read as crumbs under `rules`. */
@@ -408,6 +461,10 @@ export function figureProblems(figures: PageFigures, rules: FigureRules): string
     problems.push(
       `black crumb at (${crumb.at.join(', ')}) of ${fixed(crumb.area)} square units inside one region, at least ${rules.minBlackSpeck} or none`,
     );
+  if (rules.maxHairline !== undefined && figures.longestHairline > rules.maxHairline)
+    problems.push(
+      `line at (${figures.longestHairlineAt.join(', ')}) is thinner than ${HAIRLINE} units for ${fixed(figures.longestHairline)} units, at most ${rules.maxHairline}`,
+    );
   if (rules.lineWidth) {
     const [low, high] = rules.lineWidth;
     if (figures.lineWidth < low || figures.lineWidth > high)
@@ -422,6 +479,14 @@ export function figureProblems(figures: PageFigures, rules: FigureRules): string
  */
 const CRUMB = 60;
 
+/**
+ * Page units of unbroken line thinner than a hairline a page may have. A line that tapers to
+ * its own point runs thin for a part of its taper: a 5-unit line tapering over 25 units
+ * measures 9. A hairline between two regions runs along the border they share. The pages
+ * themselves measure 0 to 0.5 (one sample) where no line is thin.
+ */
+const MAX_HAIRLINE = 10;
+
 /** The figures of the children's pages, of Stained Glass, and of the Detailed pages. */
 export const CHILD_FIGURES: FigureRules = {
   minDiameter: 20,
@@ -432,6 +497,7 @@ export const CHILD_FIGURES: FigureRules = {
   noNecks: true,
   minBlackSpeck: CRUMB,
   maxAreaShare: 0.4,
+  maxHairline: MAX_HAIRLINE,
 };
 export const STAINED_GLASS_FIGURES: FigureRules = {
   minDiameter: 20,

@@ -104,33 +104,39 @@ function withoutCrumbs(piece: Piece): Piece {
   return holes.length === piece.holes.length ? piece : { outer: piece.outer, holes };
 }
 
-export function piecesToShapes(pieces: readonly Piece[]): BuilderShape[] {
+/** `leastGap`: how close two regions may come, a full line by default. */
+export function piecesToShapes(pieces: readonly Piece[], leastGap = LEAST_GAP): BuilderShape[] {
   return [
     blackSheet(),
-    ...spaced(pieces).map((p) => ({ isBlack: false, elements: pieceElements(withoutCrumbs(p)) })),
+    ...spaced(pieces, leastGap).map((p) => ({
+      isBlack: false,
+      elements: pieceElements(withoutCrumbs(p)),
+    })),
   ];
 }
 
 /**
- * Regions closer than this leave a hairline between them: where an absorbed line or a
- * merged part brought two regions together, the later one gives way to a full line.
+ * Regions closer than this leave a line thinner than the page's between them: where an
+ * absorbed line or a merged part brought two regions together, the later one gives way. The
+ * least line of the page's style (4) with room for the curve fit's slack stays over a
+ * hairline (3) once drawn.
  */
-const LEAST_GAP = 3.6;
+const LEAST_GAP = 4.5;
 
-function spaced(list: readonly Piece[]): Piece[] {
+function spaced(list: readonly Piece[], leastGap: number): Piece[] {
   const out = list.map((p) => ({ piece: p, box: shapeBounds(piecePaths(p)) }));
   for (let i = 0; i < out.length; i++) {
     const own = out[i];
     const near = out.filter(
       (o, j) =>
         j < i &&
-        o.box.left - LEAST_GAP < own.box.right &&
-        own.box.left - LEAST_GAP < o.box.right &&
-        o.box.top - LEAST_GAP < own.box.bottom &&
-        own.box.top - LEAST_GAP < o.box.bottom,
+        o.box.left - leastGap < own.box.right &&
+        own.box.left - leastGap < o.box.right &&
+        o.box.top - leastGap < own.box.bottom &&
+        own.box.top - leastGap < o.box.bottom,
     );
     if (near.length === 0) continue;
-    const keepOff = offset(union(...near.map((o) => piecePaths(o.piece))), LEAST_GAP);
+    const keepOff = offset(union(...near.map((o) => piecePaths(o.piece))), leastGap);
     const shape = piecePaths(own.piece);
     if (intersect(shape, keepOff).length === 0) continue;
     const left = pieces(subtract(shape, keepOff));

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { rect } from './decorations';
 import { pieceArea, subtract } from './geometry/clipper';
+import { CHILD_FIGURES, figureProblems, measurePage } from './measure';
+import { piecesToShapes } from './page_art';
 import { DEFAULT_PARTITION, partition } from './partition';
 import type { Layer } from './placed_icon';
 
@@ -75,5 +77,21 @@ describe('partition', () => {
   it('drops faint highlights entirely', () => {
     const faint = { ...layer(rect(20, 20, 60, 60), 2, { r: 255, g: 255, b: 255 }), alpha: 0.2 };
     expect(partition([layer(rect(0, 0, 100, 100), 1), faint], options)).toHaveLength(1);
+  });
+
+  it.each([
+    ['wide enough for a region of its own', 50],
+    ['narrower, its neighbours giving way to a line', 21],
+  ])('leaves full lines where a black mass %s is cut out', (_, band) => {
+    const page = rect(0, 0, 600, 800);
+    const regions = partition(
+      [
+        layer(page, 1),
+        { ...layer(rect(300 - band / 2, 100, 300 + band / 2, 700), 2), black: true },
+      ],
+      { ...DEFAULT_PARTITION, window: page },
+    );
+    const problems = figureProblems(measurePage(piecesToShapes(regions)), CHILD_FIGURES);
+    expect(problems.filter((p) => /thinner than|black blob|units across/.test(p))).toEqual([]);
   });
 });

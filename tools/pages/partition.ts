@@ -382,8 +382,7 @@ export function partition(
   for (const part of parts.filter((p) => !p.gone && !p.line).sort((a, b) => a.order - b.order)) {
     out.push(...fingerSized(simplify(offset(part.shape, -half, ICON_OFFSET), 0.1), options));
   }
-  if (options.window) out.push(...outlineThickBlack(out, options.window, options));
-  return out;
+  return options.window ? outlineThickBlack(out, options.window, options) : out;
 }
 
 /**
@@ -412,8 +411,8 @@ function fingerSized(shape: Shape, options: PartitionOptions): Piece[] {
 
 /**
  * Black left wider than maxBlack (a dark mass, or crumbs too small to keep that ran
- * together) becomes a region of its own, a thin line inside its edge: a child wants to
- * colour it.
+ * together) becomes a region of its own, drawn a line inside the mass's edge, as a child
+ * wants to colour it; a mass too narrow for a region of its own joins its neighbour.
  */
 function outlineThickBlack(
   regions: readonly Piece[],
@@ -423,16 +422,117 @@ function outlineThickBlack(
   // The black margin around the window counts: a mass touching it reads as one blob.
   const area = union(window);
   const page = offset(area, 40, { sharp: true });
-  const black = subtract(page, union(...regions.map(piecePaths)));
-  const r = options.maxBlack / 2;
-  const cores = offset(offset(black, -r, ICON_OFFSET), r, ICON_OFFSET);
-  if (cores.length === 0) return [];
-  // A thin line inside the mass's edge: the mass itself is the line around the new region.
-  const inset = options.blackInset ?? 1;
   const inside = offset(area, -1, { sharp: true });
-  return fingerSized(intersect(offset(cores, -inset, ICON_OFFSET), inside), {
-    ...options,
-    // Never below the floor of the checks (20) with a little room for the curve fit.
-    minDiameter: Math.max(20.5, Math.min(options.minDiameter, options.maxBlack - 2 * inset)),
+  const r = options.maxBlack / 2;
+  const thickBlack = (list: readonly Piece[]) => {
+    const black = subtract(page, union(...list.map(piecePaths)));
+    return offset(offset(black, -r, ICON_OFFSET), r, ICON_OFFSET);
+  };
+  // Where the mass meets a region its edge is that region's edge, so the inset is the whole
+  // line between them: a full line first, then, for a mass too narrow to hold a region
+  // inside a full line, the narrowest line that still reads as one.
+  const insets =
+    options.blackInset !== undefined ? [options.blackInset] : [options.lineWidth, NARROW_INSET];
+  let out = [...regions];
+  for (const inset of insets) {
+    const cores = thickBlack(out);
+    if (cores.length === 0) return out;
+    out.push(
+      ...fingerSized(intersect(offset(cores, -inset, ICON_OFFSET), inside), {
+        ...options,
+        // Never below the floor of the checks (20) with a little room for the curve fit.
+        minDiameter: Math.max(20.5, Math.min(options.minDiameter, options.maxBlack - 2 * inset)),
+      }),
+    );
+  }
+  if (options.blackInset !== undefined) return out;
+  // A mass narrower still (a shoe, a door) keeps its region where its neighbours can give
+  // way to a line around it; else it joins its neighbour. One too narrow for a region at all
+  // stays as it is.
+  const cores = thickBlack(out);
+  if (cores.length === 0) return out;
+  const least = Math.max(20.5, Math.min(options.minDiameter, options.maxBlack - 2));
+  for (const core of pieces(cores)) {
+    const cut = fingerSized(intersect(offset(piecePaths(core), -1, ICON_OFFSET), inside), {
+      ...options,
+      minDiameter: least,
+    });
+    // Narrower than a region even with the thinnest line: it stays black (a pupil).
+    if (cut.length === 0) continue;
+    const roomy = madeRoomFor(cut, out, options.minDiameter);
+    if (roomy) {
+      out = [...roomy, ...cut];
+      continue;
+    }
+    const narrow = intersect(offset(piecePaths(core), -NARROW_INSET, ICON_OFFSET), inside);
+    for (const piece of pieces(narrow)) out = joinedToNeighbour(piece, out);
+  }
+  return out;
+}
+
+/**
+ * The regions pushed back a line's width from `added`, or undefined where one would lose a
+ * finger-sized piece to it or fall apart.
+ */
+function madeRoomFor(
+  added: readonly Piece[],
+  regions: readonly Piece[],
+  minDiameter: number,
+): Piece[] | undefined {
+  const keepOff = offset(union(...added.map(piecePaths)), NARROW_INSET, ICON_OFFSET);
+  const box = shapeBounds(keepOff);
+  const out: Piece[] = [];
+  for (const region of regions) {
+    const paths = piecePaths(region);
+    if (!overlaps(shapeBounds(paths), box) || intersect(paths, keepOff).length === 0) {
+      out.push(region);
+      continue;
+    }
+    const left = pieces(subtract(paths, keepOff)).sort((a, b) => pieceArea(b) - pieceArea(a));
+    const [kept, ...rest] = left;
+    if (!kept || inscribedDiameter(piecePaths(kept)) < minDiameter) return undefined;
+    if (rest.some((p) => inscribedDiameter(piecePaths(p)) >= minDiameter / 2)) return undefined;
+    out.push(kept);
+  }
+  return out;
+}
+
+/**
+ * The least line left around a region cut out of a black mass: the page's thinnest line (4)
+ * and a little room for the curve fit, so it never draws as a hairline (under 3).
+ */
+const NARROW_INSET = 4.5;
+
+/**
+ * The regions with `piece` (a line's width off them) joined to the one it shares the most
+ * border with, the line between them closed and every other region still a line away.
+ */
+function joinedToNeighbour(piece: Piece, regions: Piece[]): Piece[] {
+  const own = piecePaths(piece);
+  const reach = offset(own, NARROW_INSET + 0.5, ICON_OFFSET);
+  const reachBox = shapeBounds(reach);
+  let best = -1;
+  let bestBorder = 0;
+  regions.forEach((region, i) => {
+    const paths = piecePaths(region);
+    if (!overlaps(shapeBounds(paths), reachBox)) return;
+    const border = pieceAreaOf(intersect(reach, paths));
+    if (border > bestBorder) {
+      bestBorder = border;
+      best = i;
+    }
   });
+  if (best < 0) return regions;
+  const target = piecePaths(regions[best]);
+  const close = NARROW_INSET / 2 + 0.3;
+  const bridged = offset(offset(union(target, own), close, ICON_OFFSET), -close, ICON_OFFSET);
+  const others = regions.filter(
+    (region, i) => i !== best && overlaps(shapeBounds(piecePaths(region)), reachBox),
+  );
+  const keepOff = offset(union(...others.map(piecePaths)), NARROW_INSET, ICON_OFFSET);
+  const added = subtract(union(own, intersect(bridged, reach)), keepOff);
+  const grown = union(target, added);
+  const [whole] = pieces(grown).sort((a, b) => pieceArea(b) - pieceArea(a));
+  if (!whole) return regions;
+  return regions.map((region, i) => (i === best ? whole : region));
 }

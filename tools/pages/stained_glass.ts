@@ -300,6 +300,8 @@ export function stainedGlassPage(n: number): BuilderShape[] {
       window: paper,
       blackInset: 1.5,
     }),
+    // The lead's own spacing, as the windows were designed.
+    3.6,
   );
 }
 

@@ -15,6 +15,8 @@ export interface PageSummary {
   readonly islands?: readonly { area: number; extent: number; at: readonly [number, number] }[];
   readonly largestShare: number;
   readonly hairline: number;
+  /** The longest unbroken run of it. */
+  readonly longestHairline: number;
   readonly failed: boolean;
   /** Characters on the page, and what each that lost its face lacks. */
   readonly characters?: number;
@@ -38,6 +40,7 @@ export function summarize(
     islands: figures.blackIslands,
     largestShare: figures.largestShare,
     hairline: figures.hairline,
+    longestHairline: figures.longestHairline,
     failed,
   };
 }
@@ -69,6 +72,7 @@ function row(label: string, pages: readonly PageSummary[]): string[] {
     `${Math.round(Math.max(...pages.map((p) => p.largestShare)) * 100)}%`,
     String(pages.filter((p) => p.hairline >= 10).length),
     Math.max(...pages.map((p) => p.hairline)).toFixed(0),
+    Math.max(...pages.map((p) => p.longestHairline)).toFixed(0),
     facesCell(pages),
     String(pages.filter((p) => p.failed).length),
   ];
@@ -100,6 +104,7 @@ const HEADER = [
   'largest area max',
   'hairlines >=10',
   'hairline max',
+  'longest hairline',
   'faces on every character',
   'failing',
 ];
@@ -116,4 +121,16 @@ export function categoryTable(pages: readonly PageSummary[], order: readonly str
   const lines = [HEADER, HEADER.map(() => '---'), ...rows.filter((r) => r[1] !== '0')];
   if (children.length > 0) lines.push(row("all children's", children));
   return lines.map((cells) => `| ${cells.join(' | ')} |`).join('\n');
+}
+
+/** The pages held to the hairline rule with the most line thinner than it, most first. */
+export function hairlinePages(pages: readonly PageSummary[], count: number): string[] {
+  return [...pages]
+    .filter((p) => p.hairline > 0 && figureRulesFor(p.category).maxHairline !== undefined)
+    .sort((a, b) => b.hairline - a.hairline)
+    .slice(0, count)
+    .map(
+      (p) =>
+        `  ${p.assetName}  ${p.hairline.toFixed(1)} units, longest ${p.longestHairline.toFixed(1)}`,
+    );
 }
