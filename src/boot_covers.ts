@@ -5,14 +5,7 @@
 // too. A cover with colours (known from a note the app keeps of its coloured pages) shows the
 // picture the app last drew of it while that still shows its saved colours
 // (cover_snapshots.ts); otherwise it is left to the app.
-import {
-  chooseFirstCovers,
-  coloredPages,
-  coloredPagesKey,
-  coverImage,
-  coverSizes,
-  whenDrawn,
-} from './first_covers';
+import { coloredPages, coloredPagesKey, coverImage, coverSizes, whenDrawn } from './first_covers';
 import { pageFilePath } from './platform/services';
 import {
   readCoverSnapshots,
@@ -64,8 +57,6 @@ function preloadPageFile(document: Document, stem: string, revision: string): vo
 export function showBootCovers(document: Document): Promise<unknown> {
   const boxes = [...document.querySelectorAll<HTMLElement>('.boot-thumbnail')];
   if (boxes.length === 0) return Promise.resolve();
-  // Chosen already by the page's inline script; chosen now where that did not run.
-  chooseFirstCovers(document);
   const onScreen: Promise<unknown>[] = [];
   let leftToTheApp = false;
   const width = window.innerWidth;
@@ -86,7 +77,9 @@ export function showBootCovers(document: Document): Promise<unknown> {
   };
   chosenCovers = boxes.map((box, i) => {
     const stems = (box.dataset.pages ?? '').split(' ');
-    const index = Number(box.dataset.cover);
+    // As the page's inline script chose it; chosen now where that did not run.
+    const chosen = box.dataset.cover;
+    const index = chosen !== undefined ? Number(chosen) : Math.floor(Math.random() * stems.length);
     const stem = stems[index];
     const revision = revisions[stem];
     const onTheScreen = i < firstScreen;

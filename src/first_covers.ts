@@ -28,7 +28,6 @@ export function coverImage(
   image.draggable = false;
   // Those on screen ahead of the rest of the page's files.
   if (first) image.fetchPriority = 'high';
-  image.style.cssText = 'display: block; width: 100%; height: 100%; object-fit: contain';
   image.src = url;
   return { image, drawn: whenDrawn(image) };
 }
@@ -55,8 +54,8 @@ export function coverSizes(): { firstScreen: number; imageWidth: number | undefi
 }
 
 /**
- * Chooses each category's cover at random (as the catalogue does), once per page: the choice
- * is kept on its box (`data-cover`). Shows the image of each uncoloured cover on screen.
+ * Chooses each category's cover at random (as the catalogue does) and keeps the choice on its
+ * box (`data-cover`). Shows the image of each uncoloured cover on screen.
  */
 export function chooseFirstCovers(document: Document): void {
   const boxes = [...document.querySelectorAll<HTMLElement>('.boot-thumbnail')];
@@ -64,7 +63,6 @@ export function chooseFirstCovers(document: Document): void {
   const { firstScreen, imageWidth } = coverSizes();
   const colored = coloredPages();
   boxes.forEach((box, i) => {
-    if (box.dataset.cover !== undefined) return;
     const stems = (box.dataset.pages ?? '').split(' ');
     const index = Math.floor(Math.random() * stems.length);
     box.dataset.cover = String(index);
