@@ -23,11 +23,15 @@ class PageFromFile extends ArchivedColoringPage {
   }
 }
 
-/** Preference entries colouring page 1 of every category. */
-export async function savedCoverColors(pagesDir: string): Promise<Record<string, unknown>> {
+/** Preference entries colouring page 1 of every category (or the pages `assetNames` names). */
+export async function savedCoverColors(
+  pagesDir: string,
+  assetNames = ColoringBook.categories.map(
+    (category) => (category.pages[0] as ArchivedColoringPage).assetName,
+  ),
+): Promise<Record<string, unknown>> {
   const entries: Record<string, unknown> = {};
-  for (const category of ColoringBook.categories) {
-    const assetName = (category.pages[0] as ArchivedColoringPage).assetName;
+  for (const assetName of assetNames) {
     const file = join(pagesDir, assetName);
     const page = new PageFromFile(file);
     await page.loadAsset();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { categoryColumnCount } from './grid_layout';
+import { categoryCellsOnScreen, categoryColumnCount } from './grid_layout';
 import { homeColumnCount } from './home/home_screen_state';
 
 describe('grid columns', () => {
@@ -37,5 +37,18 @@ describe('grid columns', () => {
 
   it('never shows zero columns, whatever the width', () => {
     for (const width of [0, 1, 149.9, Number.NaN]) expect(homeColumnCount(width)).toBe(1);
+  });
+
+  it.each([
+    // [width, height, columns, cells]: cells are (width - 20) / columns square
+    [360, 640, 2, 8], // 170 px cells: 3.8 rows
+    [412, 915, 2, 10], // 196 px: 4.7 rows
+    [412, 915, 1, 3], // Detailed: 392 px
+    [360, 510, 2, 6], // exactly 3 rows
+    [800, 400, 4, 12], // 195 px: a third row just shows
+    [0, 640, 2, 2],
+    [360, 0, 2, 2],
+  ])('%i x %i with %i columns shows at most %i cells on opening', (w, h, columns, cells) => {
+    expect(categoryCellsOnScreen(w, h, columns)).toBe(cells);
   });
 });

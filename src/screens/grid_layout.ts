@@ -33,6 +33,31 @@ export function thumbnailDrawnWidth(screenWidth: number, columns: number): numbe
   return 0.95 * inner * pageAspect;
 }
 
+/** How wide a category cell is, in CSS pixels: the grid's width shared by its columns. */
+export function categoryCellWidth(screenWidth: number, columns: number): number {
+  return (screenWidth - categoryGridPadding) / columns;
+}
+
+/** The side of a category thumbnail's square box, in CSS pixels (a live drawing fills it). */
+export function thumbnailBoxSize(screenWidth: number, columns: number): number {
+  return 0.95 * (categoryCellWidth(screenWidth, columns) - cellFrame);
+}
+
+/**
+ * How many cells of a category grid a screen `screenHeight` tall can show at once (a row cut
+ * by the bottom edge included), counted from the screen's top, bar and all: a little more
+ * than it shows.
+ */
+export function categoryCellsOnScreen(
+  screenWidth: number,
+  screenHeight: number,
+  columns: number,
+): number {
+  const cell = categoryCellWidth(screenWidth, columns);
+  if (!(cell > 0) || !(screenHeight > 0)) return columns;
+  return columns * Math.ceil(screenHeight / cell);
+}
+
 /** How wide the box of a home cover is (the cover itself is fitted inside), in CSS pixels. */
 export function coverBoxWidth(screenWidth: number, columns: number): number {
   return 0.95 * (screenWidth / columns - cellFrame);

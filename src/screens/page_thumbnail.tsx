@@ -26,6 +26,7 @@ import {
   showsColors,
 } from './page_images';
 import { imagesShownAtStart } from './page_image_names';
+import { isImageHeld } from './category_warm_up';
 import { keepSnapshot, rememberCoverBox, snapshotShownAtStart } from './cover_snapshot_keeping';
 import { CustomPaint } from '../widgets/custom_paint';
 import { Spinner } from '../widgets/spinner';
@@ -260,12 +261,23 @@ function PlainImage({
   hidden: boolean;
   onFailed: () => void;
 }) {
+  // An image held in memory is there as the element is made: decoded with the frame, it is
+  // drawn in the first one rather than a few frames later.
+  const held = useMemo(() => isImageHeld(url), [url]);
+  const imageRef = useRef<HTMLImageElement>(null);
+  useLayoutEffect(() => {
+    const image = imageRef.current;
+    if (held && image !== null && image.complete && image.naturalWidth > 0) {
+      image.dataset.drawn = '';
+    }
+  }, [held, url]);
   return (
     <img
+      ref={imageRef}
       src={url}
       alt=""
       draggable={false}
-      decoding="async"
+      decoding={held ? 'sync' : 'async'}
       style={{ ...fill, objectFit: 'contain', visibility: hidden ? 'hidden' : 'visible' }}
       onLoad={(event) => {
         const image = event.currentTarget;

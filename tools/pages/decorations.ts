@@ -1,7 +1,7 @@
 // Simple drawn shapes for the scenery around the subjects: sky, sun, hills, frame motifs.
 // Their curves are sampled more coarsely than geometry/curves (scenery is small, and simplified
 // once placed); the page files depend on these exact points, so the two sets stay apart.
-import { type Shape, toClosedShape, union } from './geometry/clipper';
+import { type Shape, subtract as difference, toClosedShape, union } from './geometry/clipper';
 import { rectangleRing } from './geometry/curves';
 import type { Point } from './geometry/point';
 
@@ -220,4 +220,91 @@ export function motif(kind: Motif, cx: number, cy: number, r: number): Shape {
     case 'moon':
       return crescent(cx, cy, r * 1.1);
   }
+}
+
+/** A band of pointed peaks of uneven heights, filled down to `bottom`: far mountains. */
+export function peakedGround(
+  left: number,
+  right: number,
+  baseY: number,
+  height: number,
+  peaks: number,
+  phase: number,
+  bottom: number,
+): Shape {
+  const ring: Point[] = [[left, baseY]];
+  const step = (right - left) / peaks;
+  for (let i = 0; i < peaks; i++) {
+    const x = left + step * i;
+    const tall = height * (0.6 + 0.4 * Math.abs(Math.sin(phase + i * 1.9)));
+    ring.push([x + step * (0.45 + 0.1 * Math.sin(phase * 3 + i)), baseY - tall]);
+    ring.push([x + step, baseY - tall * 0.25]);
+  }
+  ring.push([right, bottom], [left, bottom]);
+  return toClosedShape([ring]);
+}
+
+/** A band of round bumps (a treeline, snow drifts), filled down to `bottom`. */
+export function moundGround(
+  left: number,
+  right: number,
+  baseY: number,
+  height: number,
+  bumps: number,
+  phase: number,
+  bottom: number,
+): Shape {
+  const ring: Point[] = [];
+  const n = 96;
+  for (let i = 0; i <= n; i++) {
+    const t = i / n;
+    const bump = Math.abs(Math.sin(phase + t * bumps * Math.PI)) ** 0.6;
+    const swell = 0.75 + 0.25 * Math.sin(phase * 2.3 + t * 7);
+    ring.push([left + (right - left) * t, baseY - height * bump * swell]);
+  }
+  ring.push([right, bottom], [left, bottom]);
+  return toClosedShape([ring]);
+}
+
+/** One board of a garden fence, its top cut to a point. */
+export function picket(x: number, groundY: number, width: number, height: number): Shape {
+  return polygonOf([
+    [x, groundY],
+    [x, groundY - height + width * 0.5],
+    [x + width / 2, groundY - height],
+    [x + width, groundY - height + width * 0.5],
+    [x + width, groundY],
+  ]);
+}
+
+/** A planet with a flat ring round it, as two shapes: the ring behind, the ball in front. */
+export function ringedPlanet(cx: number, cy: number, r: number, tilt: number): Shape[] {
+  const band = difference(
+    ellipse(cx, cy, r * 1.9, r * 0.55, tilt),
+    ellipse(cx, cy, r * 1.35, r * 0.3, tilt),
+  );
+  return [band, circle(cx, cy, r)];
+}
+
+/**
+ * A snowflake of three broad crossed bars: arms as wide as a finger, so the flake is one area
+ * to colour and still reads as a flake, not a star.
+ */
+export function broadSnowflake(cx: number, cy: number, r: number, turn: number): Shape {
+  const half = r * 0.26;
+  const parts: Shape = [];
+  for (let i = 0; i < 3; i++) {
+    const a = turn + (i * Math.PI) / 3;
+    const dx = Math.cos(a);
+    const dy = Math.sin(a);
+    parts.push(
+      ...polygonOf([
+        [cx - dx * r - dy * half, cy - dy * r + dx * half],
+        [cx + dx * r - dy * half, cy + dy * r + dx * half],
+        [cx + dx * r + dy * half, cy + dy * r - dx * half],
+        [cx - dx * r + dy * half, cy - dy * r - dx * half],
+      ]),
+    );
+  }
+  return union(parts);
 }

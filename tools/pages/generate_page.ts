@@ -5,14 +5,15 @@ import type { PageFile } from './catalogue';
 import { type PageCheckOptions, checkPage } from './checks';
 import { figureProblems, figureRulesFor, measurePage, samplesPerUnitFor } from './measure';
 import { type PageSummary, summarize } from './stats';
-import { greyThumbnail } from './thumbnail';
+import { greyThumbnail, plainGreyPicture } from './thumbnail';
 import { detailedPage } from './detailed';
-import { buildPageShapes } from './page_art';
+import { type BuiltPage, buildPage } from './page_art';
 import { pageFileBytes } from './page_file';
 import { COVER_BUDGET, SCENE_BUDGET, recipeFor } from './recipes';
 import { type PlacedCharacter, charactersFaces, faceProblems } from './faces';
 import { DEFAULT_DETAIL_STEP, DETAIL_STEPS, type PageRecipe, composeScene } from './scene';
 import { stainedGlassPage } from './stained_glass';
+import { type SubjectBox, subjectProblems, subjectShare } from './subject';
 
 /** Region budgets by category title; every other category is an ordinary scene. */
 export const CHECK_RULES: Readonly<Record<string, PageCheckOptions>> = {
@@ -26,13 +27,18 @@ export function checkRulesFor(title: string, cover = false): PageCheckOptions {
 }
 
 export function pageShapes(page: PageFile): BuilderShape[] {
+  return builtPage(page).shapes;
+}
+
+/** The page's shapes and, on a children's page, where its subject stands. */
+function builtPage(page: PageFile): { shapes: BuilderShape[]; subject?: SubjectBox } {
   switch (page.category.title) {
     case 'detailed':
-      return detailedPage(page.number);
+      return { shapes: detailedPage(page.number) };
     case 'Stained Glass':
-      return stainedGlassPage(page.number);
+      return { shapes: stainedGlassPage(page.number) };
     default:
-      return buildPageShapes(recipeFor(page), page.index === 0 ? COVER_BUDGET : SCENE_BUDGET);
+      return buildPage(recipeFor(page), page.index === 0 ? COVER_BUDGET : SCENE_BUDGET);
   }
 }
 
@@ -46,6 +52,8 @@ export interface GeneratedPage {
   readonly summary: PageSummary;
   /** A small grey picture of the page, to find pages that look alike. */
   readonly thumbnail: number[];
+  /** The page as 64 x 85 plain greys, a second look-alike measure. */
+  readonly greyPicture: number[];
 }
 
 /** The checks and figures of a page's shapes, whether just generated or read from its file. */
@@ -53,7 +61,14 @@ export function examinePage(
   page: PageFile,
   shapes: readonly BuilderShape[],
   characters: readonly PlacedCharacter[] = [],
-): { problems: string[]; regions: number; summary: PageSummary; thumbnail: number[] } {
+  subject?: SubjectBox,
+): {
+  problems: string[];
+  regions: number;
+  summary: PageSummary;
+  thumbnail: number[];
+  greyPicture: number[];
+} {
   const title = page.category.title;
   const check = checkPage(shapes, checkRulesFor(title, page.index === 0));
   const figures = measurePage(shapes, { samplesPerUnit: samplesPerUnitFor(title) });
@@ -63,6 +78,7 @@ export function examinePage(
     ...check.problems,
     ...figureProblems(figures, figureRulesFor(title)),
     ...missing,
+    ...(subject ? subjectProblems(subject) : []),
   ];
   return {
     problems,
@@ -71,8 +87,12 @@ export function examinePage(
       ...summarize(page.assetName, title, figures, problems.length > 0),
       characters: faces.length,
       faceless: missing,
+      ...(subject
+        ? { subject: { ...subjectShare(subject), fits: subjectProblems(subject).length === 0 } }
+        : {}),
     },
     thumbnail: greyThumbnail(shapes),
+    greyPicture: plainGreyPicture(shapes),
   };
 }
 
@@ -89,7 +109,7 @@ export function pageCharacters(page: PageFile, k = 0): PlacedCharacter[] {
   if (CHECK_RULES[page.category.title]) return [];
   const recipe = arrangement(page, k);
   const subjects = new Set(recipe.subjects.map((s) => s.name));
-  return composeScene(recipe, DETAIL_STEPS[DEFAULT_DETAIL_STEP]).flatMap((layer) =>
+  return composeScene(recipe, DETAIL_STEPS[DEFAULT_DETAIL_STEP]).layers.flatMap((layer) =>
     layer.character && subjects.has(layer.character.name) ? [layer.character] : [],
   );
 }
@@ -111,23 +131,24 @@ export function examineShippedPage(page: PageFile, shapes: readonly BuilderShape
 /** Other arrangements of a scene tried when one misses a rule (a sky left too large). */
 const ARRANGEMENTS = 5;
 /** With each new arrangement the subject is drawn a little smaller or larger. */
-const SUBJECT_SCALES = [1, 1, 0.9, 1.06, 0.82];
+const SUBJECT_SCALES = [1, 1, 0.96, 1.02, 0.93];
 
 export function generatePage(page: PageFile): GeneratedPage {
-  let shapes = pageShapes(page);
-  let examined = examinePage(page, shapes, pageCharacters(page));
+  let built: { shapes: BuilderShape[]; subject?: SubjectBox } = builtPage(page);
+  let examined = examinePage(page, built.shapes, pageCharacters(page), built.subject);
   const title = page.category.title;
   // The scenery is laid out from the page's seed; another seed moves the sun, clouds and
   // hills. The first arrangement that passes is kept, so the output stays reproducible.
   for (let k = 1; k < ARRANGEMENTS && examined.problems.length > 0 && !CHECK_RULES[title]; k++) {
     const budget = page.index === 0 ? COVER_BUDGET : SCENE_BUDGET;
-    const next = buildPageShapes(arrangement(page, k), budget);
-    const again = examinePage(page, next, pageCharacters(page, k));
+    const next: BuiltPage = buildPage(arrangement(page, k), budget);
+    const again = examinePage(page, next.shapes, pageCharacters(page, k), next.subject);
     if (again.problems.length < examined.problems.length) {
-      shapes = next;
+      built = next;
       examined = again;
     }
   }
+  const shapes = built.shapes;
   const bytes = pageFileBytes(page.name, page.category.title, shapes);
   const drawingKey = createHash('sha1')
     .update(encodePageMessage({ name: '', width: 600, height: 800, shapes }))
@@ -140,5 +161,6 @@ export function generatePage(page: PageFile): GeneratedPage {
     drawingKey,
     summary: examined.summary,
     thumbnail: examined.thumbnail,
+    greyPicture: examined.greyPicture,
   };
 }

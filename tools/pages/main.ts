@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { type PageFile, categoryFiles, pageFiles } from './catalogue';
 import { readPageShapes } from './page_reader';
 import { type PageSummary, categoryTable, hairlinePages } from './stats';
-import { lookAlikes } from './thumbnail';
+import { lookAlikes, pairsByDifference } from './thumbnail';
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const PAGES_DIR = join(here, '..', '..', 'public', 'assets', 'pages');
@@ -22,6 +22,7 @@ interface Done {
   readonly ms: number;
   readonly summary?: PageSummary;
   readonly thumbnail?: number[];
+  readonly greyPicture?: number[];
 }
 
 interface Job {
@@ -45,6 +46,7 @@ async function runJob(page: PageFile, job: Job): Promise<Done> {
       ms: performance.now() - started,
       summary: examined.summary,
       thumbnail: examined.thumbnail,
+      greyPicture: examined.greyPicture,
     };
   }
   const result = generatePage(page);
@@ -58,6 +60,7 @@ async function runJob(page: PageFile, job: Job): Promise<Done> {
     ms: performance.now() - started,
     summary: result.summary,
     thumbnail: result.thumbnail,
+    greyPicture: result.greyPicture,
   };
 }
 
@@ -196,6 +199,16 @@ async function main(): Promise<void> {
     console.log('\nMost alike pages:');
     for (const pair of alike.slice(0, 12))
       console.log(`  ${pair.a} ~ ${pair.b}  ${pair.likeness.toFixed(3)}`);
+    const pictures = results.flatMap((r) =>
+      r.greyPicture ? [{ name: r.assetName, picture: r.greyPicture }] : [],
+    );
+    const near = pairsByDifference(pictures);
+    const under = (d: number) => near.filter((p) => p.difference < d).length;
+    console.log(
+      `\nLeast different pages (mean grey difference, 0-255; ${under(15)} pairs under 15, ${under(20)} under 20):`,
+    );
+    for (const pair of near.slice(0, 12))
+      console.log(`  ${pair.a} ~ ${pair.b}  ${pair.difference.toFixed(1)}`);
   }
   if (problems.length > 0) {
     console.error(problems.join('\n'));

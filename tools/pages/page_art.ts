@@ -25,6 +25,7 @@ import {
   SCENE_WINDOW,
   composeScene,
 } from './scene';
+import type { SubjectBox } from './subject';
 
 export interface RegionBudget {
   readonly min: number;
@@ -160,20 +161,38 @@ function largeShare(regions: readonly Piece[]): number {
   return large / regions.length;
 }
 
-/**
- * Tries the default amount of decoration first, then steps down while over budget or up
- * while under it; returns the closest page it found.
- */
+export interface BuiltPage {
+  readonly shapes: BuilderShape[];
+  /** Where the main drawing stands. */
+  readonly subject: SubjectBox;
+}
+
 export function buildPageShapes(
   recipe: PageRecipe,
   budget: RegionBudget,
   startStep = DEFAULT_DETAIL_STEP,
 ): BuilderShape[] {
+  return buildPage(recipe, budget, startStep).shapes;
+}
+
+/**
+ * Tries the default amount of decoration first, then steps down while over budget or up
+ * while under it; returns the closest page it found.
+ */
+export function buildPage(
+  recipe: PageRecipe,
+  budget: RegionBudget,
+  startStep = DEFAULT_DETAIL_STEP,
+): BuiltPage {
   const tried = new Map<number, Piece[]>();
+  let subject: SubjectBox | undefined;
   const attempt = (step: number) => {
     let result = tried.get(step);
     if (!result) {
-      const layers = composeScene(recipe, DETAIL_STEPS[step]);
+      const scene = composeScene(recipe, DETAIL_STEPS[step]);
+      const layers = scene.layers;
+      // The decoration steps add scenery only: the subject stands where it stands.
+      subject = scene.subject;
       const options = recipe.cover ? COVER_PARTITION : DEFAULT_PARTITION;
       result = partition(layers, { ...options, window: SCENE_WINDOW });
       // Cutting at necks can leave too few large regions: then merge harder.
@@ -197,13 +216,14 @@ export function buildPageShapes(
     pieces = next;
   }
   // A page with few regions reads bare: the ground gets bushes, flowers and stones if they fit.
-  while (pieces.length < BARE_REGIONS && step >= startStep && step < DETAIL_STEPS.length - 1) {
+  // The last step, a second band across the sky, is kept for pages short of the budget.
+  while (pieces.length < BARE_REGIONS && step >= startStep && step < DETAIL_STEPS.length - 2) {
     const next = attempt(step + 1);
     if (next.length > budget.max) break;
     step++;
     pieces = next;
   }
-  return piecesToShapes(pieces);
+  return { shapes: piecesToShapes(pieces), subject: subject! };
 }
 
 /** Fewer regions than this and a page looks bare. */

@@ -4,12 +4,17 @@ import { seededRandom } from './geometry/random';
 import { PAGE_HEIGHT, PAGE_WIDTH } from './page_sheet';
 import {
   type Motif,
+  broadSnowflake,
   circle,
   cloud,
   ellipse,
   crescent,
   motif,
+  moundGround,
+  peakedGround,
+  picket,
   pointedHat,
+  ringedPlanet,
   polygonOf,
   rect,
   star,
@@ -17,6 +22,7 @@ import {
 } from './decorations';
 import { type Layer, type PlacedIcon, type Placement, iconAspect, placeIcon } from './placed_icon';
 import type { IconSet } from './svg_icon';
+import { type SubjectBox, boxAround } from './subject';
 
 export interface IconRef {
   readonly set: IconSet;
@@ -73,6 +79,8 @@ export interface Detail {
   readonly pebbles?: boolean;
   /** Clouds (or stars) low in the sky beside the subject as well. */
   readonly moreSky?: boolean;
+  /** A second band of hills across the sky, for a page still short of areas. */
+  readonly nearBand?: boolean;
 }
 
 export const DETAIL_STEPS: readonly Detail[] = [
@@ -85,6 +93,7 @@ export const DETAIL_STEPS: readonly Detail[] = [
   { props: 4, skyDecor: true, groundDecor: true },
   { props: 4, skyDecor: true, groundDecor: true, pebbles: true },
   { props: 4, skyDecor: true, groundDecor: true, pebbles: true, moreSky: true },
+  { props: 4, skyDecor: true, groundDecor: true, pebbles: true, moreSky: true, nearBand: true },
 ];
 
 /** The step a page starts from; the last one is kept for pages that come out bare. */
@@ -196,217 +205,488 @@ function skySpots(
   return spots;
 }
 
+/** The far band across the sky behind everything: each page draws one of these. */
+type FarBand = 'cloud-bank' | 'far-hills' | 'mountains' | 'treeline' | 'horizon' | 'milky-way';
+/** What stands in the sky. */
+type SkyLook =
+  | 'sun-rays'
+  | 'sun-corner'
+  | 'rainbow'
+  | 'clouds'
+  | 'snow-clouds'
+  | 'snowflakes'
+  | 'moon-stars'
+  | 'full-moon'
+  | 'ringed-planet'
+  | 'shooting-star'
+  | 'stars'
+  | 'hearts';
+/** What lies on the ground beside the subject. */
+type GroundExtra = 'pond' | 'path' | 'fence' | 'drifts' | 'second-row' | 'plain';
+/** The shapes a bare page gets along its horizon. */
+type SideDecor = 'bushes' | 'fence' | 'rocks' | 'drifts';
+type StreetLook = 'dashes' | 'kerb' | 'crossing';
+
+/** The scenery kinds of one page, chosen from its seed so regenerating draws the same page. */
+export interface Look {
+  readonly band: FarBand;
+  readonly sky: SkyLook;
+  readonly extra: GroundExtra;
+  readonly side: SideDecor;
+  readonly street: StreetLook;
+  readonly pointedHills: boolean;
+  /** A wide subject gets city blocks (else houses) or snowy mountains along the horizon. */
+  readonly farScenery: boolean;
+}
+
+const BANDS: Readonly<Record<Sky, readonly FarBand[]>> = {
+  day: ['cloud-bank', 'far-hills', 'mountains', 'treeline', 'horizon'],
+  plain: ['cloud-bank', 'far-hills', 'mountains', 'treeline', 'horizon'],
+  snow: ['far-hills', 'mountains', 'treeline', 'cloud-bank'],
+  night: ['milky-way', 'far-hills', 'mountains', 'treeline'],
+  space: ['milky-way', 'far-hills', 'mountains'],
+  stars: ['milky-way', 'far-hills', 'treeline'],
+  hearts: ['cloud-bank', 'far-hills', 'treeline', 'horizon'],
+};
+
+const SKIES: Readonly<Record<Sky, readonly SkyLook[]>> = {
+  day: ['sun-rays', 'sun-corner', 'rainbow', 'clouds'],
+  plain: ['clouds', 'sun-corner', 'sun-rays', 'rainbow'],
+  snow: ['snow-clouds', 'snowflakes', 'sun-corner'],
+  night: ['moon-stars', 'full-moon', 'shooting-star'],
+  space: ['moon-stars', 'ringed-planet', 'shooting-star'],
+  stars: ['stars', 'shooting-star', 'full-moon'],
+  hearts: ['hearts', 'rainbow', 'sun-corner'],
+};
+
+function extrasFor(ground: Ground): readonly GroundExtra[] {
+  if (ground === 'snow') return ['drifts', 'fence', 'pond', 'path', 'second-row'];
+  if (ground === 'hills' || ground === 'grass')
+    return ['pond', 'path', 'fence', 'second-row', 'plain'];
+  return ['plain'];
+}
+
+export function lookFor(recipe: PageRecipe): Look {
+  const random = seededRandom(recipe.seed ^ 0x2545f491);
+  const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
+  const snow = recipe.theme.ground === 'snow';
+  return {
+    band: pick(BANDS[recipe.theme.sky]),
+    sky: pick(SKIES[recipe.theme.sky]),
+    extra: pick(extrasFor(recipe.theme.ground)),
+    side: pick<SideDecor>(snow ? ['bushes', 'drifts', 'fence'] : ['bushes', 'fence', 'rocks']),
+    street: pick<StreetLook>(['dashes', 'kerb', 'crossing']),
+    pointedHills: random() < 0.4,
+    farScenery: random() < 0.55,
+  };
+}
+
+/** A box the size of a drawn sky piece, so the next pieces keep clear of it. */
+const around = (x: number, y: number, r: number): Keep => ({
+  left: x - r,
+  right: x + r,
+  top: y - r,
+  bottom: y + r,
+});
+
+/** A quarter sun in a top corner with long broad rays, clear of the subject. */
+function cornerSun(
+  stack: LayerStack,
+  random: () => number,
+  keep: readonly Keep[],
+): Keep | undefined {
+  const r = 62 + random() * 14;
+  const reach = r * 2.6;
+  const corners = random() < 0.5 ? [INNER_LEFT, INNER_RIGHT] : [INNER_RIGHT, INNER_LEFT];
+  for (const x of corners) {
+    const box = {
+      left: x - reach,
+      right: x + reach,
+      top: INNER_TOP - reach,
+      bottom: INNER_TOP + reach,
+    };
+    if (keep.some((k) => k.left < box.right && k.right > box.left && k.top < box.bottom)) continue;
+    const inward = x === INNER_LEFT ? 1 : -1;
+    const rays = 4;
+    for (let i = 0; i < rays; i++) {
+      const a = ((i + 0.5) / rays) * (Math.PI / 2);
+      const half = 0.16;
+      const point = (angle: number, d: number): [number, number] => [
+        x + inward * d * Math.cos(angle),
+        INNER_TOP + d * Math.sin(angle),
+      ];
+      stack.add(
+        polygonOf([
+          point(a - half, r + 12),
+          point(a - half * 0.7, reach),
+          point(a + half * 0.7, reach),
+          point(a + half, r + 12),
+        ]),
+      );
+    }
+    stack.add(circle(x, INNER_TOP, r));
+    return box;
+  }
+  return undefined;
+}
+
+/**
+ * Bands of a rainbow arching over the subject, never across it: the inner band clears the
+ * subject's top corners. Returns false where the subject stands too tall for one.
+ */
+function rainbowOver(stack: LayerStack, subject: Keep, horizon: number): boolean {
+  const cx = (subject.left + subject.right) / 2;
+  const cy = horizon + 40;
+  const inner =
+    Math.max(...[subject.left, subject.right].map((x) => Math.hypot(x - cx, cy - subject.top))) +
+    18;
+  const band = 26;
+  const outer = inner + band * 4;
+  if (cy - outer < INNER_TOP + 24) return false;
+  for (let i = 0; i < 4; i++) {
+    const r1 = outer - i * band;
+    stack.add(subtract(circle(cx, cy, r1, 120), circle(cx, cy, r1 - band, 120)));
+  }
+  return true;
+}
+
 function drawSky(
   stack: LayerStack,
   theme: SceneTheme,
+  look: Look,
   detail: Detail,
   random: () => number,
   horizon: number,
   keep: readonly Keep[],
+  subjects: readonly Keep[],
 ) {
   stack.add(rect(INNER_LEFT - 2, INNER_TOP - 2, INNER_RIGHT + 2, INNER_BOTTOM + 2));
-  skyBands(stack, theme, random, INNER_TOP + 150 + random() * 70);
-  if (!detail.skyDecor) return;
-  const low = Math.min(horizon - 60, INNER_TOP + 300);
-  // Each page of a category gets its own arrangement: where the sun stands, how many clouds.
-  const arrangement = Math.floor(random() * 4);
-  switch (theme.sky) {
-    case 'day':
-    case 'plain': {
-      if (arrangement === 3 && theme.sky === 'day') {
-        // A rainbow arching over the whole scene, behind everything else.
-        const cx = INNER_LEFT + 150 + random() * 300;
-        const outer = 330 + random() * 60;
-        for (let band = 0; band < 4; band++) {
-          const r1 = outer - band * 28;
-          stack.add(
-            subtract(circle(cx, horizon + 40, r1, 120), circle(cx, horizon + 40, r1 - 28, 120)),
-          );
-        }
-      }
-      const sunSpot =
-        theme.sky === 'day' && arrangement !== 2
-          ? skySpots(random, 1, INNER_TOP + 60, INNER_TOP + 120, keep, 70)[0]
-          : undefined;
-      if (sunSpot) sun(stack, sunSpot[0], sunSpot[1], 34 + random() * 12, random);
-      const clouds = 1 + Math.floor(random() * 3);
-      const spots = skySpots(
-        random,
-        clouds,
-        INNER_TOP + 60,
-        low,
-        [
-          ...keep,
-          ...(sunSpot
-            ? [
-                {
-                  left: sunSpot[0] - 60,
-                  right: sunSpot[0] + 60,
-                  top: sunSpot[1] - 60,
-                  bottom: sunSpot[1] + 60,
-                },
-              ]
-            : []),
-        ],
-        75,
-      );
-      for (const [x, y] of spots) stack.add(cloud(x, y, 110 + random() * 60));
-      break;
-    }
-    case 'snow': {
-      const spots = skySpots(
-        random,
-        1 + Math.floor(random() * 2),
-        INNER_TOP + 60,
-        INNER_TOP + 150,
-        keep,
-        80,
-      );
-      for (const [x, y] of spots) stack.add(cloud(x, y, 130 + random() * 50));
-      const flakes = skySpots(
-        random,
-        5 + Math.floor(random() * 5),
-        INNER_TOP + 40,
-        low,
-        [
-          ...keep,
-          ...spots.map(([x, y]) => ({ left: x - 90, right: x + 90, top: y - 50, bottom: y + 50 })),
-        ],
-        24,
-      );
-      for (const [x, y] of flakes) stack.add(circle(x, y, 12 + random() * 6));
-      break;
-    }
-    case 'night':
-    case 'space':
-    case 'stars': {
-      const moon =
-        theme.sky !== 'stars'
-          ? skySpots(random, 1, INNER_TOP + 60, INNER_TOP + 140, keep, 60)[0]
-          : undefined;
-      if (moon) stack.add(crescent(moon[0], moon[1], 42 + random() * 10));
-      const avoid: Keep[] = moon
-        ? [
-            ...keep,
-            { left: moon[0] - 60, right: moon[0] + 60, top: moon[1] - 60, bottom: moon[1] + 60 },
-          ]
-        : [...keep];
-      if (theme.sky === 'space' && arrangement < 2) {
-        const planet = skySpots(random, 1, INNER_TOP + 80, low, avoid, 60)[0];
-        if (planet) {
-          stack.add(circle(planet[0], planet[1], 34 + random() * 10));
-          avoid.push({
-            left: planet[0] - 60,
-            right: planet[0] + 60,
-            top: planet[1] - 60,
-            bottom: planet[1] + 60,
-          });
-        }
-      }
-      const stars = skySpots(random, 3 + Math.floor(random() * 4), INNER_TOP + 40, low, avoid, 34);
-      for (const [x, y] of stars) {
-        const r = 24 + random() * 8;
-        stack.add(star(x, y, r, r * 0.52, 5, -Math.PI / 2 + random() * 0.6));
-      }
-      break;
-    }
-    case 'hearts': {
-      const hearts = skySpots(random, 3 + Math.floor(random() * 4), INNER_TOP + 50, low, keep, 34);
-      for (const [x, y] of hearts) stack.add(motif('heart', x, y, 22 + random() * 8));
-      break;
-    }
-  }
-}
-
-/**
- * A long band across the sky behind everything, a bank of cloud by day and the Milky Way at
- * night: one unbroken sky would be a single area of half the page.
- */
-function skyBands(stack: LayerStack, theme: SceneTheme, random: () => number, y: number) {
-  const phase = random() * Math.PI * 2;
-  const night = theme.sky === 'night' || theme.sky === 'space' || theme.sky === 'stars';
-  const bumps = night ? 1.2 + random() * 0.6 : 3 + random() * 2;
-  if (!night && random() < 0.35) {
-    // Far blue hills instead: one long, slow wave.
+  // A rainbow stands behind the far hills and mountains, never across them.
+  const rainbow =
+    detail.skyDecor && look.sky === 'rainbow' && rainbowOver(stack, boxAround(subjects), horizon);
+  const bandY = INNER_TOP + 150 + random() * 70;
+  farBand(stack, look.band, random, bandY);
+  // A page still short of areas gets a second, nearer band of hills across the sky.
+  if (detail.nearBand)
     stack.add(
       wavyGround(
         INNER_LEFT - 2,
         INNER_RIGHT + 2,
-        y + 40,
-        26,
-        0.8 + random() * 0.5,
-        phase,
+        Math.min(horizon - 50, bandY + 150),
+        14,
+        1 + random(),
+        random() * Math.PI * 2,
         INNER_BOTTOM + 2,
       ),
     );
-    return;
+  if (!detail.skyDecor) return;
+  const low = Math.min(horizon - 60, INNER_TOP + 300);
+  const avoid: Keep[] = [...keep];
+  const clouds = (count: number, width: number) => {
+    for (const [x, y] of skySpots(random, count, INNER_TOP + 60, low, avoid, 75)) {
+      const w = width + random() * 60;
+      stack.add(cloud(x, y, w));
+      avoid.push(around(x, y, w / 2));
+    }
+  };
+  const stars = (count: number) => {
+    for (const [x, y] of skySpots(random, count, INNER_TOP + 40, low, avoid, 34)) {
+      const r = 24 + random() * 8;
+      stack.add(star(x, y, r, r * 0.52, 5, -Math.PI / 2 + random() * 0.6));
+    }
+  };
+  const moon = () => {
+    const at = skySpots(random, 1, INNER_TOP + 60, INNER_TOP + 140, avoid, 60)[0];
+    if (!at) return;
+    stack.add(crescent(at[0], at[1], 42 + random() * 10));
+    avoid.push(around(at[0], at[1], 60));
+  };
+  const sunWithRays = () => {
+    const at = skySpots(random, 1, INNER_TOP + 60, INNER_TOP + 120, avoid, 70)[0];
+    if (!at) return;
+    sun(stack, at[0], at[1], 34 + random() * 12, random);
+    avoid.push(around(at[0], at[1], 60));
+  };
+  switch (look.sky) {
+    case 'sun-rays':
+      sunWithRays();
+      clouds(1 + Math.floor(random() * 2), 110);
+      return;
+    case 'sun-corner': {
+      const box = cornerSun(stack, random, avoid);
+      if (box) avoid.push(box);
+      if (theme.sky === 'snow') snowflakes(stack, random, avoid, low, 4);
+      else if (theme.sky === 'hearts') hearts(stack, random, avoid, low, 3);
+      else clouds(1 + Math.floor(random() * 2), 110);
+      return;
+    }
+    case 'rainbow':
+      if (!rainbow) sunWithRays();
+      if (theme.sky === 'hearts') hearts(stack, random, avoid, INNER_TOP + 140, 2);
+      else clouds(1, 100);
+      return;
+    case 'clouds':
+      clouds(3 + Math.floor(random() * 2), 100);
+      return;
+    case 'snow-clouds': {
+      for (const [x, y] of skySpots(
+        random,
+        1 + Math.floor(random() * 2),
+        INNER_TOP + 60,
+        INNER_TOP + 150,
+        avoid,
+        80,
+      )) {
+        stack.add(cloud(x, y, 130 + random() * 50));
+        avoid.push({ left: x - 90, right: x + 90, top: y - 50, bottom: y + 50 });
+      }
+      for (const [x, y] of skySpots(
+        random,
+        5 + Math.floor(random() * 5),
+        INNER_TOP + 40,
+        low,
+        avoid,
+        24,
+      ))
+        stack.add(circle(x, y, 12 + random() * 6));
+      return;
+    }
+    case 'snowflakes':
+      snowflakes(stack, random, avoid, low, 5 + Math.floor(random() * 3));
+      return;
+    case 'moon-stars':
+      moon();
+      if (theme.sky === 'space' && random() < 0.6) {
+        const planet = skySpots(random, 1, INNER_TOP + 80, low, avoid, 60)[0];
+        if (planet) {
+          stack.add(circle(planet[0], planet[1], 34 + random() * 10));
+          avoid.push(around(planet[0], planet[1], 60));
+        }
+      }
+      stars(3 + Math.floor(random() * 4));
+      return;
+    case 'full-moon': {
+      const at = skySpots(random, 1, INNER_TOP + 70, INNER_TOP + 150, avoid, 70)[0];
+      if (at) {
+        const r = 50 + random() * 8;
+        stack.add(circle(at[0], at[1], r));
+        stack.add(circle(at[0] - r * 0.3, at[1] - r * 0.2, 15));
+        stack.add(circle(at[0] + r * 0.35, at[1] + r * 0.3, 12));
+        avoid.push(around(at[0], at[1], r + 20));
+      }
+      stars(3 + Math.floor(random() * 3));
+      return;
+    }
+    case 'ringed-planet': {
+      const at = skySpots(random, 1, INNER_TOP + 80, low, avoid, 90)[0];
+      if (at) {
+        for (const part of ringedPlanet(at[0], at[1], 38 + random() * 8, -0.3 + random() * 0.6))
+          stack.add(part);
+        avoid.push(around(at[0], at[1], 95));
+      }
+      stars(3 + Math.floor(random() * 3));
+      return;
+    }
+    case 'shooting-star': {
+      const at = skySpots(random, 1, INNER_TOP + 70, low, avoid, 80)[0];
+      if (at) {
+        const [x, y] = at;
+        const dir = x < PAGE_WIDTH / 2 ? -1 : 1;
+        // The tail first, so the star's points stand over it.
+        stack.add(
+          polygonOf([
+            [x, y - 18],
+            [x + dir * 130, y - 72],
+            [x + dir * 140, y - 48],
+            [x, y + 18],
+          ]),
+        );
+        stack.add(star(x, y, 34, 17, 5, -Math.PI / 2));
+        avoid.push({
+          left: Math.min(x, x + dir * 140) - 20,
+          right: Math.max(x, x + dir * 140) + 20,
+          top: y - 90,
+          bottom: y + 40,
+        });
+      }
+      if (theme.sky !== 'stars') moon();
+      stars(2 + Math.floor(random() * 3));
+      return;
+    }
+    case 'stars':
+      stars(4 + Math.floor(random() * 4));
+      return;
+    case 'hearts':
+      hearts(stack, random, avoid, low, 3 + Math.floor(random() * 4));
+      return;
   }
-  stack.add(
-    wavyGround(INNER_LEFT - 2, INNER_RIGHT + 2, y, night ? 22 : 12, bumps, phase, INNER_BOTTOM + 2),
-  );
-  stack.add(
-    wavyGround(
-      INNER_LEFT - 2,
-      INNER_RIGHT + 2,
-      y + 60 + random() * 20,
-      night ? 22 : 10,
-      bumps * 0.8,
-      phase + 1.3,
-      INNER_BOTTOM + 2,
-    ),
-  );
 }
 
-function drawGround(stack: LayerStack, theme: SceneTheme, random: () => number, horizon: number) {
+function hearts(
+  stack: LayerStack,
+  random: () => number,
+  avoid: Keep[],
+  low: number,
+  count: number,
+) {
+  for (const [x, y] of skySpots(random, count, INNER_TOP + 50, low, avoid, 34)) {
+    stack.add(motif('heart', x, y, 22 + random() * 8));
+    avoid.push(around(x, y, 34));
+  }
+}
+
+/** Big broad flakes: a flake of thin arms would be too narrow to colour. */
+function snowflakes(
+  stack: LayerStack,
+  random: () => number,
+  avoid: Keep[],
+  low: number,
+  count: number,
+) {
+  for (const [x, y] of skySpots(random, count, INNER_TOP + 40, low, avoid, 42)) {
+    const r = 30 + random() * 6;
+    stack.add(broadSnowflake(x, y, r, random()));
+    avoid.push(around(x, y, 44));
+  }
+}
+
+/**
+ * A long band across the sky behind everything: one unbroken sky would be a single area of
+ * half the page.
+ */
+function farBand(stack: LayerStack, kind: FarBand, random: () => number, y: number) {
   const phase = random() * Math.PI * 2;
+  const left = INNER_LEFT - 2;
+  const right = INNER_RIGHT + 2;
+  const bottom = INNER_BOTTOM + 2;
+  switch (kind) {
+    case 'far-hills':
+      stack.add(wavyGround(left, right, y + 40, 26, 0.8 + random() * 0.5, phase, bottom));
+      return;
+    case 'mountains':
+      stack.add(
+        peakedGround(
+          left,
+          right,
+          y + 90,
+          90 + random() * 50,
+          3 + Math.floor(random() * 3),
+          phase,
+          bottom,
+        ),
+      );
+      return;
+    case 'treeline':
+      stack.add(
+        moundGround(left, right, y + 70, 34 + random() * 14, 5 + random() * 3, phase, bottom),
+      );
+      return;
+    case 'horizon':
+      stack.add(rect(left, y + 70, right, bottom));
+      return;
+    case 'cloud-bank':
+    case 'milky-way': {
+      const night = kind === 'milky-way';
+      const bumps = night ? 1.2 + random() * 0.6 : 3 + random() * 2;
+      stack.add(wavyGround(left, right, y, night ? 22 : 12, bumps, phase, bottom));
+      stack.add(
+        wavyGround(
+          left,
+          right,
+          y + 60 + random() * 20,
+          night ? 22 : 10,
+          bumps * 0.8,
+          phase + 1.3,
+          bottom,
+        ),
+      );
+    }
+  }
+}
+
+/** Garden fence boards along a stretch of ground, none where the subject stands. */
+function fence(
+  stack: LayerStack,
+  groundY: number,
+  height: number,
+  keep: readonly Keep[],
+  from = INNER_LEFT + 10,
+  to = INNER_RIGHT - 10,
+) {
+  const board = 30;
+  const gap = 24;
+  for (let x = from; x + board <= to; x += board + gap) {
+    if (keep.some((k) => x + board > k.left - 14 && x < k.right + 14)) continue;
+    stack.add(picket(x, groundY, board, height));
+  }
+}
+
+function drawStreet(stack: LayerStack, look: Look, horizon: number, keep: readonly Keep[]) {
+  const left = INNER_LEFT - 2;
+  const right = INNER_RIGHT + 2;
+  const bottom = INNER_BOTTOM + 2;
+  // The pavement, then the road in front of it.
+  stack.add(rect(left, horizon + 20, right, bottom));
+  switch (look.street) {
+    case 'dashes':
+      stack.add(rect(left, horizon + 70, right, bottom));
+      for (let x = INNER_LEFT + 20; x < INNER_RIGHT - 40; x += 90)
+        stack.add(rect(x, horizon + 100, x + 50, horizon + 112));
+      return;
+    case 'kerb':
+      // Kerb stones between the pavement and the road.
+      for (let x = left; x < right; x += 64) stack.add(rect(x, horizon + 56, x + 60, horizon + 88));
+      stack.add(rect(left, horizon + 92, right, bottom));
+      for (let x = INNER_LEFT + 50; x < INNER_RIGHT - 40; x += 120)
+        stack.add(rect(x, horizon + 160, x + 60, horizon + 172));
+      return;
+    case 'crossing': {
+      stack.add(rect(left, horizon + 70, right, bottom));
+      // Stripes of a crossing where the subject leaves the road free.
+      for (let x = INNER_LEFT + 16; x + 34 < INNER_RIGHT - 16; x += 58) {
+        if (keep.some((k) => x + 34 > k.left - 10 && x < k.right + 10)) continue;
+        stack.add(rect(x, horizon + 110, x + 34, INNER_BOTTOM - 20));
+      }
+    }
+  }
+}
+
+function drawGround(
+  stack: LayerStack,
+  theme: SceneTheme,
+  look: Look,
+  random: () => number,
+  horizon: number,
+  keep: readonly Keep[],
+) {
+  const phase = random() * Math.PI * 2;
+  const left = INNER_LEFT - 2;
+  const right = INNER_RIGHT + 2;
+  const bottom = INNER_BOTTOM + 2;
   switch (theme.ground) {
     case 'none':
       return;
     case 'street':
-      stack.add(rect(INNER_LEFT - 2, horizon + 20, INNER_RIGHT + 2, INNER_BOTTOM + 2));
-      stack.add(rect(INNER_LEFT - 2, horizon + 70, INNER_RIGHT + 2, INNER_BOTTOM + 2));
-      for (let x = INNER_LEFT + 20; x < INNER_RIGHT - 40; x += 90) {
-        stack.add(rect(x, horizon + 100, x + 50, horizon + 112));
-      }
+      drawStreet(stack, look, horizon, keep);
       return;
     case 'floor':
-      stack.add(rect(INNER_LEFT - 2, horizon + 40, INNER_RIGHT + 2, INNER_BOTTOM + 2));
+      stack.add(rect(left, horizon + 40, right, bottom));
       return;
     case 'beach':
-      stack.add(
-        wavyGround(INNER_LEFT - 2, INNER_RIGHT + 2, horizon - 10, 6, 5, phase, INNER_BOTTOM + 2),
-      );
-      stack.add(
-        wavyGround(INNER_LEFT - 2, INNER_RIGHT + 2, horizon + 45, 12, 1.2, phase, INNER_BOTTOM + 2),
-      );
+      if (look.pointedHills) {
+        // The sea with rolling crests behind the sand.
+        stack.add(wavyGround(left, right, horizon - 40, 6, 4, phase, bottom));
+        stack.add(wavyGround(left, right, horizon - 5, 10, 6, phase + 1, bottom));
+      } else stack.add(wavyGround(left, right, horizon - 10, 6, 5, phase, bottom));
+      stack.add(wavyGround(left, right, horizon + 45, 12, 1.2, phase, bottom));
       return;
     case 'sea': {
       // Rolling water from high up the page, a sandy floor with pebbles at the bottom.
       for (let i = 0; i < 4; i++) {
         const y = horizon - 150 + i * 75;
-        stack.add(
-          wavyGround(
-            INNER_LEFT - 2,
-            INNER_RIGHT + 2,
-            y,
-            9,
-            3 + i * 0.5,
-            phase + i,
-            INNER_BOTTOM + 2,
-          ),
-        );
+        stack.add(wavyGround(left, right, y, 9, 3 + i * 0.5, phase + i, bottom));
       }
-      stack.add(
-        wavyGround(
-          INNER_LEFT - 2,
-          INNER_RIGHT + 2,
-          INNER_BOTTOM - 40,
-          8,
-          1.5,
-          phase,
-          INNER_BOTTOM + 2,
-        ),
-      );
+      stack.add(wavyGround(left, right, INNER_BOTTOM - 40, 8, 1.5, phase, bottom));
       for (let i = 0; i < 6; i++) {
         const x = INNER_LEFT + 40 + random() * (INNER_RIGHT - INNER_LEFT - 80);
         stack.add(circle(x, horizon - 170 + random() * 300, 7 + random() * 6));
@@ -414,78 +694,77 @@ function drawGround(stack: LayerStack, theme: SceneTheme, random: () => number, 
       return;
     }
     case 'moon':
-      stack.add(
-        wavyGround(INNER_LEFT - 2, INNER_RIGHT + 2, horizon + 10, 14, 1.3, phase, INNER_BOTTOM + 2),
-      );
+      stack.add(wavyGround(left, right, horizon + 10, 14, 1.3, phase, bottom));
       // A nearer ridge of the moon's ground, with its own slope.
-      stack.add(
-        wavyGround(
-          INNER_LEFT - 2,
-          INNER_RIGHT + 2,
-          horizon + 130,
-          12,
-          0.9,
-          phase + 2,
-          INNER_BOTTOM + 2,
-        ),
-      );
+      stack.add(wavyGround(left, right, horizon + 130, 12, 0.9, phase + 2, bottom));
       for (let i = 0; i < 3; i++) {
         const x = INNER_LEFT + 70 + i * 180 + random() * 40;
-        stack.add(circle(x, INNER_BOTTOM - 28 - random() * 20, 16 + random() * 8));
+        const y = INNER_BOTTOM - 28 - random() * 20;
+        const r = 16 + random() * 8;
+        if (look.pointedHills) stack.add(ellipse(x, y, r * 1.8, r * 0.8));
+        else stack.add(circle(x, y, r));
       }
       return;
     default: {
-      // Hills of a different shape on every page; sometimes a second row, a path or a pond.
+      // Hills of a different shape on every page, then what lies beside the subject.
       const amplitude = 10 + random() * 16;
-      const waves = 0.6 + random() * 1.1;
       stack.add(
-        wavyGround(
-          INNER_LEFT - 2,
-          INNER_RIGHT + 2,
-          horizon - 20,
-          amplitude,
-          waves,
-          phase,
-          INNER_BOTTOM + 2,
-        ),
+        look.pointedHills
+          ? moundGround(
+              left,
+              right,
+              horizon - 4,
+              30 + amplitude,
+              1.5 + random() * 1.5,
+              phase,
+              bottom,
+            )
+          : wavyGround(left, right, horizon - 20, amplitude, 0.6 + random() * 1.1, phase, bottom),
       );
-      const extra = Math.floor(random() * 3);
-      if (extra !== 1)
+      if (look.extra === 'second-row' || look.extra === 'plain')
         stack.add(
           wavyGround(
-            INNER_LEFT - 2,
-            INNER_RIGHT + 2,
+            left,
+            right,
             horizon + 40 + random() * 30,
             8 + random() * 10,
             0.5 + random(),
             phase + 2,
-            INNER_BOTTOM + 2,
+            bottom,
           ),
         );
+      if (look.extra === 'fence') fence(stack, horizon + 62, 74, keep);
       // A meadow in front, its edge running behind the subject's feet.
       stack.add(
         wavyGround(
-          INNER_LEFT - 2,
-          INNER_RIGHT + 2,
+          left,
+          right,
           horizon + 150 + random() * 30,
           6 + random() * 6,
           0.6 + random() * 0.8,
           phase + 4,
-          INNER_BOTTOM + 2,
+          bottom,
         ),
       );
-      if (extra === 1) {
+      if (look.extra === 'pond') {
         const x = INNER_LEFT + 120 + random() * 360;
         stack.add(ellipse(x, INNER_BOTTOM - 45, 90 + random() * 40, 26));
       }
-      if (extra === 2) {
+      if (look.extra === 'drifts') {
+        for (const [x, w] of [
+          [INNER_LEFT + 40, 170],
+          [INNER_RIGHT - 40, 150],
+        ])
+          stack.add(ellipse(x, INNER_BOTTOM - 8, w, 52 + random() * 14));
+      }
+      if (look.extra === 'path') {
         const x0 = INNER_LEFT + 100 + random() * 400;
         stack.add(
           polygonOf([
             [x0 - 12, horizon - 10],
             [x0 + 12, horizon - 10],
-            [x0 + 110, INNER_BOTTOM + 2],
-            [x0 - 70, INNER_BOTTOM + 2],
+            [x0 + 110, bottom],
+            [x0 - 70, bottom],
           ]),
         );
       }
@@ -494,12 +773,13 @@ function drawGround(stack: LayerStack, theme: SceneTheme, random: () => number, 
 }
 
 /**
- * Round bushes along the horizon and a few big flowers in the grass, clear of the subject:
- * large simple shapes that give a bare page something more to colour.
+ * Large simple shapes along the horizon (bushes, a fence, rocks or drifts) and a few big
+ * flowers in the grass, clear of the subject: something more to colour on a bare page.
  */
 function drawGroundDecor(
   stack: LayerStack,
   theme: SceneTheme,
+  look: Look,
   random: () => number,
   horizon: number,
   keep: readonly Keep[],
@@ -507,10 +787,25 @@ function drawGroundDecor(
   if (theme.ground !== 'hills' && theme.ground !== 'grass' && theme.ground !== 'snow') return;
   const clear = (x: number, half: number, top: number) =>
     keep.every((k) => x + half < k.left - 12 || x - half > k.right + 12 || top > k.bottom);
-  // Drawn before the subject, the bushes stand behind it.
-  for (const x of [INNER_LEFT + 70, INNER_RIGHT - 70]) {
-    const w = 150 + random() * 40;
-    stack.add(cloud(x, horizon - 30, w));
+  // Drawn before the subject, they stand behind it.
+  const ends = [INNER_LEFT + 70, INNER_RIGHT - 70];
+  switch (look.side === 'fence' && look.extra === 'fence' ? 'bushes' : look.side) {
+    case 'bushes':
+      for (const x of ends) stack.add(cloud(x, horizon - 30, 150 + random() * 40));
+      break;
+    case 'fence':
+      fence(stack, horizon + 30, 70, keep);
+      break;
+    case 'rocks':
+      for (const x of ends) {
+        stack.add(ellipse(x, horizon - 6, 62 + random() * 16, 36 + random() * 8));
+        stack.add(ellipse(x + (x < 300 ? 64 : -64), horizon + 10, 34, 24));
+      }
+      break;
+    case 'drifts':
+      for (const x of ends)
+        stack.add(moundGround(x - 110, x + 110, horizon + 20, 54, 1, 0, horizon + 60));
+      break;
   }
   if (theme.ground === 'snow') return;
   const flowers: [number, number][] = [
@@ -560,7 +855,28 @@ function drawFarScenery(
   theme: SceneTheme,
   random: () => number,
   horizon: number,
+  look: Look,
 ) {
+  if (theme.ground === 'street' && !look.farScenery) {
+    // A row of houses with pitched roofs instead of tall blocks.
+    let x = INNER_LEFT + 4 + random() * 20;
+    while (x < INNER_RIGHT - 60) {
+      const w = Math.min(INNER_RIGHT - 6 - x, 96 + Math.floor(random() * 40));
+      const h = 100 + Math.floor(random() * 60);
+      const top = horizon + 22 - h;
+      stack.add(
+        polygonOf([
+          [x - 8, top + 2],
+          [x + w / 2, top - w * 0.42],
+          [x + w + 8, top + 2],
+        ]),
+      );
+      stack.add(rect(x, top, x + w, horizon + 22));
+      stack.add(rect(x + w / 2 - 16, top + 22, x + w / 2 + 16, top + 54));
+      x += w + 22 + Math.floor(random() * 16);
+    }
+    return;
+  }
   if (theme.ground === 'street') {
     let x = INNER_LEFT - 2;
     while (x < INNER_RIGHT - 20) {
@@ -617,13 +933,19 @@ function drawFarScenery(
   }
 }
 
-function addHat(stack: LayerStack, placed: PlacedIcon, lean: number) {
+/** Draws a pointed hat on the drawing's head; returns the drawing's box with the hat. */
+function addHat(stack: LayerStack, placed: PlacedIcon, lean: number): SubjectBox {
   const cx = (placed.left + placed.right) / 2;
   const w = (placed.right - placed.left) * 0.62;
   const brim = placed.top + (placed.bottom - placed.top) * 0.12;
+  const bobble = Math.max(8, w * 0.06);
   stack.add(pointedHat(cx, brim, w, w * 0.9, lean));
-  stack.add(circle(cx + lean * w, brim - w * 0.9, Math.max(8, w * 0.06)));
+  stack.add(circle(cx + lean * w, brim - w * 0.9, bobble));
   stack.add(rect(cx - w * 0.6, brim - 10, cx + w * 0.6, brim + 12));
+  return boxAround([
+    placed,
+    { left: cx - w * 0.6, right: cx + w * 0.6, top: brim - w * 0.9 - bobble, bottom: brim },
+  ]);
 }
 
 /** Where a drawing fitted into `slot` ends up. */
@@ -671,7 +993,13 @@ function scaledSlot(slot: Placement, recipe: PageRecipe): Placement {
   return k === 1 ? slot : { ...slot, maxWidth: slot.maxWidth * k, maxHeight: slot.maxHeight * k };
 }
 
-export function composeScene(recipe: PageRecipe, detail: Detail): Layer[] {
+/** A page's layers and where its main drawing stands. */
+export interface Scene {
+  readonly layers: Layer[];
+  readonly subject: SubjectBox;
+}
+
+export function composeScene(recipe: PageRecipe, detail: Detail): Scene {
   return recipe.cover ? composeCover(recipe) : composeFullScene(recipe, detail);
 }
 
@@ -701,13 +1029,20 @@ function coverGround(stack: LayerStack, theme: SceneTheme, horizon: number, rand
   );
 }
 
-function composeCover(recipe: PageRecipe): Layer[] {
+function composeCover(recipe: PageRecipe): Scene {
   const random = seededRandom(recipe.seed);
   const stack = new LayerStack();
   const duo = recipe.subjects.length > 1;
   const horizon = recipe.flying ? 680 : 660;
   stack.add(rect(INNER_LEFT - 2, INNER_TOP - 2, INNER_RIGHT + 2, INNER_BOTTOM + 2));
-  skyBands(stack, recipe.theme, random, INNER_TOP + 200 + random() * 60);
+  const bandY = INNER_TOP + 200 + random() * 60;
+  const band = lookFor(recipe).band;
+  farBand(stack, band, random, bandY);
+  // A cover has few areas of its own: a single far shape gets a nearer band below it.
+  if (band !== 'cloud-bank' && band !== 'milky-way')
+    stack.add(
+      wavyGround(INNER_LEFT - 2, INNER_RIGHT + 2, bandY + 150, 12, 1.2, bandY, INNER_BOTTOM + 2),
+    );
   coverGround(stack, recipe.theme, horizon, random);
   const [first, second] = recipe.subjects;
   const slots: { ref: IconRef; slot: Placement }[] = duo
@@ -720,7 +1055,7 @@ function composeCover(recipe: PageRecipe): Layer[] {
       ]
     : recipe.flying
       ? [{ ref: first, slot: { cx: 300, bottom: 600, maxWidth: 560, maxHeight: 520 } }]
-      : [{ ref: first, slot: { cx: 300, bottom: 750, maxWidth: 540, maxHeight: 640 } }];
+      : [{ ref: first, slot: { cx: 300, bottom: 745, maxWidth: 540, maxHeight: 596 } }];
   const placed = slots.map(({ ref, slot }) => ({ ref, slot: scaledSlot(slot, recipe) }));
   // A few large shapes where the subject leaves sky, so even a cover has things to colour.
   const keep = placed.map(({ ref, slot }) => fittedBox(ref, slot));
@@ -734,12 +1069,12 @@ function composeCover(recipe: PageRecipe): Layer[] {
   for (const [x, y] of skySpots(random, 2, INNER_TOP + 80, INNER_TOP + 260, around, 80))
     stack.add(night ? star(x, y, 30, 16, 5, -Math.PI / 2) : cloud(x, y, 140));
   drawPebbles(stack, recipe.theme, random, keep);
-  for (const { ref, slot } of placed) stack.icon(ref, slot);
+  const drawn = placed.map(({ ref, slot }) => stack.icon(ref, slot));
   drawFrame(stack);
-  return stack.layers;
+  return { layers: stack.layers, subject: boxAround(drawn) };
 }
 
-function composeFullScene(recipe: PageRecipe, detail: Detail): Layer[] {
+function composeFullScene(recipe: PageRecipe, detail: Detail): Scene {
   const random = seededRandom(recipe.seed);
   const stack = new LayerStack();
   const duo = recipe.layout === 'duo' || recipe.subjects.length > 1;
@@ -756,19 +1091,21 @@ function composeFullScene(recipe: PageRecipe, detail: Detail): Layer[] {
         : recipe.hat
           ? { cx: 300, bottom: 730, maxWidth: 440, maxHeight: 400 }
           : drawnFigure
-            ? { cx: 300, bottom: 760, maxWidth: 440, maxHeight: 600 }
+            ? { cx: 300, bottom: 760, maxWidth: 540, maxHeight: 596 }
             : { cx: 300, bottom: 745, maxWidth: 540, maxHeight: 520 };
   const pairHeight = drawnFigure ? 500 : 440;
   const [first, second] = recipe.subjects;
+  // Half the pairs stand the other way round, so pairs of one category do not all look alike.
+  const pairLeft = recipe.seed % 2 === 0 ? 166 : 434;
   const sized: { ref: IconRef; slot: Placement }[] = duo
     ? [
-        { ref: first, slot: { cx: 172, bottom: 740, maxWidth: 280, maxHeight: pairHeight } },
+        { ref: first, slot: { cx: pairLeft, bottom: 740, maxWidth: 292, maxHeight: pairHeight } },
         {
           ref: second ?? { ...first, flip: !first.flip },
           slot: {
-            cx: 428,
+            cx: PAGE_WIDTH - pairLeft,
             bottom: 740,
-            maxWidth: 280,
+            maxWidth: 292,
             maxHeight: pairHeight,
             flip: !second,
           },
@@ -792,10 +1129,12 @@ function composeFullScene(recipe: PageRecipe, detail: Detail): Layer[] {
       keep.push({ ...box, left: box.left - 20, right: box.right + 20 });
     }
   }
-  drawSky(stack, recipe.theme, detail, random, horizon, keep);
-  if (wide && detail.props >= 2) drawFarScenery(stack, recipe.theme, random, horizon);
-  drawGround(stack, recipe.theme, random, horizon);
-  if (detail.groundDecor) drawGroundDecor(stack, recipe.theme, random, horizon, subjectBoxes);
+  const look = lookFor(recipe);
+  drawSky(stack, recipe.theme, look, detail, random, horizon, keep, subjectBoxes);
+  if (wide && detail.props >= 2 && (look.farScenery || recipe.theme.ground === 'street'))
+    drawFarScenery(stack, recipe.theme, random, horizon, look);
+  drawGround(stack, recipe.theme, look, random, horizon, subjectBoxes);
+  if (detail.groundDecor) drawGroundDecor(stack, recipe.theme, look, random, horizon, subjectBoxes);
   if (detail.pebbles) drawPebbles(stack, recipe.theme, random, subjectBoxes);
   if (detail.moreSky) {
     const night = recipe.theme.sky === 'night' || recipe.theme.sky === 'space';
@@ -830,10 +1169,10 @@ function composeFullScene(recipe: PageRecipe, detail: Detail): Layer[] {
     .forEach((p, i) => stack.icon(p, slots[i]));
 
   const lean = random() < 0.5 ? -0.25 : 0.25;
-  subjectSlots.forEach(({ ref, slot }, i) => {
+  const drawn = subjectSlots.map(({ ref, slot }, i) => {
     const placed = stack.icon(ref, slot);
-    if (recipe.hat) addHat(stack, placed, i === 0 ? lean : -lean);
+    return recipe.hat ? addHat(stack, placed, i === 0 ? lean : -lean) : placed;
   });
   drawFrame(stack);
-  return stack.layers;
+  return { layers: stack.layers, subject: boxAround(drawn) };
 }

@@ -1,6 +1,7 @@
 // The per-category table of `npm run pages -- --stats`: how large the regions are, how thick
 // the black and the lines, and how many pages miss their figures.
 import { type PageFigures, blackCrumbs, figureRulesFor } from './measure';
+import type { SubjectShare } from './subject';
 
 /** One page's figures, small enough to send from a worker. */
 export interface PageSummary {
@@ -21,6 +22,8 @@ export interface PageSummary {
   /** Characters on the page, and what each that lost its face lacks. */
   readonly characters?: number;
   readonly faceless?: readonly string[];
+  /** How large the main drawing stands; known when the page is generated, not read back. */
+  readonly subject?: SubjectShare & { readonly fits: boolean };
 }
 
 export function summarize(
@@ -75,6 +78,25 @@ function row(label: string, pages: readonly PageSummary[]): string[] {
     Math.max(...pages.map((p) => p.longestHairline)).toFixed(0),
     facesCell(pages),
     String(pages.filter((p) => p.failed).length),
+    ...subjectCells(pages),
+  ];
+}
+
+/** Median, least and most of the subject's height share, and how many pages span the width. */
+function subjectCells(pages: readonly PageSummary[]): string[] {
+  const shares = pages.flatMap((p) => (p.subject ? [p.subject] : []));
+  if (shares.length === 0) return ['-', '-', '-', '-'];
+  const pct = (v: number) => String(Math.round(v * 100));
+  const spread = (values: readonly number[]) => {
+    const sorted = sortedCopy(values);
+    return `${pct(at(sorted, 0.5))}% (${pct(sorted[0])}-${pct(sorted[sorted.length - 1])})`;
+  };
+  const wide = shares.filter((s) => s.wide);
+  return [
+    spread(shares.map((s) => s.height)),
+    spread(shares.map((s) => s.width)),
+    String(wide.length),
+    String(shares.filter((s) => !s.fits).length),
   ];
 }
 
@@ -107,6 +129,10 @@ const HEADER = [
   'longest hairline',
   'faces on every character',
   'failing',
+  'subject height median (min-max)',
+  'subject width median (min-max)',
+  'wide subjects spanning the width',
+  'subject off its size',
 ];
 
 /** A Markdown table, one row per category in catalogue order and one for the children's pages. */

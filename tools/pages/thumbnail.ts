@@ -68,3 +68,61 @@ export function lookAlikes(
     }
   return out.sort((x, y) => y.likeness - x.likeness);
 }
+
+/** The size of the plain grey picture compared by mean difference. */
+export const GREY_COLUMNS = 64;
+export const GREY_ROWS = 85;
+const GREY_SUPERSAMPLE = 4;
+
+/**
+ * The whole page drawn blank (white areas, black lines) and averaged into 64 x 85 greys of
+ * 0-255, uncropped and unnormalised: a second, plainer measure of how alike two pages look.
+ */
+export function plainGreyPicture(shapes: readonly BuilderShape[]): number[] {
+  const k = GREY_SUPERSAMPLE;
+  const width = GREY_COLUMNS * k;
+  const height = GREY_ROWS * k;
+  const canvas = createCanvas(width, height);
+  const ctx = canvas.getContext('2d');
+  ctx.fillStyle = '#000';
+  ctx.fillRect(0, 0, width, height);
+  drawPage(ctx, shapes, 0, 0, width, height, () => '#fff');
+  const { data } = ctx.getImageData(0, 0, width, height);
+  const cells: number[] = [];
+  for (let r = 0; r < GREY_ROWS; r++)
+    for (let c = 0; c < GREY_COLUMNS; c++) {
+      let sum = 0;
+      for (let y = r * k; y < (r + 1) * k; y++)
+        for (let x = c * k; x < (c + 1) * k; x++) sum += data[(y * width + x) * 4];
+      cells.push(Math.round(sum / (k * k)));
+    }
+  return cells;
+}
+
+/** Mean absolute difference of two grey pictures, 0 (the same) to 255. */
+export function meanDifference(a: readonly number[], b: readonly number[]): number {
+  let sum = 0;
+  for (let i = 0; i < a.length; i++) sum += Math.abs(a[i] - b[i]);
+  return sum / a.length;
+}
+
+export interface NearPair {
+  readonly a: string;
+  readonly b: string;
+  readonly difference: number;
+}
+
+/** Every pair of pages by how little their grey pictures differ, closest first. */
+export function pairsByDifference(
+  pictures: readonly { name: string; picture: readonly number[] }[],
+): NearPair[] {
+  const out: NearPair[] = [];
+  for (let i = 0; i < pictures.length; i++)
+    for (let j = i + 1; j < pictures.length; j++)
+      out.push({
+        a: pictures[i].name,
+        b: pictures[j].name,
+        difference: meanDifference(pictures[i].picture, pictures[j].picture),
+      });
+  return out.sort((x, y) => x.difference - y.difference);
+}

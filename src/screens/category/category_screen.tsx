@@ -7,11 +7,11 @@ import { paletteColor } from '../palette_color';
 import { capitalize } from '../../my_colors';
 import { LazyColoringScreen } from '../lazy_screens';
 import { PageThumbnail } from '../page_thumbnail';
-import { thumbnailDrawnWidth } from '../grid_layout';
+import { categoryCellsOnScreen, thumbnailDrawnWidth } from '../grid_layout';
 import { useScreenState, useWindowWidth } from '../use_screen_state';
 import { BackTopBar } from '../../widgets/back_top_bar';
 import { useNavigator } from '../../widgets/route_stack';
-import { useRef } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { useEscapeBack } from '../use_escape_back';
 
 export function CategoryScreen({ category }: { category: ColoringPagesCategory }) {
@@ -28,6 +28,13 @@ export function CategoryScreen({ category }: { category: ColoringPagesCategory }
   const title = capitalize(category.title);
   const screen = useRef<HTMLElement>(null);
   useEscapeBack(screen, () => navigator.pop());
+  // The cells on screen come with the tap's frame; the rest follow right after it, in
+  // slices a tap gets through.
+  const [allCells, setAllCells] = useState(false);
+  useEffect(() => startTransition(() => setAllCells(true)), []);
+  const cellCount = allCells
+    ? category.pages.length
+    : categoryCellsOnScreen(width, window.innerHeight, columns);
   return (
     <main className="screen category-screen" ref={screen}>
       <BackTopBar title={title} onBack={() => navigator.pop()} />
@@ -37,7 +44,7 @@ export function CategoryScreen({ category }: { category: ColoringPagesCategory }
         aria-label={`${title} pages`}
         style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
       >
-        {category.pages.map((page, i) => (
+        {category.pages.slice(0, cellCount).map((page, i) => (
           <PageCell
             key={i}
             categoryTitle={title}

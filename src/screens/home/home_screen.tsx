@@ -25,6 +25,7 @@ import {
   preloadScreens,
 } from '../lazy_screens';
 import { PageThumbnail } from '../page_thumbnail';
+import { warmCategoriesWhenIdle, warmCategory } from '../category_warm_up';
 import { coverDrawnWidth } from '../grid_layout';
 import { useScreenState, useWindowWidth } from '../use_screen_state';
 import { useNavigator } from '../../widgets/route_stack';
@@ -52,6 +53,7 @@ export function HomeScreen() {
   }, [state, width]);
 
   useEffect(() => preloadScreens(), []);
+  useEffect(() => void warmCategoriesWhenIdle(), []);
 
   const columns = homeColumnCount(width);
   const drawnWidth = coverDrawnWidth(width, columns);
@@ -140,7 +142,12 @@ function CategoryTile({
   const title = capitalize(category.title);
   return (
     <div role="listitem" className="grid-cell">
-      <div className="category-tile" aria-label={title} {...tileButton(onTap)}>
+      <div
+        className="category-tile"
+        aria-label={title}
+        onPointerDown={() => warmCategory(category)}
+        {...tileButton(onTap)}
+      >
         <div className="tile-frame" style={{ borderColor: argbToCss(borderColor) }}>
           <div className="tile-card">
             <div className="tile-thumbnail">
