@@ -9,20 +9,27 @@ import { argbToCss } from './src/graphics/color.ts';
 import { titleCharacters } from './src/screens/home/home_title.ts';
 import { pageImages } from './tools/page_images/page_images_plugin.ts';
 import { pageFileCache, pageImageCache } from './src/platform/web/offline_readiness.ts';
+import { firstCoversScript } from './tools/first_screen/first_covers_script.ts';
+
+// The page's one inline script (it asks for the covers on screen while the page is read),
+// built once per run; the policy below allows exactly its text.
+let coversScript: ReturnType<typeof firstCoversScript> | undefined;
+const firstCovers = () =>
+  (coversScript ??= firstCoversScript(fileURLToPath(new URL('.', import.meta.url))));
 
 /**
- * The Content Security Policy of the built app: no inline scripts, no eval. style-src
- * allows 'unsafe-inline' because MUI's styling engine (emotion) inserts <style> elements at
- * run time. Analytics hosts are allowed only when the app is built with Firebase options.
+ * The Content Security Policy of the built app: no eval, no inline scripts but the page's
+ * own one (allowed by its hash). style-src allows 'unsafe-inline' because MUI's styling
+ * engine (emotion) inserts <style> elements at run time. Analytics hosts are allowed only when the app is built with Firebase options.
  */
-function contentSecurityPolicy(withAnalytics: boolean): string {
+function contentSecurityPolicy(withAnalytics: boolean, inlineScriptHash: string): string {
   const analyticsScripts = withAnalytics ? ' https://www.googletagmanager.com' : '';
   const analyticsConnections = withAnalytics
     ? ' https://*.googleapis.com https://*.google-analytics.com https://*.analytics.google.com https://www.googletagmanager.com'
     : '';
   return [
     "default-src 'self'",
-    `script-src 'self'${analyticsScripts}`,
+    `script-src 'self' ${inlineScriptHash}${analyticsScripts}`,
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
     "font-src 'self'",
@@ -40,12 +47,12 @@ function cspMetaTag(withAnalytics: boolean): Plugin {
   return {
     name: 'coloring-book-csp',
     apply: 'build',
-    transformIndexHtml: () => [
+    transformIndexHtml: async () => [
       {
         tag: 'meta',
         attrs: {
           'http-equiv': 'Content-Security-Policy',
-          content: contentSecurityPolicy(withAnalytics),
+          content: contentSecurityPolicy(withAnalytics, (await firstCovers()).hash),
         },
         injectTo: 'head-prepend',
       },
@@ -138,7 +145,42 @@ function firstPaintShell(): Plugin {
     name: 'coloring-book-first-paint-shell',
     transformIndexHtml: async (html) => {
       const shell = `<div class="boot-screen" aria-hidden="true">${bar}${await (grid ??= loadGrid())}</div>`;
-      return html.replace('<div id="root"></div>', `<div id="root">${shell}</div>`);
+      return {
+        html: html.replace('<div id="root"></div>', `<div id="root">${shell}</div>`),
+        // After the grid and the list of page images (injected before it), which it reads.
+        tags: [{ tag: 'script', children: (await firstCovers()).code, injectTo: 'body' }],
+      };
+    },
+  };
+}
+
+/**
+ * The first screen's style sheet inline in the page: a linked one holds back the first paint
+ * (and the page's inline script) until it has arrived. Its link stays, inert (media "not
+ * all"), so the code that loads other screens finds the sheet there and does not add it again.
+ */
+function inlineFirstStyles(): Plugin {
+  return {
+    name: 'coloring-book-inline-first-styles',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_, bundle) {
+      const page = bundle['index.html'];
+      if (page?.type !== 'asset' || typeof page.source !== 'string') return;
+      const link = /<link rel="stylesheet" crossorigin href="\.\/(assets\/[^"]+\.css)">/;
+      const found = link.exec(page.source);
+      const sheet = found && bundle[found[1]];
+      if (!found || sheet?.type !== 'asset')
+        return this.error('No style sheet linked in index.html');
+      const folder = found[1].replace(/[^/]+$/, '');
+      // Its urls are relative to its own folder.
+      const css = String(sheet.source).replace(/url\(\.\//g, `url(./${folder}`);
+      if (/<\/style/i.test(css)) return this.error('The style sheet cannot be inlined');
+      page.source = page.source.replace(
+        found[0],
+        () =>
+          `<style>${css}</style>\n    <link rel="stylesheet" crossorigin href="./${found[1]}" media="not all">`,
+      );
     },
   };
 }
@@ -199,6 +241,7 @@ export default defineConfig(({ mode }) => {
       rawPageFiles(),
       pageImages(),
       cspMetaTag(withAnalytics),
+      inlineFirstStyles(),
       eagerlyCompiled(['coloring_screen', 'material_theme']),
       VitePWA({
         registerType: 'autoUpdate',

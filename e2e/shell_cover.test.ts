@@ -74,6 +74,50 @@ describe('home cover', () => {
     }
   });
 
+  it('shows the covers on screen while the code is still on its way, and the app keeps them', async () => {
+    const { page, baseUrl, pageErrors, close } = await newPhonePage();
+    try {
+      // The page's own script chooses the last page of every category, the app's code would
+      // choose the first; and Cars (its last page) was coloured in an earlier run.
+      await page.addInitScript(`
+        let calls = 0;
+        Math.random = () => (calls++ < 21 ? 0.999 : 0);
+        localStorage.setItem('coloring-book-colored-pages', '["cars_22_Page"]');
+      `);
+      let release = () => {};
+      const codeHeld = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/assets/*.js', async (route) => {
+        await codeHeld;
+        await route.continue();
+      });
+      const asked: string[] = [];
+      page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+      await page.goto(baseUrl, { waitUntil: 'commit' });
+      const bootCovers = page.locator('.boot-thumbnail');
+      await bootCovers.nth(20).waitFor({ state: 'attached' });
+      // 412 x 915: five rows of two on screen, all but Cars drawn from the page alone.
+      await expect.poll(() => page.locator('.boot-thumbnail img[data-drawn]').count()).toBe(9);
+      const covers = await bootCovers.evaluateAll((boxes) =>
+        boxes.map((box) => [box.getAttribute('data-cover'), box.querySelector('img') !== null]),
+      );
+      expect(covers.slice(0, 10).map(([, shown]) => shown)).toEqual(
+        Array.from({ length: 10 }, (_, i) => i !== 1),
+      );
+      expect(asked.filter((path) => path.includes('/thumbs/cars_'))).toEqual([]);
+      expect(covers[0][0]).toBe('41');
+
+      release();
+      await page.locator('.category-tile').nth(20).waitFor({ state: 'attached' });
+      const animals = page.getByRole('button', { name: 'Animals', exact: true });
+      await expect
+        .poll(() => animals.locator('img[data-drawn]').getAttribute('src'))
+        .toMatch(/\/animals_42_Page\./);
+      expect(pageErrors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+
   it('with saved colours, starts reading its page file at once and never fetches its plain image', async () => {
     const { page, baseUrl, pageErrors, close } = await newPhonePage();
     try {

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { chosenCovers, rememberColoredPages, showBootCovers } from './boot_covers';
+import { chooseFirstCovers } from './first_covers';
 import { assetUrl } from './platform/web/fetch_asset_bundle';
 import { imagesShownAtStart } from './screens/page_image_names';
 
@@ -56,5 +57,25 @@ describe('covers before the app has run', () => {
     void showBootCovers(document);
     expect(chosenCovers).toEqual([0, 0]);
     expect(document.querySelectorAll('img')).toHaveLength(0);
+  });
+
+  it("keeps the page's own script's choices and images, and adds none of its own", async () => {
+    Object.defineProperty(window, 'innerWidth', { value: 412, configurable: true });
+    Object.defineProperty(window, 'devicePixelRatio', { value: 2.625, configurable: true });
+    const document = page({
+      revisions: { a_02_Page: '0000000a', b_03_Page: '0000000b' },
+      names: {},
+    });
+    vi.spyOn(Math, 'random').mockReturnValue(0.9);
+    chooseFirstCovers(document);
+    vi.spyOn(Math, 'random').mockReturnValue(0);
+    await showBootCovers(document);
+    expect(chosenCovers).toEqual([1, 2]);
+    const images = [...document.querySelectorAll('img')].map((image) => image.getAttribute('src'));
+    expect(images).toEqual([
+      'assets/thumbs/a_02_Page.0000000a.270.webp',
+      'assets/thumbs/b_03_Page.0000000b.270.webp',
+    ]);
+    expect([...imagesShownAtStart].sort()).toEqual(images);
   });
 });

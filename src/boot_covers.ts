@@ -1,32 +1,28 @@
 // The home grid's covers before the app's code has run. The page carries the grid (titles,
-// frames) and, per tile, the category's pages; this chooses each category's cover at random
-// and shows the build's image of it at once, so the first screen is whole while the code is
-// still on its way. The app then keeps these choices. A cover with colours (known here from a
-// note the app keeps of its coloured pages) shows the picture the app last drew of it while
-// that still shows its saved colours (cover_snapshots.ts); otherwise it is left to the app.
+// frames) and, per tile, the category's pages; the page's inline script has chosen each
+// category's cover and asked for the images of those on screen (first_covers.ts); this keeps
+// those choices, shows the covers below the screen after them, and the app then keeps them
+// too. A cover with colours (known from a note the app keeps of its coloured pages) shows the
+// picture the app last drew of it while that still shows its saved colours
+// (cover_snapshots.ts); otherwise it is left to the app.
+import { coloredPages, coloredPagesKey, coverImage, coverSizes, whenDrawn } from './first_covers';
 import { pageFilePath } from './platform/services';
 import {
   readCoverSnapshots,
   snapshotsShownAtStart,
   type CoverToShow,
 } from './screens/cover_snapshots';
+import { coverBoxWidth, gridColumnCount } from './screens/grid_layout';
 import {
-  coverBoxWidth,
-  coverDrawnWidth,
-  gridColumnCount,
-  tilesOnFirstScreen,
-} from './screens/grid_layout';
-import {
-  imageWidthFor,
   imagesShownAtStart,
   pageImageFileName,
   readPageImageList,
 } from './screens/page_image_names';
 
+export { coloredPages };
+
 /** The cover chosen for each category, by its place in the catalogue. */
 export let chosenCovers: readonly number[] | undefined;
-
-const coloredPagesKey = 'coloring-book-colored-pages';
 
 /** Notes which pages (by stem) have saved colours, for the next start's first script. */
 export function rememberColoredPages(stems: Iterable<string>): void {
@@ -34,16 +30,6 @@ export function rememberColoredPages(stems: Iterable<string>): void {
     localStorage.setItem(coloredPagesKey, JSON.stringify([...stems]));
   } catch {
     // Without the note the next start shows plain covers a moment before their colours.
-  }
-}
-
-/** The pages (by stem) the last run noted as having saved colours. */
-export function coloredPages(): Set<string> {
-  try {
-    const stems = JSON.parse(localStorage.getItem(coloredPagesKey) ?? '[]') as unknown;
-    return new Set(Array.isArray(stems) ? stems.map(String) : []);
-  } catch {
-    return new Set();
   }
 }
 
@@ -63,27 +49,6 @@ function preloadPageFile(document: Document, stem: string, revision: string): vo
   document.head.append(link);
 }
 
-function coverImage(
-  url: string,
-  first: boolean,
-): { image: HTMLImageElement; drawn: Promise<void> } {
-  const image = document.createElement('img');
-  image.alt = '';
-  image.decoding = 'async';
-  image.draggable = false;
-  // Those on screen ahead of the rest of the page's files.
-  if (first) image.fetchPriority = 'high';
-  image.style.cssText = 'display: block; width: 100%; height: 100%; object-fit: contain';
-  image.src = url;
-  const drawn = image
-    .decode()
-    .catch(() => {})
-    .then(() => {
-      if (image.complete && image.naturalWidth > 0) image.dataset.drawn = '';
-    });
-  return { image, drawn };
-}
-
 /**
  * Shows the covers; settles once those on screen are decoded (or failed), or as soon as one
  * on screen is left to the app: its colours need the code. A cover with colours shows the
@@ -94,14 +59,11 @@ export function showBootCovers(document: Document): Promise<unknown> {
   if (boxes.length === 0) return Promise.resolve();
   const onScreen: Promise<unknown>[] = [];
   let leftToTheApp = false;
-  // Counted rather than measured: a layout now would hold the images back until it is done.
   const width = window.innerWidth;
-  const firstScreen = tilesOnFirstScreen(width, window.innerHeight);
-  const shown = boxes.map((_, i) => i < firstScreen);
+  const { firstScreen, imageWidth } = coverSizes();
   const { revisions, names } = readPageImageList(document);
   const ratio = window.devicePixelRatio || 1;
   const columns = gridColumnCount(width, 150);
-  const imageWidth = imageWidthFor(coverDrawnWidth(width, columns) * ratio);
   // The covers below the screen follow those on it.
   const later: (() => void)[] = [];
   const colored = coloredPages();
@@ -115,12 +77,20 @@ export function showBootCovers(document: Document): Promise<unknown> {
   };
   chosenCovers = boxes.map((box, i) => {
     const stems = (box.dataset.pages ?? '').split(' ');
-    // As the catalogue chooses a cover.
-    const index = Math.floor(Math.random() * stems.length);
+    // As the page's inline script chose it; chosen now where that did not run.
+    const chosen = box.dataset.cover;
+    const index = chosen !== undefined ? Number(chosen) : Math.floor(Math.random() * stems.length);
     const stem = stems[index];
     const revision = revisions[stem];
+    const onTheScreen = i < firstScreen;
+    const shownAlready = box.querySelector('img');
+    if (shownAlready !== null) {
+      imagesShownAtStart.add(shownAlready.getAttribute('src') ?? '');
+      onScreen.push(whenDrawn(shownAlready));
+      return index;
+    }
     if (imageWidth === undefined || revision === undefined || colored.has(stem)) {
-      if (!shown[i]) return index;
+      if (!onTheScreen) return index;
       if (imageWidth !== undefined && revision !== undefined) {
         coloredOnScreen.push({ stem, name: names[stem] ?? stem, revision, box });
       } else {
@@ -130,12 +100,12 @@ export function showBootCovers(document: Document): Promise<unknown> {
     }
     const url = pageImageFileName(stem, revision, imageWidth);
     const show = () => {
-      const { image, drawn } = coverImage(url, shown[i]);
+      const { image, drawn } = coverImage(url, onTheScreen);
       imagesShownAtStart.add(url);
       box.append(image);
       return drawn;
     };
-    if (shown[i]) onScreen.push(show());
+    if (onTheScreen) onScreen.push(show());
     else later.push(show);
     return index;
   });
