@@ -12,7 +12,7 @@ import {
   pageFileRevision,
   showsColors,
 } from './screens/page_images';
-import { keepChangedCovers, snapshotShownAtStart } from './screens/cover_snapshot_keeping';
+import { snapshotShownAtStart } from './screens/cover_snapshot_keeping';
 import { readPageImageList } from './screens/page_image_names';
 import { obtainPreferences, type BufferedPreferenceStore } from './platform/preferences';
 import {
@@ -149,10 +149,16 @@ function startLoadingColoredCovers(): void {
     // The page decoder's code, for the covers with colours and the first page opened.
     void import('./coloring_library/page_file').catch(() => {});
     noteColoredPages(store);
+    // Loaded now, as there may be no time to load code while the app is being left.
+    let keepChangedCovers:
+      typeof import('./screens/changed_covers_keeping').keepChangedCovers | undefined;
+    import('./screens/changed_covers_keeping')
+      .then((keeping) => (keepChangedCovers = keeping.keepChangedCovers))
+      .catch(() => {});
     // Colours given in this run count from the next start on.
     const beforeLeaving = () => {
       noteColoredPages(store);
-      keepChangedCovers(
+      keepChangedCovers?.(
         ColoringBook.categories.map((category) => category.randomizeAPageForMe()),
         store,
       );

@@ -18,18 +18,9 @@ import {
   thumbnailBoxSize,
   thumbnailDrawnWidth,
 } from './grid_layout';
+import { held } from './held_images';
 import { loadPage } from './page_loading';
 import { colorsToken, plainImageUrl, showsColors } from './page_images';
-
-interface HeldImage {
-  readonly image: HTMLImageElement;
-  loaded: boolean;
-  decoded: boolean;
-}
-
-// The document keeps an image's bytes while an element refers to it; decoded pixels are the
-// browser's to keep or drop.
-const held = new Map<string, HeldImage>();
 
 interface FirstScreen {
   readonly pages: readonly ColoringPage[];
@@ -79,14 +70,6 @@ function hold(url: string, priority: 'low' | 'high'): Promise<void> {
     });
   }
   return Promise.resolve();
-}
-
-/**
- * Whether the plain image at `url` is held loaded, so an <img> asking for it has it at
- * once and can draw it in its first frame.
- */
-export function isImageHeld(url: string): boolean {
-  return held.get(url)?.loaded === true;
 }
 
 /** Decodes the tapped category's first images: called as the finger goes down. */

@@ -3,9 +3,6 @@
 // frame, and only when the drawing shows exactly the colours saved for the page.
 import { createStore, set, type UseStore } from 'idb-keyval';
 import { ArchivedColoringPage } from '../coloring_library/archived_coloring_page';
-import { ColoringPagePainter } from '../coloring_library/coloring_page_painter';
-import { Canvas2DAdapter } from '../graphics/canvas2d';
-import { Size } from '../graphics/geometry';
 import type { ColoringPage } from '../coloring_library/coloring_page';
 import { savedStateKeyPrefix, storeProgressKey } from '../platform/preference_keys';
 import type { BufferedPreferenceStore } from '../platform/preferences';
@@ -26,7 +23,7 @@ const kept = new Map<string, string>();
  * Keeps what `canvas` shows of page `stem` (file revision `revision`) as drawn with the saved
  * list `colors`. Lossless (PNG): a picture that changed a colour would show a wrong one.
  */
-function keepCoverSnapshot(
+export function keepCoverSnapshot(
   stem: string,
   revision: string,
   colors: string,
@@ -52,7 +49,7 @@ function keepCoverSnapshot(
   }, 'image/png');
 }
 
-const stemOf = (page: ArchivedColoringPage) => page.assetName.replace(/\.pb\.gz$/, '');
+export const stemOf = (page: ArchivedColoringPage) => page.assetName.replace(/\.pb\.gz$/, '');
 
 /**
  * Keeps what `canvas` has just been painted with of `page`, if that is exactly the colour list
@@ -93,38 +90,12 @@ export function rememberCoverBox(width: number, height: number): void {
   if (width > 0 && height > 0) coverBox = { width, height };
 }
 
-/**
- * Keeps pictures of the covers whose colours changed in this run and have not been drawn on
- * the home screen since: the app may well be closed from the coloring screen, and the next
- * start would otherwise draw them from their page files. Drawn as the home screen draws them.
- */
-export function keepChangedCovers(
-  covers: readonly ColoringPage[],
-  store: BufferedPreferenceStore,
-): void {
-  if (coverBox === undefined || store.getBool(storeProgressKey) === false) return;
-  const box = coverBox;
-  for (const page of covers) {
-    if (!(page instanceof ArchivedColoringPage) || !page.isLoaded) continue;
-    const stem = stemOf(page);
-    const saved = storedColorsText(store.getStringList(savedStateKeyPrefix + page.name));
-    const revision = pageFileRevision(page.assetName);
-    if (saved === undefined || revision === undefined || saved !== colorsToken(page, store)) {
-      continue;
-    }
-    if (kept.get(stem) === `${revision} ${saved}`) continue;
-    if (snapshotsShownAtStart.get(stem)?.colors === saved) continue;
-    const canvas = document.createElement('canvas');
-    const ratio = window.devicePixelRatio || 1;
-    canvas.width = Math.max(1, Math.round(box.width * ratio));
-    canvas.height = Math.max(1, Math.round(box.height * ratio));
-    const context = canvas.getContext('2d');
-    if (context === null) continue;
-    context.setTransform(canvas.width / box.width, 0, 0, canvas.height / box.height, 0, 0);
-    new ColoringPagePainter(page).paint(
-      new Canvas2DAdapter(context),
-      new Size(box.width, box.height),
-    );
-    keepCoverSnapshot(stem, revision, saved, canvas);
-  }
+/** The box a home cover was last drawn in on the home screen, if it has been. */
+export function lastCoverBox(): { width: number; height: number } | undefined {
+  return coverBox;
+}
+
+/** Whether a picture of `stem` in `token` (revision and colours) was kept in this run. */
+export function keptInThisRun(stem: string, token: string): boolean {
+  return kept.get(stem) === token;
 }

@@ -26,7 +26,7 @@ import {
   showsColors,
 } from './page_images';
 import { imagesShownAtStart } from './page_image_names';
-import { isImageHeld } from './category_warm_up';
+import { isImageHeld } from './held_images';
 import { keepSnapshot, rememberCoverBox, snapshotShownAtStart } from './cover_snapshot_keeping';
 import { CustomPaint } from '../widgets/custom_paint';
 import { Spinner } from '../widgets/spinner';

@@ -25,11 +25,20 @@ import {
   preloadScreens,
 } from '../lazy_screens';
 import { PageThumbnail } from '../page_thumbnail';
-import { warmCategoriesWhenIdle, warmCategory } from '../category_warm_up';
 import { coverDrawnWidth } from '../grid_layout';
 import { useScreenState, useWindowWidth } from '../use_screen_state';
 import { useNavigator } from '../../widgets/route_stack';
 import { PlainIcon } from '../../widgets/plain_icons';
+
+type CategoryWarmUp = typeof import('../category_warm_up');
+let warmUpLoaded: Promise<CategoryWarmUp | undefined> | undefined;
+
+/** The warm-up only speeds up the next screen, so its code stays out of the first screen's. */
+function categoryWarmUp(): Promise<CategoryWarmUp | undefined> {
+  // Code gone after an update only loses the head start.
+  warmUpLoaded ??= import('../category_warm_up').catch(() => undefined);
+  return warmUpLoaded;
+}
 
 export function HomeScreen() {
   const navigator = useNavigator();
@@ -53,7 +62,7 @@ export function HomeScreen() {
   }, [state, width]);
 
   useEffect(() => preloadScreens(), []);
-  useEffect(() => void warmCategoriesWhenIdle(), []);
+  useEffect(() => void categoryWarmUp().then((warmUp) => warmUp?.warmCategoriesWhenIdle()), []);
 
   const columns = homeColumnCount(width);
   const drawnWidth = coverDrawnWidth(width, columns);
@@ -145,7 +154,7 @@ function CategoryTile({
       <div
         className="category-tile"
         aria-label={title}
-        onPointerDown={() => warmCategory(category)}
+        onPointerDown={() => void categoryWarmUp().then((warmUp) => warmUp?.warmCategory(category))}
         {...tileButton(onTap)}
       >
         <div className="tile-frame" style={{ borderColor: argbToCss(borderColor) }}>
