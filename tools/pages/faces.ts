@@ -61,6 +61,7 @@ const CHARACTERS: Readonly<Record<string, number>> = {
       'llama',
       'beaver',
       'rabbit',
+      'rabbit-face',
       'baby-chick',
       'hatching-chick',
       'front-facing-baby-chick',

@@ -168,15 +168,15 @@ function clearOf(keep: readonly Keep[], x: number, y: number, margin: number) {
 
 /**
  * Sun with a few broad rays: thin rays would be too narrow to colour. The rays are shortened
- * to stay under the frame, or left out where they would be stubs: a sun whose upper rays the
+ * to stay inside the frame, or left out where they would be stubs: a sun whose upper rays the
  * frame cut off kept one or two and read as a lollipop.
  */
 function sun(stack: LayerStack, x: number, y: number, r: number, random: () => number) {
   const rays = 6;
   const turn = random() * Math.PI;
   const half = ((Math.PI * 2) / rays) * 0.28;
-  const reach = Math.min(r * 2.5, y - INNER_TOP - 8);
-  if (reach >= r + 36) {
+  const reach = Math.min(r * 2.5, y - INNER_TOP - 8, x - INNER_LEFT - 8, INNER_RIGHT - x - 8);
+  if (reach >= r * 2.2) {
     for (let i = 0; i < rays; i++) {
       const a = turn + (i / rays) * Math.PI * 2;
       stack.add(
