@@ -613,8 +613,8 @@ export const CATEGORY_ART: Readonly<Record<string, CategoryArt>> = {
     subjects: [
       'n:crab',
       'n:desert-island',
-      'n:sailboat',
-      'n:speedboat',
+      'n:person-surfing',
+      'n:diving-mask',
       'n:soft-ice-cream',
       'n:shaved-ice',
       'n:watermelon',
