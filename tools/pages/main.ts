@@ -209,6 +209,17 @@ async function main(): Promise<void> {
     );
     for (const pair of near.slice(0, 12))
       console.log(`  ${pair.a} ~ ${pair.b}  ${pair.difference.toFixed(1)}`);
+    console.log('\nClosest pair within each category (likeness; mean grey difference):');
+    const categoryOf = (name: string) => name.replace(/\d+_[Pp]age\.pb\.gz$/, '');
+    for (const category of categoryFiles()) {
+      const inside = (p: { a: string; b: string }) =>
+        categoryOf(p.a) === category.prefix && categoryOf(p.b) === category.prefix;
+      const alikeIn = alike.find(inside);
+      const nearIn = near.find(inside);
+      console.log(
+        `  ${category.title}: ${alikeIn ? `${alikeIn.a} ~ ${alikeIn.b} ${alikeIn.likeness.toFixed(2)}` : '-'}; ${nearIn ? `${nearIn.a} ~ ${nearIn.b} ${nearIn.difference.toFixed(1)}` : '-'}`,
+      );
+    }
   }
   if (problems.length > 0) {
     console.error(problems.join('\n'));
