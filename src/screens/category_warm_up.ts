@@ -10,7 +10,7 @@ import type { ColoringPagesCategory } from '../coloring_library/coloring_pages_c
 import { ColoringPagePainter } from '../coloring_library/coloring_page_painter';
 import { Canvas2DAdapter } from '../graphics/canvas2d';
 import { Size } from '../graphics/geometry';
-import { obtainPreferences } from '../platform/preferences';
+import { obtainPreferences, readyPreferences } from '../platform/preferences';
 import { keepDrawing, keptDrawing } from './drawn_thumbnails';
 import {
   categoryCellsOnScreen,
@@ -20,7 +20,7 @@ import {
 } from './grid_layout';
 import { held } from './held_images';
 import { loadPage } from './page_loading';
-import { colorsToken, plainImageUrl, showsColors } from './page_images';
+import { colorsToken, notedAsColored, plainImageUrl, showsColors } from './page_images';
 
 interface FirstScreen {
   readonly pages: readonly ColoringPage[];
@@ -42,7 +42,10 @@ export function firstScreenOf(category: ColoringPagesCategory): FirstScreen {
 
 function plainImagesOf(screen: FirstScreen): string[] {
   const devicePixels = screen.drawnWidth * (window.devicePixelRatio || 1);
+  const store = readyPreferences();
+  // A page with colours shows its drawing: its plain image would be fetched for nothing.
   return screen.pages
+    .filter((page) => !notedAsColored(page) && showsColors(page, store) !== true)
     .map((page) => plainImageUrl(page, devicePixels))
     .filter((url) => url !== undefined);
 }
@@ -155,6 +158,8 @@ const maxBytesDrawnAhead = 10 * 1024 * 1024;
 export function warmCategoriesWhenIdle(): Promise<void> {
   warming ??= (async () => {
     await nextIdle();
+    // Which pages have colours, so their plain images are not fetched.
+    await obtainPreferences().catch(() => undefined);
     // The screen's title is in a weight the home screen does not use: fetched only when first
     // shown, its arrival would lay the screen out again and change the title a frame later.
     await document.fonts?.load(`500 20px Roboto`).catch(() => {});
