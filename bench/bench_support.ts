@@ -57,3 +57,21 @@ export async function coversOnScreenDrawn(page: Page): Promise<number> {
   );
   return (await found.jsonValue()) as number;
 }
+
+/** Prints `rows` (label -> column -> cell) as a Markdown table with a "measure" column first. */
+export function printTable(
+  rows: ReadonlyMap<string, ReadonlyMap<string, string>>,
+  columns: readonly string[],
+): void {
+  const width = Math.max(...[...rows.keys()].map((label) => label.length));
+  const widths = columns.map((column) =>
+    Math.max(column.length, ...[...rows.values()].map((row) => (row.get(column) ?? '').length)),
+  );
+  const line = (cells: string[]) =>
+    `| ${cells.map((cell, i) => cell.padEnd(i ? widths[i - 1] : width)).join(' | ')} |`;
+  console.log(line(['measure', ...columns]));
+  console.log(line(['-'.repeat(width), ...widths.map((w) => '-'.repeat(w))]));
+  for (const [label, row] of rows) {
+    console.log(line([label, ...columns.map((column) => row.get(column) ?? '')]));
+  }
+}

@@ -15,7 +15,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../e2e/support/chromium';
 import { serveBuild } from '../e2e/support/served_build';
-import { PHONE, coversOnScreenDrawn, percentile } from './bench_support';
+import { PHONE, coversOnScreenDrawn, percentile, printTable } from './bench_support';
 import { savedCoverColors, seedStore } from './saved_covers';
 import { savedStateKeyPrefix } from '../src/platform/preference_keys';
 import { ColoringBook } from '../src/coloring_library/coloring_book';
@@ -231,17 +231,7 @@ async function main() {
       `median (p95) of ${RUNS} runs; fr = animation frames from the tap\n`,
   );
   const columns = builds.map(({ name }) => name);
-  const width = Math.max(...[...rows.keys()].map((label) => label.length));
-  const widths = columns.map((column) =>
-    Math.max(column.length, ...[...rows.values()].map((row) => (row.get(column) ?? '').length)),
-  );
-  const line = (cells: string[]) =>
-    `| ${cells.map((cell, i) => cell.padEnd(i ? widths[i - 1] : width)).join(' | ')} |`;
-  console.log(line(['measure', ...columns]));
-  console.log(line(['-'.repeat(width), ...widths.map((w) => '-'.repeat(w))]));
-  for (const [label, row] of rows) {
-    console.log(line([label, ...columns.map((column) => row.get(column) ?? '')]));
-  }
+  printTable(rows, columns);
 }
 
 await main();

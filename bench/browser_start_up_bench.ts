@@ -19,7 +19,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchChromium } from '../e2e/support/chromium';
 import { serveBuild } from '../e2e/support/served_build';
-import { PHONE, coversOnScreenDrawn } from './bench_support';
+import { PHONE, coversOnScreenDrawn, printTable } from './bench_support';
 import { savedCoverColors, seedStore } from './saved_covers';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -434,17 +434,7 @@ async function main() {
   }
   console.log(`\nStart-up in headless Chromium, 412 x 915 @ 2.625, median of ${RUNS} runs\n`);
   const columns = builds.map(({ name }) => name);
-  const width = Math.max(...[...rows.keys()].map((label) => label.length));
-  const widths = columns.map((column) =>
-    Math.max(column.length, ...[...rows.values()].map((row) => (row.get(column) ?? '').length)),
-  );
-  const line = (cells: string[]) =>
-    `| ${cells.map((cell, i) => cell.padEnd(i ? widths[i - 1] : width)).join(' | ')} |`;
-  console.log(line(['measure', ...columns]));
-  console.log(line(['-'.repeat(width), ...widths.map((w) => '-'.repeat(w))]));
-  for (const [label, row] of rows) {
-    console.log(line([label, ...columns.map((column) => row.get(column) ?? '')]));
-  }
+  printTable(rows, columns);
   for (const [name, table] of tables) {
     console.log(
       `\nCPU self time under 4x slowdown until the covers are drawn, mean per start (${name})\n`,

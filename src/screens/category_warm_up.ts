@@ -45,7 +45,7 @@ function plainImagesOf(screen: FirstScreen): string[] {
   const store = readyPreferences();
   // A page with colours shows its drawing: its plain image would be fetched for nothing.
   return screen.pages
-    .filter((page) => !notedAsColored(page) && showsColors(page, store) !== true)
+    .filter((page) => (showsColors(page, store) ?? notedAsColored(page)) !== true)
     .map((page) => plainImageUrl(page, devicePixels))
     .filter((url) => url !== undefined);
 }
