@@ -5,7 +5,14 @@ import { aircraftDrawings } from './drawn_aircraft';
 import { beastDrawings } from './drawn_dinos';
 import { holidayDrawings } from './drawn_holidays';
 import { spaceDrawings } from './drawn_space';
+import { winterDrawings } from './drawn_winter';
 
 export function drawnSubjects(): Record<string, { body: string }> {
-  return { ...aircraftDrawings(), ...beastDrawings(), ...spaceDrawings(), ...holidayDrawings() };
+  return {
+    ...aircraftDrawings(),
+    ...beastDrawings(),
+    ...spaceDrawings(),
+    ...holidayDrawings(),
+    ...winterDrawings(),
+  };
 }
