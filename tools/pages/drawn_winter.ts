@@ -4,7 +4,7 @@
 // the winter-sports pages stand alone; here two or three things share one drawing, so every
 // child is drawn small with the bolder marks of one of a pair. 64 x 64 view box; parts hold a
 // circle some 4 view-box units across once what lies on them is cut out.
-import { type FaceStyle, faceMarks, inkWithin } from './drawn_faces';
+import { type FaceStyle, eyeDot, faceMarks, ink, inkWithin } from './drawn_faces';
 import { bar, c, e, p } from './svg_shapes';
 
 const SNOW = '#fafafa';
@@ -26,6 +26,8 @@ interface Child {
   readonly left: Pt;
   readonly right: Pt;
   readonly legs?: 'stand' | 'walk' | 'sit' | 'apart';
+  /** A parka's hood with a fur edge instead of the woolly hat. */
+  readonly hood?: boolean;
 }
 
 /**
@@ -68,15 +70,21 @@ function child(k: Child, x: number, y: number, s: number, flip = false): string 
       `M${cx} 26V49M${cx - 14} 40H${cx + 14}`,
       0.6,
     ),
-    c('#ffcc9e', cx, 17, 9),
-    p(
-      k.hat,
-      `M${cx - 9.6} 15Q${cx - 10} 2 ${cx} 2Q${cx + 10} 2 ${cx + 9.6} 15Q${cx} 11.5 ${cx - 9.6} 15Z`,
-    ),
-    c('#fff59d', cx, 2.5, 3.4),
+    ...(k.hood
+      ? [c(k.coat, cx, 16, 13.5), c('#efebe9', cx, 16.5, 11), c('#ffcc9e', cx, 17.5, 8)]
+      : [
+          c('#ffcc9e', cx, 17, 9),
+          p(
+            k.hat,
+            `M${cx - 9.6} 15Q${cx - 10} 2 ${cx} 2Q${cx + 10} 2 ${cx + 9.6} 15Q${cx} 11.5 ${cx - 9.6} 15Z`,
+          ),
+          c('#fff59d', cx, 2.5, 3.4),
+        ]),
     // The scarf round the neck, and its end hanging down.
-    p('#fff3e0', `M${cx - 9} 25Q${cx} 29 ${cx + 9} 25L${cx + 9.5} 30Q${cx} 34 ${cx - 9.5} 30Z`),
-    p('#fff3e0', `M${cx + 3} 30H${cx + 8.5}L${cx + 9.5} 40H${cx + 4}Z`),
+    k.hood
+      ? ''
+      : p('#fff3e0', `M${cx - 9} 25Q${cx} 29 ${cx + 9} 25L${cx + 9.5} 30Q${cx} 34 ${cx - 9.5} 30Z`),
+    k.hood ? '' : p('#fff3e0', `M${cx + 3} 30H${cx + 8.5}L${cx + 9.5} 40H${cx + 4}Z`),
     faceMarks(k.face, {
       cx,
       cy: 17.5,
@@ -261,11 +269,199 @@ function sledging(): string {
   ].join('');
 }
 
+function igloo(): string {
+  const dome = 'M14 64V44Q14 12 40 12Q66 12 66 44V64Z';
+  const tunnel = 'M44 64V50Q44 40 54 40Q64 40 64 50V64Z';
+  return [
+    p(ICE, dome),
+    // Blocks of snow in rows, each joint a line: a wall of blocks to colour one by one.
+    inkWithin(
+      `<path d="${dome}"/>`,
+      'M10 23H70M10 33H70M10 43H70M10 53H70M34 12V23M46 12V23M27 23V33M40 23V33M53 23V33M22 33V43M34 33V43M46 33V43M58 33V43M28 43V53M40 43V53M21 53V64M34 53V64',
+      0.55,
+    ),
+    p(SNOW, tunnel),
+    p('#607d8b', 'M48 64V52Q48 45 54 45Q60 45 60 52V64Z'),
+    // The child who lives there, in a fur-edged parka, waving.
+    child(
+      {
+        coat: '#ef6c00',
+        hat: '#8d6e63',
+        trousers: '#6d4c41',
+        face: KID_FACES[0],
+        left: [-14, -10],
+        right: [12, 12],
+        hood: true,
+      },
+      17,
+      63,
+      0.74,
+    ),
+    // Snow heaped along the foot of the igloo.
+    p(SNOW, 'M30 64Q34 58 40 60Q44 57 48 60V64Z'),
+  ].join('');
+}
+
+function huskySled(): string {
+  const fur = '#78909c';
+  const far = '#546e7a';
+  const near = '#90a4ae';
+  const light = '#eceff1';
+  const leg = (x: number, forward: number, color: string) =>
+    bar(color, [x, 38], [x + forward, 54], 5);
+  return [
+    // The husky pulls from the front, its tail curled over its back. Parts of one colour
+    // would run together into one area, so legs, tail and head each have a shade of their own.
+    bar(near, [36, 30], [32, 19], 5),
+    leg(39, -2, far),
+    leg(53, -1, far),
+    e(fur, 46, 33, 13, 8),
+    e(light, 46, 37, 9, 3.4),
+    leg(43, 2, near),
+    leg(57, 2, near),
+    // The harness round its chest, and the line back to the sled.
+    p('#e53935', 'M51 26H55.5V41H51Z'),
+    ink('M52 34Q40 42 28 40', 0.55),
+    p(far, 'M50.5 17L52 6L57.5 14Z'),
+    p(far, 'M59.5 14L64.5 6L65.5 17Z'),
+    c(near, 58, 20, 8),
+    // The white mask of a husky round the muzzle.
+    e(light, 58, 24, 6, 4.4),
+    c('#37474f', 58, 23.2, 1.6),
+    ink('M55.6 26.2Q58 27.8 60.4 26.2', 0.5),
+    eyeDot(55, 18.6, 1.05, near),
+    eyeDot(61, 18.6, 1.05, near),
+    // The sled behind, with its rider sitting in it.
+    child(
+      {
+        coat: '#1e88e5',
+        hat: '#e53935',
+        trousers: '#455a64',
+        face: KID_FACES[0],
+        left: [12, -8],
+        right: [15, 4],
+        legs: 'sit',
+      },
+      14,
+      47,
+      0.66,
+    ),
+    p('#a1887f', 'M2 38H27Q30 38 30 41V48H2Z'),
+    inkWithin('<path d="M2 38H27Q30 38 30 41V48H2Z"/>', 'M11 37V49M20 37V49', 0.55),
+    p('#6d4c41', 'M1 54H29Q35 54 35 48H32Q32 51 29 51H1Z'),
+    bar('#6d4c41', [7, 48], [7, 52], 1.4),
+    bar('#6d4c41', [24, 48], [24, 52], 1.4),
+  ].join('');
+}
+
+function birdFeeder(): string {
+  const roof = 'M6 26L32 10L58 26Z';
+  const robin = (x: number, y: number) =>
+    [
+      e('#8d6e63', x + 4, y + 1, 6.5, 4.5, -20),
+      e('#a1887f', x, y, 5, 5.5),
+      e('#ff7043', x - 1, y + 2, 3.6, 3.6),
+      c('#a1887f', x - 1.5, y - 6.5, 3.8),
+      p('#ffca28', `M${x - 5} ${y - 7}L${x - 9} ${y - 6}L${x - 5} ${y - 5}Z`),
+      eyeDot(x - 2.5, y - 7.5, 0.85, '#a1887f'),
+    ].join('');
+  const tit = (x: number, y: number) =>
+    [
+      e('#1e88e5', x - 4, y + 1, 6, 4, 20),
+      e('#fff176', x, y, 5, 5.5),
+      c(SNOW, x + 1.5, y - 6.5, 3.8),
+      p('#1e88e5', `M${x - 2.2} ${y - 8.5}Q${x + 1.5} ${y - 12.5} ${x + 5.2} ${y - 8.5}Z`),
+      p('#455a64', `M${x + 5} ${y - 7}L${x + 9} ${y - 6}L${x + 5} ${y - 5}Z`),
+      eyeDot(x + 3, y - 6.2, 0.85, SNOW),
+    ].join('');
+  return [
+    bar('#6d4c41', [32, 40], [32, 64], 4),
+    // The back and the tray of the feeder, seeds heaped in it.
+    rect('#ffcc80', 12, 25, 40, 13),
+    p('#ffe082', 'M16 38Q32 31 48 38Z'),
+    rect('#8d6e63', 8, 38, 48, 4),
+    p('#c62828', roof),
+    p(SNOW, 'M32 10L45 18Q41 21 38 18.7Q35 22 32 19Q29 22 26 18.7Q23 21 19 18Z'),
+    // A robin on the tray, a tit on the roof.
+    robin(18, 32),
+    tit(47, 16.5),
+    // Snow along the foot of the post.
+    p(SNOW, 'M18 64Q24 58 32 59Q40 58 46 64Z'),
+  ].join('');
+}
+
+function snowyOwl(): string {
+  const white = '#fafafa';
+  return [
+    // The branch it sits on, snow along its top.
+    p('#6d4c41', 'M0 52Q32 48 64 54V59Q32 54 0 58Z'),
+    p(SNOW, 'M2 52Q16 47 30 50Q44 48 60 52L58 54Q44 51 30 53Q16 51 2 54Z'),
+    p('#ffca28', 'M22 49V55H29V49Z'),
+    p('#ffca28', 'M35 49V55H42V49Z'),
+    p(white, 'M14 30Q14 10 32 10Q50 10 50 30Q52 46 42 51H22Q12 46 14 30Z'),
+    // Wings folded at the sides, speckled.
+    p('#eceff1', 'M14 28Q8 40 16 50L22 50Q16 40 19 28Z'),
+    p('#eceff1', 'M50 28Q56 40 48 50L42 50Q48 40 45 28Z'),
+    ink('M15.5 36L17 37.5M15.5 43L17 44.5M48.5 36L47 37.5M48.5 43L47 44.5', 0.6),
+    ink('M27 37L29 38.5L31 37M33 37L35 38.5L37 37M29 43L31 44.5L33 43M35 43L37 44.5L39 43', 0.55),
+    // The face: a round disc, ear tufts, big yellow eyes and a small hooked beak.
+    p(white, 'M19 12L21 3L27 10Z'),
+    p(white, 'M45 12L43 3L37 10Z'),
+    c('#fff8e1', 32, 21, 11),
+    c('#ffee58', 26.5, 20, 5.2),
+    c('#ffee58', 37.5, 20, 5.2),
+    eyeDot(26.5, 20.3, 1.3, '#ffee58', 0.85, 0.95),
+    eyeDot(37.5, 20.3, 1.3, '#ffee58', 0.85, 0.95),
+    p('#212121', 'M30.8 25.2L33.2 25.2L32 28.4Z'),
+  ].join('');
+}
+
+function skier(): string {
+  // Down the other slope: the skier leans into the hill between two flags.
+  const hill = 'M0 54Q20 50 34 38Q48 26 64 24V64H0Z';
+  return [
+    p(SNOW, hill),
+    bar('#6d4c41', [52, 26], [52, 8], 1.2),
+    p('#e53935', 'M52.6 8L60 11L52.6 14Z'),
+    bar('#6d4c41', [12, 52], [12, 36], 1.2),
+    p('#1e88e5', 'M12.6 36L20 39L12.6 42Z'),
+    '<g transform="rotate(-12 32 56)">',
+    child(
+      {
+        coat: '#8e24aa',
+        hat: '#43a047',
+        trousers: '#37474f',
+        pigtails: '#6d4c41',
+        face: KID_FACES[2],
+        left: [-14, 12],
+        right: [14, 12],
+        legs: 'apart',
+      },
+      32,
+      56,
+      0.7,
+    ),
+    bar('#90a4ae', [19, 46], [15, 58], 1.2),
+    bar('#90a4ae', [43, 46], [47, 58], 1.2),
+    '</g>',
+    '<g transform="rotate(-24 32 56)">',
+    p('#ffca28', 'M4 55H58Q62 55 62 52H64Q64 58 58 58H4Z'),
+    '</g>',
+    c(ICE, 6, 40, 2.8),
+    c(ICE, 10, 33, 2.4),
+  ].join('');
+}
+
 export function winterDrawings(): Record<string, { body: string }> {
   return {
     'snowman-building': { body: snowmanBuilding() },
     'skating-pair': { body: skatingPair() },
     'snowball-fight': { body: snowballFight() },
     sledging: { body: sledging() },
+    igloo: { body: igloo() },
+    'husky-sled': { body: huskySled() },
+    'bird-feeder': { body: birdFeeder() },
+    'snowy-owl': { body: snowyOwl() },
+    skier: { body: skier() },
   };
 }
