@@ -5,6 +5,7 @@ import { aircraftDrawings } from './drawn_aircraft';
 import { beastDrawings } from './drawn_dinos';
 import { holidayDrawings } from './drawn_holidays';
 import { spaceDrawings } from './drawn_space';
+import { spaceSceneDrawings } from './drawn_space_scenes';
 import { winterDrawings } from './drawn_winter';
 
 export function drawnSubjects(): Record<string, { body: string }> {
@@ -12,6 +13,7 @@ export function drawnSubjects(): Record<string, { body: string }> {
     ...aircraftDrawings(),
     ...beastDrawings(),
     ...spaceDrawings(),
+    ...spaceSceneDrawings(),
     ...holidayDrawings(),
     ...winterDrawings(),
   };

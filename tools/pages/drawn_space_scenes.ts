@@ -1,0 +1,179 @@
+// More space subjects drawn by the tool, each a scene of its own: an astronaut floating on a
+// line from a capsule, a lunar lander on its legs, a rocket on its launch pad beside the
+// tower, a comet over a crater and a robot dog. Same 64 x 64 view box and rules as the other
+// space drawings: parts hold a circle some 4 units across once what lies on them is cut out,
+// and every face is ink.
+import { eyeDot, faceMarks, ink, inkWithin } from './drawn_faces';
+import { bar, c, e, p } from './svg_shapes';
+
+const SKIN = '#ffcc9e';
+const GLASS = '#b3e5fc';
+const SUIT = '#f5f5f5';
+
+const rect = (fill: string, x: number, y: number, w: number, h: number) =>
+  p(fill, `M${x} ${y}H${x + w}V${y + h}H${x}Z`);
+const rectShape = (x: number, y: number, w: number, h: number) =>
+  `<rect x="${x}" y="${y}" width="${w}" height="${h}"/>`;
+
+function spacewalk(): string {
+  const capsule = 'M2 50L10 22H26L34 50Z';
+  return [
+    // The capsule, its window and heat shield, and the line the astronaut floats on.
+    p('#cfd8dc', capsule),
+    inkWithin(`<path d="${capsule}"/>`, 'M0 36H36', 0.55),
+    c(GLASS, 18, 30, 4),
+    rect('#ef6c00', 0, 50, 36, 5),
+    rect('#90a4ae', 13, 16, 10, 6),
+    ink('M30 40Q40 52 44 38', 0.6),
+    // The astronaut, upside-right and waving, tilted as one floats.
+    '<g transform="rotate(18 46 26)">',
+    rect('#90a4ae', 36, 18, 18, 14),
+    p(SUIT, 'M38 19Q46 16 54 19L55 35H37Z'),
+    p(SUIT, 'M53 21L60 13L63.5 16L56 26Z'),
+    c('#ffa726', 62, 14, 3),
+    p(SUIT, 'M39 22L32 31L35.5 33.5L41 27Z'),
+    c('#ffa726', 33, 33, 3),
+    rect('#42a5f5', 41, 23, 10, 7),
+    p(SUIT, 'M38 35H45V45H39Z'),
+    p(SUIT, 'M47 35H54L53 45H47Z'),
+    p('#607d8b', 'M38.5 45H45.5V49H38Z'),
+    p('#607d8b', 'M46.5 45H53.5L53.8 49H46.5Z'),
+    c(SUIT, 46, 10, 9),
+    c(GLASS, 46, 10.5, 6.6),
+    c(SKIN, 46, 11, 4.6),
+    faceMarks(
+      { eyes: 'round', brows: 'none', nose: 'none', mouth: 'smile' },
+      { cx: 46, cy: 10.4, gap: 1.9, mouthY: 12.8, skin: SKIN, m: 0.85 },
+    ),
+    '</g>',
+  ].join('');
+}
+
+function lunarLander(): string {
+  const body = 'M16 22H48V40H16Z';
+  return [
+    // Four legs on round feet, the descent stage wrapped in gold foil.
+    bar('#90a4ae', [18, 38], [6, 58], 1.8),
+    bar('#90a4ae', [46, 38], [58, 58], 1.8),
+    bar('#78909c', [26, 40], [22, 58], 1.6),
+    bar('#78909c', [38, 40], [42, 58], 1.6),
+    e('#b0bec5', 6, 59, 5, 2),
+    e('#b0bec5', 58, 59, 5, 2),
+    e('#b0bec5', 22, 59.5, 4, 1.6),
+    e('#b0bec5', 42, 59.5, 4, 1.6),
+    p('#ffca28', body),
+    inkWithin(`<path d="${body}"/>`, 'M27 20V42M37 20V42M14 31H50', 0.55),
+    p('#607d8b', 'M26 40H38L36 46H28Z'),
+    // The crew cabin above, a pilot at its window and an antenna dish.
+    p('#eceff1', 'M18 22L22 8H42L46 22Z'),
+    p(GLASS, 'M25 11H39L40.5 20H23.5Z'),
+    c(SKIN, 32, 16.5, 4),
+    faceMarks(
+      { eyes: 'dots', brows: 'none', nose: 'none', mouth: 'smile' },
+      { cx: 32, cy: 16, gap: 1.7, mouthY: 18.2, skin: SKIN, m: 0.8 },
+    ),
+    bar('#90a4ae', [42, 8], [46, 2], 1.2),
+    p('#cfd8dc', 'M42 3Q48 -2 54 2Q48 7 42 3Z'),
+    // A ladder down one leg to the ground, and a flag planted beside it.
+    bar('#8d6e63', [60, 30], [60, 60], 1.2),
+    rect('#e53935', 60.6, 30, 6, 4),
+    rect('#42a5f5', 60.6, 34, 6, 4),
+  ].join('');
+}
+
+function launchPad(): string {
+  return [
+    // The tower beside the rocket, its girders crossing.
+    rect('#ef5350', 2, 6, 12, 52),
+    inkWithin(
+      rectShape(2, 6, 12, 52),
+      'M2 6L14 19L2 32L14 45L2 58M14 6L2 19L14 32L2 45L14 58',
+      0.55,
+    ),
+    rect('#78909c', 14, 18, 10, 3),
+    rect('#78909c', 14, 34, 10, 3),
+    // The rocket lifting off on its flames and a cloud of smoke.
+    p('#ff7043', 'M28 46Q24 56 38 62Q52 56 48 46Z'),
+    p('#ffee58', 'M33 46Q33 53 38 56Q43 53 43 46Z'),
+    p('#1e88e5', 'M28 30L20 44L23 48L28 44Z'),
+    p('#1e88e5', 'M48 30L56 44L53 48L48 44Z'),
+    p('#607d8b', 'M29 43H47L45 47H31Z'),
+    p('#eceff1', 'M28 14H48V43H28Z'),
+    p('#e53935', 'M28.2 14.5Q30 5 38 -1Q46 5 47.8 14.5Z'),
+    rect('#ffca28', 28, 34, 20, 4.5),
+    c(GLASS, 38, 24, 5.2),
+    c('#fafafa', 22, 58, 6),
+    c('#eeeeee', 54, 58, 6),
+    c('#e0e0e0', 62, 60, 4),
+    rect('#90a4ae', 18, 60, 40, 4),
+  ].join('');
+}
+
+function cometOverCrater(): string {
+  const crater = 'M2 60Q2 46 32 46Q62 46 62 60Z';
+  return [
+    // The crater's rim and its shadowed floor, rocks at its edge.
+    p('#bdbdbd', crater),
+    p('#9e9e9e', 'M12 58Q12 52 32 52Q52 52 52 58Z'),
+    e('#e0e0e0', 6, 58, 4, 3),
+    e('#e0e0e0', 57, 57.5, 5, 3.4),
+    // The comet's tail in three bands, from its head to the far corner.
+    p('#ffe082', 'M40 14L2 2L4 10Z'),
+    p('#ffcc80', 'M40 18L4 12L6 22Z'),
+    p('#ffab91', 'M40 22L8 24L12 33Z'),
+    c('#fff59d', 44, 18, 10),
+    faceMarks(
+      { eyes: 'round', brows: 'none', nose: 'none', mouth: 'grin', cheeks: true },
+      { cx: 45, cy: 16.5, gap: 3.4, mouthY: 21, skin: '#fff59d', m: 1.1, blush: '#ffab91' },
+    ),
+    // A little star it passes.
+    p(
+      '#fff176',
+      'M56 34L57.8 38.2L62 39L58.6 41.8L59.6 46L56 43.6L52.4 46L53.4 41.8L50 39L54.2 38.2Z',
+    ),
+  ].join('');
+}
+
+function robotDog(): string {
+  const metal = '#b0bec5';
+  const dark = '#78909c';
+  const body = 'M10 30Q10 22 18 22H42Q50 22 50 30V38Q50 44 42 44H18Q10 44 10 38Z';
+  const leg = (x: number, color: string) =>
+    rect(color, x, 40, 6, 13) +
+    p('#546e7a', `M${x - 1.5} 53H${x + 7.5}Q${x + 8} 58 ${x + 3} 58H${x - 1.5}Z`);
+  return [
+    // An antenna for a tail, wagging.
+    bar(dark, [12, 28], [4, 16], 1.6),
+    c('#ef5350', 4, 15, 2.6),
+    leg(14, dark),
+    leg(38, dark),
+    p(metal, body),
+    inkWithin(`<path d="${body}"/>`, 'M30 20V46', 0.55),
+    leg(20, '#90a4ae'),
+    leg(44, '#90a4ae'),
+    c('#ffca28', 21, 31, 3.4),
+    c('#66bb6a', 39, 31, 3.4),
+    // The head: a box with floppy metal ears and a screen for a face.
+    rect(dark, 42, 18, 8, 5),
+    p('#90caf9', 'M38 2H62V20H38Z'),
+    p(dark, 'M38 4L32 16L37 19Z'),
+    p(dark, 'M62 4L68 16L63 19Z'),
+    rect('#e3f2fd', 42, 5, 16, 12),
+    eyeDot(46.5, 9.5, 1.15, '#e3f2fd'),
+    eyeDot(53.5, 9.5, 1.15, '#e3f2fd'),
+    ink('M47 13.5Q50 15.5 53 13.5', 0.5),
+    // Its ball, ready to fetch.
+    c('#ff7043', 59, 55, 5),
+    inkWithin('<circle cx="59" cy="55" r="5"/>', 'M53 55H65', 0.5),
+  ].join('');
+}
+
+export function spaceSceneDrawings(): Record<string, { body: string }> {
+  return {
+    spacewalk: { body: spacewalk() },
+    'lunar-lander': { body: lunarLander() },
+    'launch-pad': { body: launchPad() },
+    'comet-crater': { body: cometOverCrater() },
+    'robot-dog': { body: robotDog() },
+  };
+}
