@@ -29,6 +29,9 @@ describe('drawn subjects', () => {
     ['space-robot', ALONE, 9],
     ['snowman-scarf', COVER, 9],
     ['painted-egg', ALONE, 7],
+    ['igloo', ALONE, 18],
+    ['snowball-fight', ALONE, 15],
+    ['launch-pad', ALONE, 18],
   ] as const)('%s keeps its parts as areas of their own', (name, slot, areas) => {
     expect(cut(name, slot).areas).toBeGreaterThanOrEqual(areas);
   });
@@ -39,6 +42,9 @@ describe('drawn subjects', () => {
     ['space-dog', ALONE, 3],
     ['space-robot', ALONE, 3],
     ['space-astronaut', ALONE, 2],
+    // Two children drawn small in one picture: each keeps both eyes and a mouth.
+    ['skating-pair', ALONE, 6],
+    ['snowman-building', ALONE, 6],
   ] as const)('%s keeps its face as ink', (name, slot, marks) => {
     expect(cut(name, slot).marks).toBeGreaterThanOrEqual(marks);
   });
