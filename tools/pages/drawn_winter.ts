@@ -452,6 +452,86 @@ function skier(): string {
   ].join('');
 }
 
+function arcticFox(): string {
+  const fur = '#fafafa';
+  const shade = '#eceff1';
+  return [
+    // Sitting in the snow, its big bushy tail curled round its feet.
+    p(shade, 'M36 62Q64 62 62 40Q60 28 50 30Q56 42 50 50Q44 54 34 54Z'),
+    p('#cfd8dc', 'M60 34Q63 42 61 47Q55 42 53 31Z'),
+    p(fur, 'M20 58Q16 44 22 32H42Q48 44 44 58Z'),
+    p('#fff8e1', 'M26 36Q32 33 38 36L36 56H28Z'),
+    e(shade, 25, 58, 5, 3),
+    e(shade, 39, 58, 5, 3),
+    // The head: pointed ears with dark insides, a narrow muzzle, a black nose.
+    p(fur, 'M18 14L20 0L30 9Z'),
+    p(fur, 'M46 14L44 0L34 9Z'),
+    p('#b0bec5', 'M21 10L21.5 4L26 8.5Z'),
+    p('#b0bec5', 'M43 10L42.5 4L38 8.5Z'),
+    p(fur, 'M16 16Q18 6 32 6Q46 6 48 16Q48 26 40 31L32 35L24 31Q16 26 16 16Z'),
+    p('#fff8e1', 'M24 24Q32 20 40 24L32 35Z'),
+    e('#37474f', 32, 25.5, 2.2, 1.6),
+    ink('M32 27.2V29.5M29.6 30.3Q32 31.8 34.4 30.3', 0.5),
+    eyeDot(26.5, 18, 1.15, fur),
+    eyeDot(37.5, 18, 1.15, fur),
+  ].join('');
+}
+
+function walrus(): string {
+  const skin = '#bcaaa4';
+  const floe = 'M0 52Q4 46 16 47H50Q62 46 64 52V64H0Z';
+  return [
+    // Lying on a floe of ice, flippers over its edge.
+    p(ICE, floe),
+    inkWithin(`<path d="${floe}"/>`, 'M10 56L18 64M46 54L40 64', 0.55),
+    p(skin, 'M6 50Q4 30 18 24Q30 18 40 22L52 34Q60 44 58 50Z'),
+    p('#a1887f', 'M2 52Q4 44 12 46L14 52Z'),
+    p('#a1887f', 'M50 50Q58 44 62 52Z'),
+    p('#d7ccc8', 'M14 50Q18 38 30 38Q42 38 46 50Z'),
+    // The head raised, two long tusks, a whiskered muzzle.
+    c(skin, 34, 18, 11),
+    e('#d7ccc8', 29, 24, 5.2, 4),
+    e('#d7ccc8', 39, 24, 5.2, 4),
+    p('#fffde7', 'M28.5 27L30.5 27L30 40L28 39Z'),
+    p('#fffde7', 'M37.5 27L39.5 27L40 39L38 40Z'),
+    ink('M26 23.5L22 22.5M26 25.5L22 26.5M42 23.5L46 22.5M42 25.5L46 26.5', 0.45),
+    e('#5d4037', 34, 20.8, 2, 1.3),
+    eyeDot(29.5, 14.5, 1.15, skin),
+    eyeDot(38.5, 14.5, 1.15, skin),
+  ].join('');
+}
+
+let clips = 0;
+
+/** Parts clipped to a shape: what lies inside the snow globe's glass. */
+function clipped(shape: string, body: string): string {
+  const id = `winter-clip-${++clips}`;
+  return `<clipPath id="${id}">${shape}</clipPath><g clip-path="url(#${id})">${body}</g>`;
+}
+
+function snowGlobe(): string {
+  return [
+    c('#e1f5fe', 32, 29, 24),
+    // Inside: a little house with a red roof, a fir tree, snow on the ground.
+    clipped('<circle cx="32" cy="29" r="24"/>', p(SNOW, 'M4 42Q20 37 32 40Q44 37 60 42V60H4Z')),
+    rect('#ffcc80', 17, 30, 15, 11),
+    p('#e53935', 'M14 31L24.5 20L35 31Z'),
+    rect('#8d6e63', 22, 34, 5, 7),
+    rect('#fff59d', 28, 33, 3, 3),
+    rect('#6d4c41', 42.5, 35, 3, 5),
+    p('#2e7d32', 'M44 12L36.5 24H40L35 35H53L48 24H51.5Z'),
+    // Snowflakes falling inside the glass.
+    c(SNOW, 13, 24, 2.6),
+    c(SNOW, 24, 12, 2.6),
+    c(SNOW, 53, 22, 2.4),
+    // The base, its band and feet.
+    p('#8d6e63', 'M12 49H52L57 63H7Z'),
+    rect('#ffca28', 9, 55, 46, 4),
+    // A shine on the glass.
+    p('#ffffff', 'M13 22Q15 12 23 8Q19 14 17 22Z'),
+  ].join('');
+}
+
 export function winterDrawings(): Record<string, { body: string }> {
   return {
     'snowman-building': { body: snowmanBuilding() },
@@ -463,5 +543,8 @@ export function winterDrawings(): Record<string, { body: string }> {
     'bird-feeder': { body: birdFeeder() },
     'snowy-owl': { body: snowyOwl() },
     skier: { body: skier() },
+    'arctic-fox': { body: arcticFox() },
+    walrus: { body: walrus() },
+    'snow-globe': { body: snowGlobe() },
   };
 }

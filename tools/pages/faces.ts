@@ -173,6 +173,8 @@ const CHARACTERS: Readonly<Record<string, number>> = {
   'bird-feeder': 2,
   'snowy-owl': 1,
   skier: 1,
+  'arctic-fox': 1,
+  walrus: 1,
   spacewalk: 1,
   'lunar-lander': 1,
   'comet-crater': 1,
