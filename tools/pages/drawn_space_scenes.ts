@@ -1,9 +1,11 @@
 // More space subjects drawn by the tool, each a scene of its own: an astronaut floating on a
 // line from a capsule, a lunar lander on its legs, a rocket on its launch pad beside the
-// tower, a comet over a crater and a robot dog. Same 64 x 64 view box and rules as the other
+// tower, a comet over a crater, a robot dog, an alien family, a saucer over a town, a moon
+// base and a child's rocket made of a box. Same 64 x 64 view box and rules as the other
 // space drawings: parts hold a circle some 4 units across once what lies on them is cut out,
 // and every face is ink.
 import { eyeDot, faceMarks, ink, inkWithin } from './drawn_faces';
+import { child } from './drawn_winter';
 import { bar, c, e, p } from './svg_shapes';
 
 const SKIN = '#ffcc9e';
@@ -168,6 +170,161 @@ function robotDog(): string {
   ].join('');
 }
 
+interface Alien {
+  readonly x: number;
+  /** Height from the feet (y = 62) to the top of the head. */
+  readonly tall: number;
+  readonly skin: string;
+  readonly suit: string;
+  readonly legs: string;
+  readonly eyes: 'round' | 'wide' | 'dots';
+  readonly mouth: 'smile' | 'grin' | 'open';
+}
+
+/** One of the alien family: feelers, a round head with big eyes, a suit, arms held out. */
+function familyAlien(a: Alien): string {
+  const { x, skin } = a;
+  const top = 62 - a.tall;
+  const r = a.tall * 0.2;
+  const headY = top + 4 + r;
+  const neck = headY + r;
+  const hip = neck + (62 - neck) * 0.45;
+  return [
+    bar(skin, [x - r * 0.4, headY - r * 0.7], [x - r * 0.75, top + 2], 2.4),
+    bar(skin, [x + r * 0.4, headY - r * 0.7], [x + r * 0.75, top + 2], 2.4),
+    c('#ffca28', x - r * 0.75, top + 2, 2.6),
+    c('#ffca28', x + r * 0.75, top + 2, 2.6),
+    bar(skin, [x - 5, neck + 3], [x - 11, neck + 10], 4.6),
+    bar(skin, [x + 5, neck + 3], [x + 11, neck + 10], 4.6),
+    bar(a.legs, [x - 3.2, hip], [x - 4, 59], 5.6),
+    bar(a.legs, [x + 3.2, hip], [x + 4, 59], 5.6),
+    p(a.suit, `M${x - 6.5} ${neck}H${x + 6.5}L${x + 8} ${hip + 1}H${x - 8}Z`),
+    e(skin, x, headY, r * 1.1, r),
+    faceMarks(
+      { eyes: a.eyes, brows: 'none', nose: 'none', mouth: a.mouth },
+      { cx: x, cy: headY - r * 0.15, gap: r * 0.45, mouthY: headY + r * 0.45, skin, m: 1.1 },
+    ),
+  ].join('');
+}
+
+function alienFamily(): string {
+  return [
+    familyAlien({
+      x: 12,
+      tall: 52,
+      skin: '#9ccc65',
+      suit: '#7e57c2',
+      legs: '#5c6bc0',
+      eyes: 'wide',
+      mouth: 'grin',
+    }),
+    familyAlien({
+      x: 52,
+      tall: 46,
+      skin: '#4dd0e1',
+      suit: '#ec407a',
+      legs: '#ffb74d',
+      eyes: 'round',
+      mouth: 'smile',
+    }),
+    familyAlien({
+      x: 32,
+      tall: 32,
+      skin: '#ffb74d',
+      suit: '#42a5f5',
+      legs: '#66bb6a',
+      eyes: 'dots',
+      mouth: 'open',
+    }),
+  ].join('');
+}
+
+function saucerOverTown(): string {
+  const house = (x: number, w: number, h: number, wall: string, roof: string) =>
+    [
+      rect(wall, x, 64 - h, w, h),
+      p(roof, `M${x - 2} ${64 - h}L${x + w / 2} ${56 - h - w * 0.25}L${x + w + 2} ${64 - h}Z`),
+      rect('#fff59d', x + w / 2 - 2.5, 64 - h + 3, 5, 5),
+    ].join('');
+  return [
+    // The beam of light from the saucer down to the roofs.
+    p('#fff9c4', 'M26 26L16 50H48L38 26Z'),
+    house(2, 14, 16, '#ffcc80', '#e53935'),
+    house(24, 16, 12, '#b3e5fc', '#8d6e63'),
+    house(48, 14, 18, '#c5e1a5', '#5c6bc0'),
+    // The saucer: a glass dome with its pilot waving, a rim of lights.
+    p(GLASS, 'M18 20Q18 2 32 2Q46 2 46 20Z'),
+    bar('#9ccc65', [39, 15], [45, 6], 1.8),
+    c('#9ccc65', 45, 5.5, 2.2),
+    e('#9ccc65', 32, 14, 6.5, 5.8),
+    faceMarks(
+      { eyes: 'wide', brows: 'none', nose: 'none', mouth: 'grin' },
+      { cx: 32, cy: 12.8, gap: 2.7, mouthY: 16.2, skin: '#9ccc65', m: 0.95 },
+    ),
+    e('#90a4ae', 32, 23, 28, 6.5),
+    e('#607d8b', 32, 28.5, 12, 2.6),
+    c('#ffca28', 14, 23, 2.2),
+    c('#ef5350', 23, 24.5, 2.2),
+    c('#ffca28', 32, 25, 2.2),
+    c('#ef5350', 41, 24.5, 2.2),
+    c('#ffca28', 50, 23, 2.2),
+  ].join('');
+}
+
+function moonBase(): string {
+  const dome = '<path d="M4 58Q4 30 26 30Q48 30 48 58Z"/>';
+  return [
+    // A mast with its dish, a landing pad and the base's two domes joined by a tube.
+    rect('#90a4ae', 54, 20, 4.2, 22),
+    p('#cfd8dc', 'M45 11Q56 30 67 11Q56 16 45 11Z'),
+    bar('#78909c', [56, 16], [56, 7], 1.6),
+    c('#ef5350', 56, 6, 2.6),
+    rect('#b0bec5', 40, 46, 14, 6),
+    p(GLASS, 'M4 58Q4 30 26 30Q48 30 48 58Z'),
+    inkWithin(dome, 'M0 44H52M14 30Q17 44 15 60M38 30Q35 44 37 60', 0.55),
+    p('#fff3e0', 'M46 58Q46 40 55 40Q64 40 64 58Z'),
+    c(GLASS, 55, 49, 3.4),
+    // A tree growing under the glass.
+    rect('#8d6e63', 24, 47, 4.5, 11),
+    p('#66bb6a', 'M26 34L19 46H33Z'),
+    rect('#78909c', 2, 58, 62, 4),
+  ].join('');
+}
+
+function boxRocket(): string {
+  const box = 'M12 34H52V58H12Z';
+  return [
+    // A child's rocket made of a cardboard box: a paper cone, painted flames, drawn portholes.
+    p('#ff7043', 'M16 58Q12 63 22 64H42Q52 63 48 58Z'),
+    p('#ffee58', 'M24 58Q24 62 32 62.5Q40 62 40 58Z'),
+    p('#e53935', 'M4 40L12 34V58L4 62Z'),
+    p('#e53935', 'M60 40L52 34V58L60 62Z'),
+    child(
+      {
+        coat: '#43a047',
+        hat: '#b0bec5',
+        face: { eyes: 'wide', brows: 'none', nose: 'none', mouth: 'laugh', cheeks: true },
+        left: [-14, -16],
+        right: [16, -14],
+      },
+      32,
+      58,
+      0.72,
+    ),
+    p('#d7a86e', box),
+    // The flaps of the box folded out, and the strips of tape.
+    p('#c8935a', 'M12 34L4 28L10 26L18 34Z'),
+    p('#c8935a', 'M52 34L60 28L54 26L46 34Z'),
+    inkWithin(`<path d="${box}"/>`, 'M11 46H53', 0.55),
+    c(GLASS, 22, 40, 3.6),
+    c(GLASS, 42, 40, 3.6),
+    p(
+      '#ffca28',
+      'M32 48L33.6 51.4L37.4 52L34.7 54.6L35.3 58L32 56.4L28.7 58L29.3 54.6L26.6 52L30.4 51.4Z',
+    ),
+  ].join('');
+}
+
 export function spaceSceneDrawings(): Record<string, { body: string }> {
   return {
     spacewalk: { body: spacewalk() },
@@ -175,5 +332,9 @@ export function spaceSceneDrawings(): Record<string, { body: string }> {
     'launch-pad': { body: launchPad() },
     'comet-crater': { body: cometOverCrater() },
     'robot-dog': { body: robotDog() },
+    'alien-family': { body: alienFamily() },
+    'saucer-town': { body: saucerOverTown() },
+    'moon-base': { body: moonBase() },
+    'box-rocket': { body: boxRocket() },
   };
 }

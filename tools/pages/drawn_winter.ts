@@ -15,7 +15,7 @@ const rect = (fill: string, x: number, y: number, w: number, h: number) =>
 
 type Pt = readonly [number, number];
 
-interface Child {
+export interface Child {
   readonly coat: string;
   readonly hat: string;
   readonly trousers?: string;
@@ -35,7 +35,7 @@ interface Child {
  * children share a drawing with other things, so they are drawn small: every part is broad
  * (no hat brim or fringe, which would be slivers there) and the face's marks are bold.
  */
-function child(k: Child, x: number, y: number, s: number, flip = false): string {
+export function child(k: Child, x: number, y: number, s: number, flip = false): string {
   const cx = 32;
   const trousers = k.trousers ?? '#3949ab';
   const shoulder: Pt = [cx, 30];
