@@ -9,6 +9,7 @@ import { bar, c, e, p } from './svg_shapes';
 
 const SNOW = '#fafafa';
 const ICE = '#e3f2fd';
+const GLASS = '#b3e5fc';
 
 const rect = (fill: string, x: number, y: number, w: number, h: number) =>
   p(fill, `M${x} ${y}H${x + w}V${y + h}H${x}Z`);
@@ -483,7 +484,6 @@ function walrus(): string {
   return [
     // Lying on a floe of ice, flippers over its edge.
     p(ICE, floe),
-    inkWithin(`<path d="${floe}"/>`, 'M10 56L18 64M46 54L40 64', 0.55),
     p(skin, 'M6 50Q4 30 18 24Q30 18 40 22L52 34Q60 44 58 50Z'),
     p('#a1887f', 'M2 52Q4 44 12 46L14 52Z'),
     p('#a1887f', 'M50 50Q58 44 62 52Z'),
@@ -498,6 +498,37 @@ function walrus(): string {
     e('#5d4037', 34, 20.8, 2, 1.3),
     eyeDot(29.5, 14.5, 1.15, skin),
     eyeDot(38.5, 14.5, 1.15, skin),
+  ].join('');
+}
+
+function snowplough(): string {
+  // Each wheel in four parts: a hub ring that thin would be merged away at this size.
+  const wheel = (x: number) =>
+    c('#616161', x, 55, 7) +
+    inkWithin(`<circle cx="${x}" cy="55" r="7"/>`, `M${x - 8} 55H${x + 8}M${x} 47V63`, 0.55);
+  return [
+    // The truck: a cab with its window and driver, a load of grit, a light on the roof.
+    p('#8d6e63', 'M33 31Q35 18 42 20Q49 16 51 31Z'),
+    rect('#fb8c00', 32, 30, 20, 18),
+    inkWithin('<rect x="32" y="30" width="20" height="18"/>', 'M42 28V50', 0.55),
+    p('#1e88e5', 'M16 48V28Q16 22 22 22H32V48Z'),
+    p(GLASS, 'M19 35V28Q19 25 22 25H29.5V35Z'),
+    c('#ffcc9e', 24.5, 30, 3.6),
+    faceMarks(
+      { eyes: 'dots', brows: 'none', nose: 'none', mouth: 'smile' },
+      { cx: 24.5, cy: 29.5, gap: 1.5, mouthY: 31.7, skin: '#ffcc9e', m: 0.75 },
+    ),
+    p('#ffca28', 'M22 22V17H28V22Z'),
+    rect('#607d8b', 14, 46, 40, 4),
+    // The blade in front, striped like a road sign, on its arm.
+    rect('#78909c', 12, 44, 5, 4),
+    p('#fdd835', 'M5 34H14V58H5Z'),
+    inkWithin('<path d="M5 34H14V58H5Z"/>', 'M3 42L16 38M3 51L16 47', 0.55),
+    // Snow flying off the blade.
+    c(SNOW, 2, 55, 3.4),
+    wheel(26),
+    wheel(45),
+    rect('#fff59d', 16, 38, 3, 4),
   ].join('');
 }
 
@@ -546,5 +577,6 @@ export function winterDrawings(): Record<string, { body: string }> {
     'arctic-fox': { body: arcticFox() },
     walrus: { body: walrus() },
     'snow-globe': { body: snowGlobe() },
+    snowplough: { body: snowplough() },
   };
 }

@@ -175,6 +175,7 @@ const CHARACTERS: Readonly<Record<string, number>> = {
   skier: 1,
   'arctic-fox': 1,
   walrus: 1,
+  snowplough: 1,
   spacewalk: 1,
   'lunar-lander': 1,
   'comet-crater': 1,
