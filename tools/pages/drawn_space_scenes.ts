@@ -325,6 +325,54 @@ function boxRocket(): string {
   ].join('');
 }
 
+let clips = 0;
+
+/** Parts clipped to a shape: the bands of a planet, the front of its ring. */
+function clipped(shape: string, body: string): string {
+  const id = `space-scene-clip-${++clips}`;
+  return `<clipPath id="${id}">${shape}</clipPath><g clip-path="url(#${id})">${body}</g>`;
+}
+
+function sunAndPlanets(): string {
+  const planet = (x: number, y: number, r: number, color: string, band?: string) =>
+    c(color, x, y, r) +
+    (band
+      ? clipped(
+          `<circle cx="${x}" cy="${y}" r="${r}"/>`,
+          rect(band, x - r, y - r * 0.45, 2 * r, r * 0.4) +
+            rect(band, x - r, y + r * 0.25, 2 * r, r * 0.35),
+        )
+      : '');
+  return [
+    // The smiling sun in the corner, its rays round it.
+    p(
+      '#ffb74d',
+      'M14 0L18 6L24 2L24 9L31 9L27 15L33 19L27 22L30 28L23 28L22 34L16 30L12 35L9 29L3 31L4 24L-2 21L4 17L0 11L7 10L6 3L12 5Z',
+    ),
+    c('#ffee58', 14, 17, 11),
+    faceMarks(
+      { eyes: 'round', brows: 'none', nose: 'none', mouth: 'smile', cheeks: true },
+      { cx: 14, cy: 15.5, gap: 3.4, mouthY: 20, skin: '#ffee58', m: 1.1, blush: '#ffab91' },
+    ),
+    // The planets, small to large and back, sweeping round the sun.
+    planet(38, 8, 3.6, '#bcaaa4'),
+    planet(50, 14, 4.4, '#ffcc80'),
+    planet(44, 27, 5.2, '#4fc3f7'),
+    clipped(
+      '<circle cx="44" cy="27" r="5.2"/>',
+      p('#81c784', 'M38 22Q44 19 46 24Q44 28 40 30Q37 27 38 22Z'),
+    ),
+    planet(58, 30, 4, '#ef5350'),
+    planet(48, 46, 9, '#ffe0b2', '#ffab91'),
+    // A ringed planet, the ring in front of its lower half.
+    e('#ffcc80', 22, 50, 12, 3.4, -12),
+    planet(22, 50, 7, '#fff59d'),
+    clipped('<rect x="6" y="50" width="32" height="12"/>', e('#ffcc80', 22, 50, 12, 3.4, -12)),
+    planet(8, 40, 4.2, '#80deea'),
+    planet(60, 58, 4, '#7986cb'),
+  ].join('');
+}
+
 export function spaceSceneDrawings(): Record<string, { body: string }> {
   return {
     spacewalk: { body: spacewalk() },
@@ -336,5 +384,6 @@ export function spaceSceneDrawings(): Record<string, { body: string }> {
     'saucer-town': { body: saucerOverTown() },
     'moon-base': { body: moonBase() },
     'box-rocket': { body: boxRocket() },
+    'sun-and-planets': { body: sunAndPlanets() },
   };
 }

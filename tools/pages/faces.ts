@@ -183,6 +183,7 @@ const CHARACTERS: Readonly<Record<string, number>> = {
   'alien-family': 3,
   'saucer-town': 1,
   'box-rocket': 1,
+  'sun-and-planets': 1,
   'snowman-building': 2,
   'couple-with-heart': 2,
   'people-hugging': 2,

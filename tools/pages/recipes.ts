@@ -652,7 +652,7 @@ export const CATEGORY_ART: Readonly<Record<string, CategoryArt>> = {
       'l:space-astronaut',
       'l:spacewalk+fly',
       'l:space-planet+fly',
-      'n:alien&n:glowing-star',
+      'l:sun-and-planets',
       'l:comet-crater',
       'l:lunar-lander',
       'l:moon-rover',
