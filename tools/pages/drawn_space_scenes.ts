@@ -177,7 +177,8 @@ interface Alien {
   readonly skin: string;
   readonly suit: string;
   readonly legs: string;
-  readonly eyes: 'round' | 'wide' | 'dots';
+  /** 'one': a single big eye in a white, as some aliens have. */
+  readonly eyes: 'round' | 'wide' | 'dots' | 'one';
   readonly mouth: 'smile' | 'grin' | 'open';
 }
 
@@ -190,20 +191,30 @@ function familyAlien(a: Alien): string {
   const neck = headY + r;
   const hip = neck + (62 - neck) * 0.45;
   return [
-    bar(skin, [x - r * 0.4, headY - r * 0.7], [x - r * 0.75, top + 2], 2.4),
-    bar(skin, [x + r * 0.4, headY - r * 0.7], [x + r * 0.75, top + 2], 2.4),
-    c('#ffca28', x - r * 0.75, top + 2, 2.6),
-    c('#ffca28', x + r * 0.75, top + 2, 2.6),
+    // Feelers as ink: a stalk of colour that thin would be cut off as a neck.
+    ink(
+      `M${x - r * 0.4} ${headY - r * 0.8}L${x - r * 0.8} ${top - 1}M${x + r * 0.4} ${headY - r * 0.8}L${x + r * 0.8} ${top - 1}`,
+      0.7,
+    ),
+    c('#ffca28', x - r * 0.8, top - 2, 3.2),
+    c('#ffca28', x + r * 0.8, top - 2, 3.2),
     bar(skin, [x - 5, neck + 3], [x - 11, neck + 10], 4.6),
     bar(skin, [x + 5, neck + 3], [x + 11, neck + 10], 4.6),
     bar(a.legs, [x - 3.2, hip], [x - 4, 59], 5.6),
     bar(a.legs, [x + 3.2, hip], [x + 4, 59], 5.6),
     p(a.suit, `M${x - 6.5} ${neck}H${x + 6.5}L${x + 8} ${hip + 1}H${x - 8}Z`),
     e(skin, x, headY, r * 1.1, r),
-    faceMarks(
-      { eyes: a.eyes, brows: 'none', nose: 'none', mouth: a.mouth },
-      { cx: x, cy: headY - r * 0.15, gap: r * 0.45, mouthY: headY + r * 0.45, skin, m: 1.1 },
-    ),
+    a.eyes === 'one'
+      ? c('#ffffff', x, headY - r * 0.2, r * 0.58) +
+        eyeDot(x, headY - r * 0.15, 1.5, '#ffffff', 0.85, 0.95) +
+        ink(
+          `M${x - 3} ${headY + r * 0.45}Q${x} ${headY + r * 0.45 + 3} ${x + 3} ${headY + r * 0.45}`,
+          0.5,
+        )
+      : faceMarks(
+          { eyes: a.eyes, brows: 'none', nose: 'none', mouth: a.mouth },
+          { cx: x, cy: headY - r * 0.15, gap: r * 0.45, mouthY: headY + r * 0.45, skin, m: 1.1 },
+        ),
   ].join('');
 }
 
@@ -224,7 +235,7 @@ function alienFamily(): string {
       skin: '#4dd0e1',
       suit: '#ec407a',
       legs: '#ffb74d',
-      eyes: 'round',
+      eyes: 'one',
       mouth: 'smile',
     }),
     familyAlien({
