@@ -532,6 +532,36 @@ function snowplough(): string {
   ].join('');
 }
 
+function snowHare(): string {
+  const fur = '#fafafa';
+  const shade = '#eceff1';
+  return [
+    // A white hare sitting up by a little fir.
+    rect('#6d4c41', 52.5, 52, 4.5, 8),
+    p('#2e7d32', 'M54.8 22L46 38H50L44 53H66L60 38H64Z'),
+    // Its body, the big hind foot, the front paws.
+    e(fur, 32, 46, 13, 13),
+    e(shade, 32, 50, 7.5, 8),
+    e(shade, 20, 59, 8, 3.4),
+    e(fur, 27, 55.5, 3.4, 3),
+    e(fur, 37, 55.5, 3.4, 3),
+    c(fur, 45, 48, 3.6),
+    // Long ears with dark tips, then the head.
+    p(fur, 'M24 22Q18 8 22 2Q28 6 29 20Z'),
+    p(fur, 'M40 22Q46 8 42 2Q36 6 35 20Z'),
+    p('#f8bbd0', 'M23 19Q20 11 22.5 5.5Q27.5 10 27.5 19Z'),
+    p('#f8bbd0', 'M41 19Q44 11 41.5 5.5Q36.5 10 36.5 19Z'),
+    e(fur, 32, 27, 11, 9.5),
+    e('#f48fb1', 32, 29.5, 1.8, 1.3),
+    ink(
+      'M32 30.8V32.5M29.4 33.2Q32 35 34.6 33.2M26 30L21 29M26 32L21 33.5M38 30L43 29M38 32L43 33.5',
+      0.45,
+    ),
+    eyeDot(27.5, 25.5, 1.15, fur),
+    eyeDot(36.5, 25.5, 1.15, fur),
+  ].join('');
+}
+
 let clips = 0;
 
 /** Parts clipped to a shape: what lies inside the snow globe's glass. */
@@ -578,5 +608,6 @@ export function winterDrawings(): Record<string, { body: string }> {
     walrus: { body: walrus() },
     'snow-globe': { body: snowGlobe() },
     snowplough: { body: snowplough() },
+    'snow-hare': { body: snowHare() },
   };
 }

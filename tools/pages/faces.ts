@@ -176,6 +176,7 @@ const CHARACTERS: Readonly<Record<string, number>> = {
   'arctic-fox': 1,
   walrus: 1,
   snowplough: 1,
+  'snow-hare': 1,
   spacewalk: 1,
   'lunar-lander': 1,
   'comet-crater': 1,

@@ -702,7 +702,7 @@ export const CATEGORY_ART: Readonly<Record<string, CategoryArt>> = {
       'l:husky-sled',
       'l:snow-globe',
       'l:snowplough',
-      'n:rabbit&n:evergreen-tree',
+      'l:snow-hare',
       'l:skier',
     ],
     props: ['n:evergreen-tree', 'n:snowflake', 'n:cloud-with-snow', 'n:ice'],
