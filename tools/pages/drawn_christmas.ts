@@ -1,0 +1,470 @@
+// Christmas subjects drawn by the tool: an angel, carol singers, a gingerbread man and his
+// house, an advent wreath, a star over a stable, a robin on a holly branch, stockings by the
+// fire, a train of presents, a sleigh, a toy soldier, a snow globe. 64 x 64 view box like
+// the emoji; parts stay some 4 units across, and parts of one colour that touch are split
+// by ink, as lines are drawn only where colours meet.
+import { eyeDot, faceMarks, ink, inkWithin } from './drawn_faces';
+import { type Figure, figureSvg } from './figures';
+import { bar, c, e, p } from './svg_shapes';
+
+const rect = (fill: string, x: number, y: number, w: number, h: number) =>
+  p(fill, `M${x} ${y}H${x + w}V${y + h}H${x}Z`);
+const rectShape = (x: number, y: number, w: number, h: number) =>
+  `<rect x="${x}" y="${y}" width="${w}" height="${h}"/>`;
+
+/** A five-pointed star centred on (x, y). */
+function starPath(x: number, y: number, r: number, inner = 0.5): string {
+  const pts: string[] = [];
+  for (let i = 0; i < 10; i++) {
+    const a = -Math.PI / 2 + (i * Math.PI) / 5;
+    const k = i % 2 === 0 ? r : r * inner;
+    pts.push(`${(x + k * Math.cos(a)).toFixed(2)} ${(y + k * Math.sin(a)).toFixed(2)}`);
+  }
+  return `M${pts.join('L')}Z`;
+}
+
+/** A flame: a drop pointing up, with a brighter core. */
+const flame = (x: number, y: number, h: number) =>
+  p(
+    '#ffb300',
+    `M${x} ${y - h}Q${x + h * 0.5} ${y - h * 0.3} ${x} ${y}Q${x - h * 0.5} ${y - h * 0.3} ${x} ${y - h}Z`,
+  );
+
+/** A holly leaf lying at `angle`, with a berry-sized notch pattern of its own. */
+const holly = (x: number, y: number, angle: number, color = '#388e3c') =>
+  `<path fill="${color}" transform="rotate(${angle} ${x} ${y})" d="M${x - 7} ${y}Q${x - 5} ${y - 3.5} ${x - 3} ${y - 2}Q${x - 1} ${y - 4} ${x + 1} ${y - 2.2}Q${x + 3.5} ${y - 4} ${x + 7} ${y}Q${x + 3.5} ${y + 4} ${x + 1} ${y + 2.2}Q${x - 1} ${y + 4} ${x - 3} ${y + 2}Q${x - 5} ${y + 3.5} ${x - 7} ${y}Z"/>`;
+
+/** An advent wreath of fir and holly with four candles, the first two lit. */
+function candleWreath(): string {
+  const candle = (x: number, top: number, color: string, lit: boolean) =>
+    rect(color, x - 3.5, top, 7, 46 - top) +
+    (lit ? flame(x, top - 1, 8) : '') +
+    bar('#5d4037', [x, top], [x, top - 2], 0.8);
+  const ring =
+    'M2 48Q2 36 32 36Q62 36 62 48Q62 60 32 60Q2 60 2 48ZM14 48Q14 44 32 44Q50 44 50 48Q50 52 32 52Q14 52 14 48Z';
+  return [
+    candle(14, 22, '#e53935', true),
+    candle(50, 22, '#7e57c2', false),
+    `<path fill="#43a047" fill-rule="evenodd" d="${ring}"/>`,
+    inkWithin(
+      `<path fill-rule="evenodd" d="${ring}"/>`,
+      'M8 38L12 46M22 36L24 44M42 36L40 44M56 38L52 46M8 58L14 51M24 62L25 53M40 62L39 53M56 58L50 51',
+      0.5,
+    ),
+    candle(26, 16, '#fdd835', true),
+    candle(40, 18, '#ec407a', false),
+    holly(8, 50, 30),
+    holly(56, 50, -30),
+    holly(32, 58, 0, '#2e7d32'),
+    c('#c62828', 18, 57, 2.2),
+    c('#c62828', 46, 57, 2.2),
+    c('#c62828', 32, 38.5, 2),
+    // A bow at the front.
+    e('#e53935', 26, 60, 4.5, 2.8, 20),
+    e('#e53935', 38, 60, 4.5, 2.8, -20),
+    c('#b71c1c', 32, 60, 2),
+  ].join('');
+}
+
+/** A child angel: a long gown, wings, a halo, and a star held up high. */
+function angel(): string {
+  const figure: Figure = {
+    kind: 'person',
+    hat: '',
+    build: 'small',
+    coat: '#fff59d',
+    skirt: '#fffde7',
+    shoes: '#ffcc80',
+    hair: '#ffb74d',
+    hairStyle: 'curly',
+    wings: true,
+    tool: 'wand',
+    rightHand: [14, -12],
+    leftHand: [-13, 12],
+    face: { eyes: 'round', brows: 'none', nose: 'none', mouth: 'smile', cheeks: true },
+  };
+  // A ring just above the head (a small build's head sits lower and larger).
+  const halo =
+    'M20 10Q20 5 32 5Q44 5 44 10Q44 14 32 14Q20 14 20 10ZM24.5 9.5Q24.5 8 32 8Q39.5 8 39.5 9.5Q39.5 11 32 11Q24.5 11 24.5 9.5Z';
+  return [
+    `<path fill="#ffd54f" fill-rule="evenodd" d="${halo}"/>`,
+    figureSvg(figure),
+    // Small stars around her.
+    p('#ffeb3b', starPath(7, 16, 4.5)),
+    p('#ffca28', starPath(58, 44, 4)),
+  ].join('');
+}
+
+/** A carol singer: a child in a woolly hat singing from a songbook or holding a lantern. */
+function caroler(i: 1 | 2): string {
+  const figure: Figure =
+    i === 1
+      ? {
+          kind: 'child',
+          coat: '#c62828',
+          hat: '#2e7d32',
+          trousers: '#37474f',
+          hair: '#6d4c41',
+          hairStyle: 'fringe',
+          build: 'regular',
+          tool: 'book',
+          rightHand: [8, 12],
+          leftHand: [-8, 12],
+          pair: true,
+          face: { eyes: 'dots', brows: 'none', nose: 'none', mouth: 'open' },
+        }
+      : {
+          kind: 'child',
+          coat: '#1565c0',
+          hat: '#fdd835',
+          trousers: '#5d4037',
+          hair: '#ffb74d',
+          hairStyle: 'pigtails',
+          build: 'small',
+          tool: 'lantern',
+          rightHand: [14, 4],
+          leftHand: [-12, 14],
+          pattern: 'stripes',
+          pair: true,
+          face: { eyes: 'round', brows: 'none', nose: 'none', mouth: 'open' },
+        };
+  return figureSvg(figure);
+}
+
+/** A gingerbread man with icing on his arms and legs, sweets for buttons and a bow tie. */
+function gingerbreadMan(): string {
+  const dough = '#d7a26c';
+  const body =
+    'M26 22Q26 19 32 19Q38 19 38 22L52 25Q58 27 56 32Q54 35 48 34L41 33L42 42L50 55Q52 61 46 62Q42 62 40 58L32 48L24 58Q22 62 18 62Q12 61 14 55L22 42L23 33L16 34Q10 35 8 32Q6 27 12 25Z';
+  const icing = (d: string) =>
+    `<path fill="none" stroke="#fafafa" stroke-width="2.2" stroke-linecap="round" d="${d}"/>`;
+  return [
+    p(dough, body),
+    c(dough, 32, 12, 10),
+    clippedTo(
+      `<path d="${body}"/>`,
+      icing('M13 27Q15 30 13 33M51 27Q49 30 51 33M15 54Q18 57 21 55M49 54Q46 57 43 55'),
+    ),
+    faceMarks(
+      { eyes: 'round', brows: 'none', nose: 'none', mouth: 'laugh', cheeks: true },
+      { cx: 32, cy: 10.5, gap: 3.8, mouthY: 15, skin: dough, m: 1.3, blush: '#ef9a9a' },
+    ),
+    // Bow tie and three sweet buttons.
+    p('#43a047', 'M26 21L32 24L26 27Z'),
+    p('#43a047', 'M38 21L32 24L38 27Z'),
+    c('#e53935', 32, 31, 2.4),
+    c('#42a5f5', 32, 37.5, 2.4),
+    c('#fdd835', 32, 44, 2.2),
+    // Crumbs of icing around: little stars.
+    p('#f8bbd0', starPath(8, 8, 4.5)),
+    p('#b3e5fc', starPath(56, 10, 4.5)),
+  ].join('');
+}
+
+let clips = 0;
+function clippedTo(shape: string, body: string): string {
+  const id = `christmas-clip-${++clips}`;
+  return `<clipPath id="${id}">${shape}</clipPath><g clip-path="url(#${id})">${body}</g>`;
+}
+
+/** A gingerbread house: icing on the roof, sweets on the walls, lollipops by the door. */
+function gingerbreadHouse(): string {
+  const wall = 'M12 30H52V62H12Z';
+  return [
+    rect('#8d6e63', 40, 8, 7, 14),
+    rect('#fafafa', 39, 6, 9, 3.5),
+    rect('#d7a26c', 12, 30, 40, 32),
+    inkWithin(`<path d="${wall}"/>`, 'M10 46H22M42 46H54', 0.55),
+    p('#a0522d', 'M4 33L32 8L60 33Z'),
+    // Icing drips along the roof's edge and a band of icing across it.
+    p(
+      '#fafafa',
+      'M4 33L32 8L60 33L58 36Q55 33 52 37Q49 33 46 37Q43 33 40 37Q37 33 34 37Q31 33 28 37Q25 33 22 37Q19 33 16 37Q13 33 10 37Q7 33 6 36Z',
+    ),
+    p('#fafafa', 'M18 22L32 10L46 22L44 24L32 14L20 24Z'),
+    c('#e53935', 24, 27, 2.3),
+    c('#42a5f5', 32, 24, 2.3),
+    c('#66bb6a', 40, 27, 2.3),
+    // The door with a sweet for a knob, and two windows of sugar glass.
+    p('#ec407a', 'M26 62V48Q26 42 32 42Q38 42 38 48V62Z'),
+    c('#fdd835', 35.5, 54, 1.2),
+    rect('#fff59d', 15, 40, 8, 9),
+    rect('#fff59d', 41, 40, 8, 9),
+    inkWithin(
+      '<rect x="15" y="40" width="8" height="9"/><rect x="41" y="40" width="8" height="9"/>',
+      'M19 38V51M45 38V51M13 44.5H51',
+      0.5,
+    ),
+    c('#ce93d8', 16, 56, 2.2),
+    c('#ffb74d', 48, 56, 2.2),
+    // Lollipops either side.
+    bar('#fafafa', [5, 62], [5, 44], 1.2),
+    c('#ec407a', 5, 41, 4.5),
+    inkWithin('<circle cx="5" cy="41" r="4.5"/>', 'M5 41m-2.5 0a2.5 2.5 0 1 1 2.5 2.5', 0.5),
+    bar('#fafafa', [59, 62], [59, 44], 1.2),
+    c('#29b6f6', 59, 41, 4.5),
+    inkWithin('<circle cx="59" cy="41" r="4.5"/>', 'M59 41m-2.5 0a2.5 2.5 0 1 1 2.5 2.5', 0.5),
+  ].join('');
+}
+
+/** A stable under a bright star: a manger full of hay, a lantern, a donkey peeping out. */
+function stableStar(): string {
+  const back = 'M10 62V34H54V62Z';
+  return [
+    // The star and its rays.
+    p('#ffeb3b', starPath(32, 9, 8.5, 0.45)),
+    bar('#ffe082', [32, 19], [32, 23], 1.2),
+    bar('#ffe082', [22, 15], [19, 18], 1.2),
+    bar('#ffe082', [42, 15], [45, 18], 1.2),
+    p('#6d4c41', back),
+    inkWithin(`<path d="${back}"/>`, 'M8 42H56M8 50H56', 0.5),
+    // The roof: thatch over beams.
+    p('#ffcc80', 'M3 36L32 23L61 36L58 39L32 27L6 39Z'),
+    p('#a1887f', 'M10 38H14V62H10Z'),
+    p('#a1887f', 'M50 38H54V62H50Z'),
+    // The manger and its hay.
+    p('#8d6e63', 'M20 52H44L40 60H24Z'),
+    p('#ffe082', 'M19 52Q22 46 26 50Q29 45 32 49Q35 45 38 50Q42 46 45 52Z'),
+    bar('#8d6e63', [22, 60], [19, 63], 1.4),
+    bar('#8d6e63', [42, 60], [45, 63], 1.4),
+    // A lantern on the post.
+    rect('#ffca28', 54.5, 42, 5, 6),
+    rect('#5d4037', 54, 40.5, 6, 1.6),
+    // A donkey's head over the back wall.
+    e('#bdbdbd', 20, 41, 5.5, 4.5),
+    e('#9e9e9e', 17, 36, 1.6, 4, -20),
+    e('#9e9e9e', 23, 36, 1.6, 4, 20),
+    e('#e0e0e0', 20, 44, 3.6, 2.4),
+    eyeDot(18, 40, 0.9, '#bdbdbd'),
+    eyeDot(22, 40, 0.9, '#bdbdbd'),
+  ].join('');
+}
+
+/** A robin on a snowy branch of holly. */
+function robinBranch(): string {
+  const breast = '#ef5350';
+  const brown = '#8d6e63';
+  return [
+    // The branch with snow along its top.
+    p('#6d4c41', 'M0 48Q32 42 64 46V51Q32 47 0 53Z'),
+    p('#fafafa', 'M2 48Q32 41 62 45Q58 42 52 43Q46 40 40 42Q34 39 28 42Q20 40 14 44Q6 43 2 48Z'),
+    holly(10, 56, 20),
+    holly(54, 54, -15),
+    c('#c62828', 16, 54, 2.2),
+    c('#c62828', 49, 52, 2.2),
+    c('#b71c1c', 52.5, 57, 2.1),
+    // Tail, body, red breast, wing, head.
+    p(brown, 'M44 36L58 30L56 38Z'),
+    e(brown, 34, 34, 13, 10.5),
+    e(breast, 27, 36, 8, 7.5),
+    e('#6d4c41', 39, 34, 7, 5, -15),
+    inkWithin(
+      '<ellipse cx="39" cy="34" rx="7" ry="5" transform="rotate(-15 39 34)"/>',
+      'M34 33Q39 37 45 32',
+      0.5,
+    ),
+    c(brown, 26, 23, 7.5),
+    c(breast, 23.5, 27, 4),
+    p('#ffb300', 'M19 21.5L12.5 23.5L19 25.5Z'),
+    eyeDot(23.5, 21.5, 1.2, brown),
+    bar('#5d4037', [30, 44], [29, 47], 1),
+    bar('#5d4037', [36, 44], [37, 47], 1),
+    // Snowflakes falling.
+    c('#e3f2fd', 8, 12, 3),
+    c('#e3f2fd', 52, 10, 3.4),
+    c('#e3f2fd', 44, 20, 2.4),
+  ].join('');
+}
+
+/** A fireplace with a fire, two stockings hung from the mantel, candles on top. */
+function fireplaceStockings(): string {
+  const bricks = 'M6 26H58V62H6Z';
+  const stocking = (x: number, body: string, cuff: string) => {
+    const d = `M${x - 4} 28V40Q${x - 4} 44 ${x - 1} 45L${x + 6} 47Q${x + 10} 47 ${x + 10} 43Q${x + 10} 40 ${x + 5} 39L${x + 4} 38V28Z`;
+    return (
+      p(body, d) +
+      rect(cuff, x - 5, 25, 10, 5) +
+      inkWithin(`<path d="${d}"/>`, `M${x - 6} 37H${x + 12}`, 0.5)
+    );
+  };
+  return [
+    rect('#e57373', 6, 26, 52, 36),
+    inkWithin(
+      `<path d="${bricks}"/>`,
+      'M4 34H60M4 42H60M4 50H60M18 26V34M34 26V34M50 26V34M12 34V42M44 34V42M12 50V58M52 50V58M4 58H60',
+      0.5,
+    ),
+    // The hearth: a dark opening with the fire and logs.
+    p('#4e342e', 'M16 62V44Q16 36 32 36Q48 36 48 44V62Z'),
+    p('#ff7043', 'M21 58Q19 50 24 44Q25 50 28 50Q27 44 32 38Q37 44 36 50Q39 50 40 44Q45 50 43 58Z'),
+    p('#ffca28', 'M26 58Q25 52 29 49Q31 53 32 52Q33 47 36 52Q39 55 38 58Z'),
+    bar('#8d6e63', [20, 60], [44, 58], 3),
+    // The mantel shelf, candles and the stockings.
+    rect('#8d6e63', 2, 20, 60, 6),
+    rect('#fafafa', 9, 11, 5, 9),
+    flame(11.5, 10, 5.5),
+    rect('#fafafa', 50, 11, 5, 9),
+    flame(52.5, 10, 5.5),
+    p('#66bb6a', 'M24 20Q24 12 32 12Q40 12 40 20Z'),
+    c('#e53935', 32, 15, 2.2),
+    stocking(20, '#e53935', '#fafafa'),
+    stocking(40, '#43a047', '#fafafa'),
+  ].join('');
+}
+
+/** A wrapped present: box, ribbon across it, a bow on top. */
+function present(x: number, y: number, w: number, h: number, box: string, ribbon: string): string {
+  const r = Math.max(2, w * 0.16);
+  return [
+    rect(box, x, y, w, h),
+    rect(ribbon, x + w / 2 - r / 2, y, r, h),
+    e(ribbon, x + w / 2 - 2.2, y - 1.8, 2.8, 1.8, -25),
+    e(ribbon, x + w / 2 + 2.2, y - 1.8, 2.8, 1.8, 25),
+  ].join('');
+}
+
+/** A steam engine pulling two wagons of presents. */
+function presentTrain(): string {
+  const wheel = (x: number, r = 3.6) => c('#455a64', x, 56, r) + c('#b0bec5', x, 56, r * 0.42);
+  return [
+    // Wagons.
+    rect('#7e57c2', 1, 42, 17, 10),
+    rect('#26a69a', 20, 42, 17, 10),
+    present(3, 31, 9, 11, '#ffca28', '#e53935'),
+    present(12, 35, 5, 7, '#f06292', '#fff59d'),
+    present(21, 33, 7, 9, '#42a5f5', '#fdd835'),
+    present(29, 30, 7, 12, '#ef5350', '#66bb6a'),
+    rect('#5d4037', 17, 47, 4, 2),
+    rect('#5d4037', 36, 47, 4, 2),
+    wheel(5),
+    wheel(14),
+    wheel(24),
+    wheel(33),
+    // The engine: cab, boiler, chimney with steam, cow-catcher, wheels.
+    rect('#c62828', 39, 28, 10, 24),
+    rect('#b3e5fc', 41.5, 31, 5, 6),
+    p('#5d4037', 'M37.5 28H50.5V25H37.5Z'),
+    p('#2e7d32', 'M49 38H60Q62 38 62 41V52H49Z'),
+    inkWithin(rectShape(49, 38, 13, 14), 'M54 36V54M58 36V54', 0.5),
+    rect('#37474f', 54, 31, 4, 7),
+    p('#fdd835', 'M62 52L65 58H58Z'),
+    c('#eceff1', 58, 25, 3.5),
+    c('#eceff1', 53, 20, 4.2),
+    c('#eceff1', 46, 15, 4.8),
+    wheel(44, 5.2),
+    wheel(57, 3.8),
+    // The rails.
+    rect('#8d6e63', 0, 60.5, 64, 2.5),
+  ].join('');
+}
+
+/** A sleigh with curled runners, heaped with presents and a full sack. */
+function sleigh(): string {
+  const body = 'M6 34H44Q50 34 52 28Q54 22 58 22Q63 22 62 27Q60 30 57 29Q57 46 40 50H14Q6 50 6 42Z';
+  return [
+    // The sack and presents behind the sleigh's side.
+    p('#a1887f', 'M10 36Q6 22 16 14Q14 10 20 10Q26 10 24 14Q34 22 28 36Z'),
+    bar('#e53935', [16, 14], [24, 14], 1.6),
+    present(29, 24, 10, 10, '#42a5f5', '#fdd835'),
+    present(38, 28, 8, 6, '#66bb6a', '#ec407a'),
+    p('#c62828', body),
+    inkWithin(`<path d="${body}"/>`, 'M8 40Q30 44 52 38', 0.55),
+    // A gold band along the side with stars.
+    p('#ffca28', starPath(20, 44, 3.2)),
+    p('#ffca28', starPath(34, 44, 3.2)),
+    // The runners, curling up at the front.
+    p('#607d8b', 'M6 50H10V56H6Z'),
+    p('#607d8b', 'M40 50H44V56H40Z'),
+    p('#455a64', 'M2 56H50Q60 56 60 48Q60 44 56 44Q53 44 53 47H56Q56 53 50 53H2Z'),
+    // Snow on the ground.
+    p('#e3f2fd', 'M0 64V60Q16 57 32 60Q48 57 64 60V64Z'),
+  ].join('');
+}
+
+/** A toy soldier: a tall hat, a red coat with a gold belt, a drum. */
+function toySoldier(): string {
+  const skin = '#ffcc9e';
+  return [
+    // Legs, boots.
+    rect('#fafafa', 24, 44, 7, 14),
+    rect('#fafafa', 33, 44, 7, 14),
+    rect('#212121', 23, 57, 8, 3),
+    rect('#212121', 33, 57, 8, 3),
+    // Coat and belt, buttons.
+    p('#d32f2f', 'M22 24H42L43 46H21Z'),
+    inkWithin('<path d="M22 24H42L43 46H21Z"/>', 'M32 22V48', 0.5),
+    rect('#ffca28', 21, 37, 22, 3.5),
+    c('#ffca28', 28.5, 29, 1.4),
+    c('#ffca28', 35.5, 29, 1.4),
+    // Arms: one at the side, one raising a stick.
+    rect('#c62828', 15, 25, 6, 14),
+    c(skin, 18, 41, 2.6),
+    rect('#c62828', 43, 25, 6, 12),
+    c(skin, 46, 38, 2.6),
+    // The drum at his side.
+    p('#42a5f5', 'M44 42H60V54H44Z'),
+    inkWithin(rectShape(44, 42, 16, 12), 'M44 42L52 54L60 42', 0.5),
+    e('#fafafa', 52, 42, 8, 2.4),
+    bar('#8d6e63', [47, 37], [56, 34], 1),
+    // Head: face, cheeks, moustache; then the tall hat with its plume.
+    c(skin, 32, 18, 7.5),
+    faceMarks(
+      { eyes: 'dots', brows: 'none', nose: 'none', mouth: 'smile', cheeks: true },
+      { cx: 32, cy: 17.5, gap: 3, mouthY: 21.5, skin, m: 1.05, blush: '#ef9a9a' },
+    ),
+    p('#212121', 'M24 13Q24 0 32 0Q40 0 40 13Z'),
+    rect('#ffca28', 24, 11, 16, 2.5),
+    e('#e53935', 32, -2, 2.4, 3.5),
+  ].join('');
+}
+
+/** A snow globe with a cottage and a fir tree inside, snow falling. */
+function snowGlobe(): string {
+  const glass = '<circle cx="32" cy="28" r="25"/>';
+  return [
+    c('#e1f5fe', 32, 28, 25),
+    clippedTo(
+      glass,
+      [
+        p('#fafafa', 'M4 44Q20 38 32 42Q46 38 60 44V60H4Z'),
+        // The cottage.
+        rect('#ffcc80', 14, 30, 16, 12),
+        p('#c62828', 'M11 31L22 21L33 31Z'),
+        rect('#8d6e63', 19.5, 35, 5, 7),
+        rect('#fff59d', 25, 33, 3.5, 3.5),
+        // The fir tree.
+        p('#2e7d32', 'M45 16L37 28H41L35 38H55L49 28H53Z'),
+        rect('#6d4c41', 43.5, 38, 3, 5),
+      ].join(''),
+    ),
+    // Snowflakes in the globe.
+    c('#fafafa', 16, 12, 1.8),
+    c('#fafafa', 30, 8, 1.8),
+    c('#fafafa', 40, 12, 1.6),
+    c('#fafafa', 55, 24, 1.8),
+    c('#fafafa', 10, 24, 1.6),
+    // The stand, with a band of stars.
+    p('#8d6e63', 'M12 48Q32 56 52 48L56 62H8Z'),
+    p('#ffca28', starPath(22, 57, 3)),
+    p('#ffca28', starPath(32, 58, 3)),
+    p('#ffca28', starPath(42, 57, 3)),
+  ].join('');
+}
+
+export function christmasDrawings(): Record<string, { body: string }> {
+  return {
+    'candle-wreath': { body: candleWreath() },
+    'christmas-angel': { body: angel() },
+    'caroler-1': { body: caroler(1) },
+    'caroler-2': { body: caroler(2) },
+    'gingerbread-man': { body: gingerbreadMan() },
+    'gingerbread-house': { body: gingerbreadHouse() },
+    'stable-star': { body: stableStar() },
+    'robin-branch': { body: robinBranch() },
+    'fireplace-stockings': { body: fireplaceStockings() },
+    'present-train': { body: presentTrain() },
+    'santa-sleigh': { body: sleigh() },
+    'toy-soldier': { body: toySoldier() },
+    'christmas-snow-globe': { body: snowGlobe() },
+  };
+}
