@@ -3,7 +3,7 @@
 // fire, a train of presents, a sleigh, a toy soldier, a snow globe. 64 x 64 view box like
 // the emoji; parts stay some 4 units across, and parts of one colour that touch are split
 // by ink, as lines are drawn only where colours meet.
-import { eyeDot, faceMarks, ink, inkWithin } from './drawn_faces';
+import { INK, eyeDot, faceMarks, ink, inkWithin } from './drawn_faces';
 import { type Figure, figureSvg } from './figures';
 import { bar, c, e, p } from './svg_shapes';
 
@@ -84,8 +84,9 @@ function angel(): string {
     face: { eyes: 'round', brows: 'none', nose: 'none', mouth: 'smile', cheeks: true },
   };
   // A ring just above the head (a small build's head sits lower and larger).
+  // A ring floating clear of the hair, its band broad enough to colour.
   const halo =
-    'M20 10Q20 5 32 5Q44 5 44 10Q44 14 32 14Q20 14 20 10ZM24.5 9.5Q24.5 8 32 8Q39.5 8 39.5 9.5Q39.5 11 32 11Q24.5 11 24.5 9.5Z';
+    'M20 3Q20 -2.5 32 -2.5Q44 -2.5 44 3Q44 8.5 32 8.5Q20 8.5 20 3ZM25 3Q25 0.5 32 0.5Q39 0.5 39 3Q39 5.5 32 5.5Q25 5.5 25 3Z';
   return [
     `<path fill="#ffd54f" fill-rule="evenodd" d="${halo}"/>`,
     figureSvg(figure),
@@ -137,24 +138,24 @@ function gingerbreadMan(): string {
   const body =
     'M26 22Q26 19 32 19Q38 19 38 22L52 25Q58 27 56 32Q54 35 48 34L41 33L42 42L50 55Q52 61 46 62Q42 62 40 58L32 48L24 58Q22 62 18 62Q12 61 14 55L22 42L23 33L16 34Q10 35 8 32Q6 27 12 25Z';
   const icing = (d: string) =>
-    `<path fill="none" stroke="#fafafa" stroke-width="2.2" stroke-linecap="round" d="${d}"/>`;
+    `<path fill="none" stroke="#fafafa" stroke-width="5" stroke-linecap="round" d="${d}"/>`;
   return [
     p(dough, body),
     c(dough, 32, 12, 10),
     clippedTo(
       `<path d="${body}"/>`,
-      icing('M13 27Q15 30 13 33M51 27Q49 30 51 33M15 54Q18 57 21 55M49 54Q46 57 43 55'),
+      icing('M13 24Q17 29.5 13 35M51 24Q47 29.5 51 35M13 54Q18 59 23 55M51 54Q46 59 41 55'),
     ),
     faceMarks(
-      { eyes: 'round', brows: 'none', nose: 'none', mouth: 'laugh', cheeks: true },
-      { cx: 32, cy: 10.5, gap: 3.8, mouthY: 15, skin: dough, m: 1.3, blush: '#ef9a9a' },
+      { eyes: 'round', brows: 'none', nose: 'none', mouth: 'laugh' },
+      { cx: 32, cy: 10.5, gap: 3.8, mouthY: 15, skin: dough, m: 1.3 },
     ),
     // Bow tie and three sweet buttons.
-    p('#43a047', 'M26 21L32 24L26 27Z'),
-    p('#43a047', 'M38 21L32 24L38 27Z'),
-    c('#e53935', 32, 31, 2.4),
-    c('#42a5f5', 32, 37.5, 2.4),
-    c('#fdd835', 32, 44, 2.2),
+    p('#43a047', 'M24.5 22L32 25.5L24.5 29Z'),
+    p('#43a047', 'M39.5 22L32 25.5L39.5 29Z'),
+    c('#2e7d32', 32, 25.5, 2.2),
+    c('#e53935', 32, 32.5, 2.8),
+    c('#42a5f5', 32, 40, 2.8),
     // Crumbs of icing around: little stars.
     p('#f8bbd0', starPath(8, 8, 4.5)),
     p('#b3e5fc', starPath(56, 10, 4.5)),
@@ -176,10 +177,11 @@ function gingerbreadHouse(): string {
     rect('#d7a26c', 12, 30, 40, 32),
     inkWithin(`<path d="${wall}"/>`, 'M10 46H22M42 46H54', 0.55),
     p('#a0522d', 'M4 33L32 8L60 33Z'),
+    // Rows of sweets on the roof, between bands of icing.
     // Icing drips along the roof's edge and a band of icing across it.
     p(
       '#fafafa',
-      'M4 33L32 8L60 33L58 36Q55 33 52 37Q49 33 46 37Q43 33 40 37Q37 33 34 37Q31 33 28 37Q25 33 22 37Q19 33 16 37Q13 33 10 37Q7 33 6 36Z',
+      'M4 33H60L58 36Q55 33 52 37Q49 33 46 37Q43 33 40 37Q37 33 34 37Q31 33 28 37Q25 33 22 37Q19 33 16 37Q13 33 10 37Q7 33 6 36Z',
     ),
     p('#fafafa', 'M18 22L32 10L46 22L44 24L32 14L20 24Z'),
     c('#e53935', 24, 27, 2.3),
@@ -195,8 +197,8 @@ function gingerbreadHouse(): string {
       'M19 38V51M45 38V51M13 44.5H51',
       0.5,
     ),
-    c('#ce93d8', 16, 56, 2.2),
-    c('#ffb74d', 48, 56, 2.2),
+    c('#ce93d8', 17, 56, 2.8),
+    c('#ffb74d', 47, 56, 2.8),
     // Lollipops either side.
     bar('#fafafa', [5, 62], [5, 44], 1.2),
     c('#ec407a', 5, 41, 4.5),
@@ -231,10 +233,10 @@ function stableStar(): string {
     rect('#ffca28', 54.5, 42, 5, 6),
     rect('#5d4037', 54, 40.5, 6, 1.6),
     // A donkey's head over the back wall.
-    e('#bdbdbd', 20, 41, 5.5, 4.5),
-    e('#9e9e9e', 17, 36, 1.6, 4, -20),
-    e('#9e9e9e', 23, 36, 1.6, 4, 20),
-    e('#e0e0e0', 20, 44, 3.6, 2.4),
+    e('#9e9e9e', 16.5, 33, 2, 6, -25),
+    e('#9e9e9e', 23.5, 33, 2, 6, 25),
+    e('#bdbdbd', 20, 42, 5.5, 6),
+    e('#e0e0e0', 20, 46, 4.5, 3),
     eyeDot(18, 40, 0.9, '#bdbdbd'),
     eyeDot(22, 40, 0.9, '#bdbdbd'),
   ].join('');
@@ -256,17 +258,18 @@ function robinBranch(): string {
     // Tail, body, red breast, wing, head.
     p(brown, 'M44 36L58 30L56 38Z'),
     e(brown, 34, 34, 13, 10.5),
-    e(breast, 27, 36, 8, 7.5),
+    // The red breast runs from the throat down the front.
+    p(breast, 'M22 26Q16 30 19 38Q22 44 30 44Q27 36 30 29Z'),
     e('#6d4c41', 39, 34, 7, 5, -15),
     inkWithin(
       '<ellipse cx="39" cy="34" rx="7" ry="5" transform="rotate(-15 39 34)"/>',
       'M34 33Q39 37 45 32',
       0.5,
     ),
-    c(brown, 26, 23, 7.5),
-    c(breast, 23.5, 27, 4),
-    p('#ffb300', 'M19 21.5L12.5 23.5L19 25.5Z'),
-    eyeDot(23.5, 21.5, 1.2, brown),
+    c(brown, 26, 24, 7),
+    inkWithin('<circle cx="26" cy="24" r="7"/>', 'M20 29Q26 32 32 27', 0.5),
+    p('#ffb300', 'M19.5 22.5L14 24L19.5 25.8Z'),
+    eyeDot(23.5, 22.5, 1.2, brown),
     bar('#5d4037', [30, 44], [29, 47], 1),
     bar('#5d4037', [36, 44], [37, 47], 1),
     // Snowflakes falling.
@@ -277,14 +280,14 @@ function robinBranch(): string {
 }
 
 /** A fireplace with a fire, two stockings hung from the mantel, candles on top. */
-function fireplaceStockings(): string {
+function fireplaceStockings(w = 0.5, stockings = 2): string {
   const bricks = 'M6 26H58V62H6Z';
   const stocking = (x: number, body: string, cuff: string) => {
     const d = `M${x - 4} 28V40Q${x - 4} 44 ${x - 1} 45L${x + 6} 47Q${x + 10} 47 ${x + 10} 43Q${x + 10} 40 ${x + 5} 39L${x + 4} 38V28Z`;
     return (
       p(body, d) +
       rect(cuff, x - 5, 25, 10, 5) +
-      inkWithin(`<path d="${d}"/>`, `M${x - 6} 37H${x + 12}`, 0.5)
+      inkWithin(`<path d="${d}"/>`, `M${x - 6} 37H${x + 12}`, w)
     );
   };
   return [
@@ -292,7 +295,7 @@ function fireplaceStockings(): string {
     inkWithin(
       `<path d="${bricks}"/>`,
       'M4 34H60M4 42H60M4 50H60M18 26V34M34 26V34M50 26V34M12 34V42M44 34V42M12 50V58M52 50V58M4 58H60',
-      0.5,
+      w,
     ),
     // The hearth: a dark opening with the fire and logs.
     p('#4e342e', 'M16 62V44Q16 36 32 36Q48 36 48 44V62Z'),
@@ -307,7 +310,7 @@ function fireplaceStockings(): string {
     flame(52.5, 10, 5.5),
     p('#66bb6a', 'M24 20Q24 12 32 12Q40 12 40 20Z'),
     c('#e53935', 32, 15, 2.2),
-    stocking(20, '#e53935', '#fafafa'),
+    stockings > 1 ? stocking(20, '#e53935', '#fafafa') : '',
     stocking(40, '#43a047', '#fafafa'),
   ].join('');
 }
@@ -363,15 +366,16 @@ function sleigh(): string {
   const body = 'M6 34H44Q50 34 52 28Q54 22 58 22Q63 22 62 27Q60 30 57 29Q57 46 40 50H14Q6 50 6 42Z';
   return [
     // The sack and presents behind the sleigh's side.
-    p('#a1887f', 'M10 36Q6 22 16 14Q14 10 20 10Q26 10 24 14Q34 22 28 36Z'),
-    bar('#e53935', [16, 14], [24, 14], 1.6),
+    p('#a1887f', 'M6 36Q2 20 14 17Q12 11 15 10L20 13L25 10Q28 11 26 17Q38 20 34 36Z'),
+    bar('#e53935', [14, 17], [26, 17], 1.8),
     present(29, 24, 10, 10, '#42a5f5', '#fdd835'),
     present(38, 28, 8, 6, '#66bb6a', '#ec407a'),
     p('#c62828', body),
     inkWithin(`<path d="${body}"/>`, 'M8 40Q30 44 52 38', 0.55),
     // A gold band along the side with stars.
-    p('#ffca28', starPath(20, 44, 3.2)),
-    p('#ffca28', starPath(34, 44, 3.2)),
+    c('#ffca28', 18, 44, 2.8),
+    c('#ffca28', 28, 45, 2.8),
+    c('#ffca28', 38, 44, 2.8),
     // The runners, curling up at the front.
     p('#607d8b', 'M6 50H10V56H6Z'),
     p('#607d8b', 'M40 50H44V56H40Z'),
@@ -451,6 +455,196 @@ function snowGlobe(): string {
   ].join('');
 }
 
+/** A rocking horse, a present by the tree: a dappled body, a mane, a saddle, red rockers. */
+function rockingHorse(): string {
+  const coat = '#fff3e0';
+  const body = 'M18 30Q18 22 30 22H44Q52 22 52 30Q52 38 44 38H26Q18 38 18 30Z';
+  return [
+    // The tail, the legs splayed onto the rocker, and the rocker.
+    p('#8d6e63', 'M50 26Q60 24 60 34Q60 42 55 44Q57 36 50 32Z'),
+    bar('#ffe0b2', [24, 36], [16, 52], 3.4),
+    bar('#ffe0b2', [30, 36], [28, 53], 3.4),
+    bar('#ffe0b2', [42, 36], [42, 53], 3.4),
+    bar('#ffe0b2', [48, 36], [54, 52], 3.4),
+    p('#e53935', 'M2 50Q32 62 62 50L63 54Q32 67 1 54Z'),
+    p(coat, body),
+    // Dapples and a saddle with its cloth.
+    c('#bcaaa4', 26, 32, 2.4),
+    c('#bcaaa4', 46, 31, 2.4),
+    p('#42a5f5', 'M30 22H42V34Q36 36 30 34Z'),
+    p('#1565c0', 'M31 20Q36 17 41 20V24H31Z'),
+    // The neck and head, an ear, the mane in three locks, the bridle and a handle.
+    p(coat, 'M14 8Q12 4 16 3L17 6Q22 6 24 12L26 24L18 28Q16 22 14 18Q8 20 5 17Q3 13 6 10Z'),
+    e('#ffe0b2', 6, 14.5, 3, 3.8),
+    p('#8d6e63', 'M16 6Q26 6 28 22L24 20Q24 12 18 9Z'),
+    inkWithin('<path d="M16 6Q26 6 28 22L24 20Q24 12 18 9Z"/>', 'M19 5L22 12M23 10L27 15', 0.5),
+    bar('#e53935', [8, 12], [17, 16], 1.4),
+    bar('#6d4c41', [13, 14], [11, 22], 1.2),
+    c('#212121', 5.5, 14.5, 0.7),
+    eyeDot(12, 10.5, 1.2, coat),
+  ].join('');
+}
+
+/** A polar bear sitting in a Santa hat, a present in its paws. */
+function polarBearHat(): string {
+  const fur = '#fafafa';
+  return [
+    e(fur, 32, 46, 18, 15),
+    e(fur, 19, 59, 7.5, 4.2),
+    e(fur, 45, 59, 7.5, 4.2),
+    e('#cfd8dc', 19, 59.5, 3.5, 2.2),
+    e('#cfd8dc', 45, 59.5, 3.5, 2.2),
+    c(fur, 22.5, 15.5, 4),
+    c(fur, 41.5, 15.5, 4),
+    c('#e0e0e0', 22.5, 15.5, 2),
+    c('#e0e0e0', 41.5, 15.5, 2),
+    c(fur, 32, 24, 11),
+    e('#eceff1', 32, 28.5, 6, 4.3),
+    e('#546e7a', 32, 26.2, 2.6, 1.8),
+    ink('M32 28V29.6M29.4 30.4Q30.7 31.8 32 29.6Q33.3 31.8 34.6 30.4', 0.5),
+    eyeDot(27.8, 21.5, 1.2, fur),
+    eyeDot(36.2, 21.5, 1.2, fur),
+    // The Santa hat, drooping to one side, its brim and bobble.
+    p('#e53935', 'M22 13Q25 -1 42 0Q52 1 55 12L51 13.5Q48 6 42 7Q43 10 42 14Z'),
+    p('#fafafa', 'M20 12Q32 7 44 12L43.5 16Q32 11.5 20.5 16Z'),
+    c('#fafafa', 53.5, 14.5, 3.4),
+    // The present held against its tummy.
+    present(23, 38, 18, 14, '#42a5f5', '#fdd835'),
+    c(fur, 21.5, 46, 3.8),
+    c(fur, 42.5, 46, 3.8),
+  ].join('');
+}
+
+/** One of a snowman family: a body, a head with a face, a hat of its own. */
+function familySnowman(
+  x: number,
+  size: number,
+  hat: 'top' | 'bobble' | 'bow',
+  scarf: string,
+  [bodyColor, snow]: readonly [string, string],
+) {
+  const body = 62 - size;
+  const headR = size * 0.62;
+  const headY = body - size * 0.78 - headR * 0.55;
+  const m = Math.max(0.9, size / 11);
+  const nose = headR * 0.95;
+  const parts = [
+    c(bodyColor, x, body, size),
+    c(snow, x, headY, headR),
+    p(
+      scarf,
+      `M${x - headR * 0.95} ${headY + headR * 0.75}Q${x} ${headY + headR * 1.3} ${x + headR * 0.95} ${headY + headR * 0.75}L${x + headR * 1.05} ${headY + headR * 1.35}Q${x} ${headY + headR * 1.95} ${x - headR * 1.05} ${headY + headR * 1.35}Z`,
+    ),
+    eyeDot(x - headR * 0.38, headY - headR * 0.3, m, snow),
+    eyeDot(x + headR * 0.38, headY - headR * 0.3, m, snow),
+    // The carrot nose drawn in ink: as an orange area it would be too small to colour.
+    ink(
+      `M${x + 0.6} ${headY - headR * 0.02}L${x + nose} ${headY + headR * 0.2}L${x + 0.6} ${headY + headR * 0.42}`,
+      0.5,
+    ),
+    ink(
+      `M${x - headR * 0.4} ${headY + headR * 0.6}Q${x} ${headY + headR * 0.8} ${x + headR * 0.4} ${headY + headR * 0.6}`,
+      0.45,
+    ),
+    c(INK, x, body - size * 0.2, 0.95),
+    c(INK, x, body + size * 0.3, 0.95),
+  ];
+  const top = headY - headR;
+  if (hat === 'top')
+    parts.push(
+      rect('#37474f', x - headR * 0.7, top - headR * 0.9, headR * 1.4, headR * 1.05),
+      rect('#263238', x - headR * 1.05, top + headR * 0.05, headR * 2.1, 1.8),
+      rect('#e53935', x - headR * 0.7, top - headR * 0.05, headR * 1.4, 1.6),
+    );
+  else if (hat === 'bobble')
+    parts.push(
+      p(
+        '#7e57c2',
+        `M${x - headR * 0.85} ${top + headR * 0.5}Q${x} ${top - headR * 0.9} ${x + headR * 0.85} ${top + headR * 0.5}Z`,
+      ),
+      c('#fff59d', x, top - headR * 0.35, 2.2),
+    );
+  else
+    parts.push(
+      e('#ec407a', x - 4, top + 0.4, 4.2, 2.9, -20),
+      e('#ec407a', x + 4, top + 0.4, 4.2, 2.9, 20),
+      c('#ad1457', x, top + 0.8, 2),
+    );
+  return parts.join('');
+}
+
+/** A snowman family: father in a top hat, mother with a bow, their child in a bobble hat. */
+function snowmanFamily(): string {
+  return [
+    // Stick arms: the child holds hands with both.
+    bar('#6d4c41', [17, 36], [4, 28], 1.4),
+    bar('#6d4c41', [17, 38], [28, 46], 1.4),
+    bar('#6d4c41', [47, 40], [36, 47], 1.4),
+    bar('#6d4c41', [47, 38], [60, 32], 1.4),
+    familySnowman(14, 13, 'top', '#43a047', ['#e3f2fd', '#fafafa']),
+    familySnowman(50, 12.5, 'bow', '#ffca28', ['#fff3e0', '#f3e5f5']),
+    familySnowman(32, 10, 'bobble', '#42a5f5', ['#f1f8e9', '#fffde7']),
+  ].join('');
+}
+
+/** A child hanging a stocking on the mantel, beside one already hung. */
+function stockingChild(): string {
+  const figure: Figure = {
+    kind: 'person',
+    hat: '',
+    build: 'small',
+    coat: '#66bb6a',
+    trousers: '#5c6bc0',
+    shoes: '#8d6e63',
+    hair: '#6d4c41',
+    hairStyle: 'bob',
+    rightHand: [14, -12],
+    leftHand: [-12, 12],
+    pattern: 'stripes',
+    face: { eyes: 'round', brows: 'none', nose: 'button', mouth: 'smile', cheeks: true },
+  };
+  const sock = 'M47 30H56V42Q56 47 52 48L45 50Q41 50 41 46Q41 43 45 42L47 41Z';
+  // The fireplace is drawn smaller behind the child: its lines are drawn thicker to match.
+  const k = 0.72;
+  return [
+    `<g transform="translate(17.5 17.9) scale(${k})">${fireplaceStockings(0.5 / k, 1)}</g>`,
+    `<g transform="translate(-8 9.6) scale(0.85)">`,
+    figureSvg(figure),
+    p('#e53935', sock),
+    inkWithin(`<path d="${sock}"/>`, 'M39 45H58', 0.6),
+    rect('#fafafa', 46, 26.5, 11, 4.5),
+    '</g>',
+  ].join('');
+}
+
+/** Cocoa and cookies left out for Santa: a mug with marshmallows and a plate. */
+function cocoaCookies(): string {
+  const mug = 'M6 30H30V56Q30 62 24 62H12Q6 62 6 56Z';
+  return [
+    // Steam in three curls.
+    ink('M12 24Q9 19 12 15Q15 11 12 6M19 24Q16 19 19 15Q22 11 19 6M26 24Q23 19 26 15', 0.6),
+    p('#e0e0e0', 'M30 36Q40 36 40 45Q40 54 30 54V49Q35 49 35 45Q35 41 30 41Z'),
+    p('#ef5350', mug),
+    inkWithin(`<path d="${mug}"/>`, 'M4 40H32M4 52H32', 0.5),
+    p('#fafafa', starPath(18, 46, 4.5)),
+    e('#8d6e63', 18, 30, 12, 2.6),
+    c('#fafafa', 12, 28, 2.6),
+    c('#f8bbd0', 18, 27, 2.6),
+    c('#fafafa', 24, 28, 2.6),
+    // The plate of cookies.
+    e('#b3e5fc', 48, 56, 15, 5),
+    e('#e1f5fe', 48, 55, 10.5, 3),
+    c('#d7a26c', 42, 50, 6),
+    c('#5d4037', 40, 48.5, 1),
+    c('#5d4037', 44, 51, 1),
+    c('#5d4037', 41, 52.5, 0.9),
+    p('#ffcc80', starPath(53, 47, 7.5, 0.5)),
+    // A second cookie, iced, leaning on the plate's rim.
+    c('#d7a26c', 60, 51, 4.5),
+    c('#fafafa', 60, 51, 2.2),
+  ].join('');
+}
+
 export function christmasDrawings(): Record<string, { body: string }> {
   return {
     'candle-wreath': { body: candleWreath() },
@@ -465,6 +659,11 @@ export function christmasDrawings(): Record<string, { body: string }> {
     'present-train': { body: presentTrain() },
     'santa-sleigh': { body: sleigh() },
     'toy-soldier': { body: toySoldier() },
+    'rocking-horse': { body: rockingHorse() },
+    'polar-bear-santa-hat': { body: polarBearHat() },
+    'snowman-family': { body: snowmanFamily() },
+    'stocking-child': { body: stockingChild() },
+    'cocoa-cookies': { body: cocoaCookies() },
     'christmas-snow-globe': { body: snowGlobe() },
   };
 }

@@ -170,6 +170,9 @@ const CHARACTERS: Readonly<Record<string, number>> = {
       'stable-star',
       'robin-branch',
       'toy-soldier',
+      'rocking-horse',
+      'polar-bear-santa-hat',
+      'stocking-child',
       // Easter.
       'bunny-carrot',
       'bunny-painter',
@@ -184,6 +187,7 @@ const CHARACTERS: Readonly<Record<string, number>> = {
   'people-holding-hands': 2,
   family: 3,
   'duck-family': 4,
+  'snowman-family': 3,
   'hen-and-chicks': 3,
 };
 
