@@ -46,11 +46,6 @@ function candleWreath(): string {
     candle(14, 22, '#e53935', true),
     candle(50, 22, '#7e57c2', false),
     `<path fill="#43a047" fill-rule="evenodd" d="${ring}"/>`,
-    inkWithin(
-      `<path fill-rule="evenodd" d="${ring}"/>`,
-      'M8 38L12 46M22 36L24 44M42 36L40 44M56 38L52 46M8 58L14 51M24 62L25 53M40 62L39 53M56 58L50 51',
-      0.5,
-    ),
     candle(26, 16, '#fdd835', true),
     candle(40, 18, '#ec407a', false),
     holly(8, 50, 30),
@@ -280,7 +275,7 @@ function robinBranch(): string {
 }
 
 /** A fireplace with a fire, two stockings hung from the mantel, candles on top. */
-function fireplaceStockings(w = 0.5, stockings = 2): string {
+function fireplaceStockings(w = 0.5, stockings = 2, plain = false): string {
   const bricks = 'M6 26H58V62H6Z';
   const stocking = (x: number, body: string, cuff: string) => {
     const d = `M${x - 4} 28V40Q${x - 4} 44 ${x - 1} 45L${x + 6} 47Q${x + 10} 47 ${x + 10} 43Q${x + 10} 40 ${x + 5} 39L${x + 4} 38V28Z`;
@@ -294,7 +289,9 @@ function fireplaceStockings(w = 0.5, stockings = 2): string {
     rect('#e57373', 6, 26, 52, 36),
     inkWithin(
       `<path d="${bricks}"/>`,
-      'M4 34H60M4 42H60M4 50H60M18 26V34M34 26V34M50 26V34M12 34V42M44 34V42M12 50V58M52 50V58M4 58H60',
+      plain
+        ? 'M4 38H60M4 50H60M12 26V38M52 26V38M12 50V62M52 50V62'
+        : 'M4 34H60M4 42H60M4 50H60M18 26V34M34 26V34M50 26V34M12 34V42M44 34V42M12 50V58M52 50V58M4 58H60',
       w,
     ),
     // The hearth: a dark opening with the fire and logs.
@@ -413,12 +410,12 @@ function toySoldier(): string {
     // Head: face, cheeks, moustache; then the tall hat with its plume.
     c(skin, 32, 18, 7.5),
     faceMarks(
-      { eyes: 'dots', brows: 'none', nose: 'none', mouth: 'smile', cheeks: true },
-      { cx: 32, cy: 17.5, gap: 3, mouthY: 21.5, skin, m: 1.05, blush: '#ef9a9a' },
+      { eyes: 'dots', brows: 'none', nose: 'none', mouth: 'smile' },
+      { cx: 32, cy: 17.5, gap: 3, mouthY: 21.5, skin, m: 1.05 },
     ),
-    p('#212121', 'M24 13Q24 0 32 0Q40 0 40 13Z'),
+    p('#212121', 'M25 13L26 -1H38L39 13Z'),
     rect('#ffca28', 24, 11, 16, 2.5),
-    e('#e53935', 32, -2, 2.4, 3.5),
+    e('#e53935', 32, -3.5, 2.4, 3.5),
   ].join('');
 }
 
@@ -605,13 +602,13 @@ function stockingChild(): string {
   };
   const sock = 'M47 30H56V42Q56 47 52 48L45 50Q41 50 41 46Q41 43 45 42L47 41Z';
   // The fireplace is drawn smaller behind the child: its lines are drawn thicker to match.
-  const k = 0.72;
+  const k = 0.8;
   return [
-    `<g transform="translate(17.5 17.9) scale(${k})">${fireplaceStockings(0.5 / k, 1)}</g>`,
-    `<g transform="translate(-8 9.6) scale(0.85)">`,
+    `<g transform="translate(12.8 12.8) scale(${k})">${fireplaceStockings(0.5 / k, 1, true)}</g>`,
+    `<g transform="translate(-10 12.4) scale(0.8)">`,
     figureSvg(figure),
     p('#e53935', sock),
-    inkWithin(`<path d="${sock}"/>`, 'M39 45H58', 0.6),
+    inkWithin(`<path d="${sock}"/>`, 'M39 45H58', 0.5 / 0.8),
     rect('#fafafa', 46, 26.5, 11, 4.5),
     '</g>',
   ].join('');

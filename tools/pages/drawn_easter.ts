@@ -260,8 +260,9 @@ function henAndChicks(): string {
   const hen = '#ffcc80';
   return [
     // The hen's tail, body and wing above the nest.
-    e('#8d6e63', 50, 24, 3.4, 9, 30),
-    e('#a1887f', 55, 30, 3.4, 8, 55),
+    // Tail feathers fanned upward.
+    p('#8d6e63', 'M44 38Q46 22 58 18Q63 28 54 42Z'),
+    inkWithin('<path d="M44 38Q46 22 58 18Q63 28 54 42Z"/>', 'M48 38L54 22M50 40L60 28', 0.5),
     e(hen, 32, 36, 17, 11),
     e('#ffb74d', 36, 37, 9, 5.5, -10),
     inkWithin(
@@ -271,7 +272,9 @@ function henAndChicks(): string {
     ),
     c(hen, 18, 22, 7.5),
     // Comb and wattle.
-    p('#e53935', 'M13 15Q13 10 16 12Q17 8 20 11Q23 9 23 14Z'),
+    c('#e53935', 14.5, 14, 2.4),
+    c('#e53935', 18.5, 12.5, 2.7),
+    c('#e53935', 22.5, 14, 2.4),
     e('#e53935', 12.5, 28.5, 1.8, 2.6),
     p('#ff9800', 'M11 21L5 23L11 25.5Z'),
     eyeDot(15.5, 20.5, 1.2, hen),
@@ -306,32 +309,92 @@ function eggTree(): string {
   ].join('');
 }
 
-/** Eggs hidden in the garden: under a bush, in the grass, behind a flowerpot and a fence. */
-function eggHunt(): string {
-  const fence = [6, 18, 30, 42, 54]
-    .map((x) => p('#fff3e0', `M${x} 44V22L${x + 4} 18L${x + 8} 22V44Z`))
-    .join('');
+/** Three eggs in egg cups, painted with faces: one in bunny ears, one a chick, one in a flower hat. */
+function eggCups(): string {
+  const cup = (x: number, color: string) =>
+    p(
+      color,
+      `M${x - 8} 46Q${x - 8} 54 ${x - 3} 55V58H${x - 7}V63H${x + 7}V58H${x + 3}V55Q${x + 8} 54 ${x + 8} 46Z`,
+    );
+  const face = (x: number, y: number, shell: string) =>
+    faceMarks(
+      { eyes: 'dots', brows: 'none', nose: 'none', mouth: 'smile', cheeks: true },
+      { cx: x, cy: y, gap: 2.8, mouthY: y + 4, skin: shell, m: 1.1 },
+    );
+  const shellAt = (x: number, top: number, h: number, shell: string) => {
+    const bottom = top + h;
+    const d = `M${x} ${top}C${x + 10} ${top} ${x + 10} ${bottom} ${x} ${bottom}C${x - 10} ${bottom} ${x - 10} ${top} ${x} ${top}Z`;
+    return p(shell, d);
+  };
   return [
-    fence,
-    p('#bcaaa4', 'M2 26H62V30H2Z'),
-    p('#bcaaa4', 'M2 36H62V40H2Z'),
-    // A bush with an egg peeping out.
-    e('#66bb6a', 14, 46, 13, 9),
-    inkWithin(
-      '<ellipse cx="14" cy="46" rx="13" ry="9"/>',
-      'M6 40Q10 48 8 55M18 38Q22 46 20 55',
-      0.5,
+    // Bunny ears behind the left egg, a flower on the right one.
+    e('#fafafa', 8.5, 20, 2.6, 7, -12),
+    e('#fafafa', 15.5, 20, 2.6, 7, 12),
+    e(PINK, 8.7, 21, 1.2, 4.5, -12),
+    e(PINK, 15.3, 21, 1.2, 4.5, 12),
+    shellAt(12, 24, 28, '#fff9c4'),
+    face(12, 35, '#fff9c4'),
+    // The middle egg is a chick: a tuft and a beak.
+    e('#ffca28', 30, 13, 1.8, 3.5, -25),
+    e('#ffca28', 34, 13, 1.8, 3.5, 25),
+    shellAt(32, 15, 30, '#ffee58'),
+    faceMarks(
+      { eyes: 'round', brows: 'none', nose: 'none', mouth: 'none' },
+      { cx: 32, cy: 26, gap: 3, mouthY: 30, skin: '#ffee58', m: 1.1 },
     ),
-    egg(24, 55, 8, 10, '#f48fb1', '#fff59d', 15),
-    // A flowerpot with a tulip.
-    bar('#7cb342', [50, 48], [50, 34], 1.2),
-    p('#ec407a', 'M46 34Q46 28 48 26L50 29L52 26Q54 28 54 34Q50 37 46 34Z'),
-    p('#ff7043', 'M43 48H57L55 60H45Z'),
-    egg(39, 62, 9, 11, '#81d4fa', '#ffcc80', -10),
-    // Grass along the ground, and eggs in it.
-    p('#aed581', 'M0 64V58Q4 52 6 58Q9 51 12 58Q15 52 18 58Q22 52 24 58V64Z'),
-    egg(10, 63, 7, 9, '#ce93d8', '#aed581'),
-    egg(60, 63, 7, 9, '#fff59d', '#81d4fa', 10),
+    p('#ff9800', 'M27.5 29H36.5L32 35.5Z'),
+    shellAt(52, 22, 28, '#e1f5fe'),
+    face(52, 33, '#e1f5fe'),
+    c('#f06292', 48, 23.5, 3),
+    c('#f06292', 56, 23.5, 3),
+    c('#f06292', 52, 21, 3),
+    c('#ffeb3b', 52, 24, 2.2),
+    cup(12, '#42a5f5'),
+    cup(32, '#ef5350'),
+    cup(52, '#66bb6a'),
+    // Dots round the cups' rims.
+    c('#fafafa', 8, 50, 1.8),
+    c('#fafafa', 16, 50, 1.8),
+    c('#fafafa', 32, 50, 1.8),
+    c('#fafafa', 48, 50, 1.8),
+    c('#fafafa', 56, 50, 1.8),
+  ].join('');
+}
+
+/** A watering can full of tulips, a butterfly resting on one. */
+function tulipCan(): string {
+  const can = 'M14 38H46V60Q46 63 43 63H17Q14 63 14 60Z';
+  const tulip = (x: number, top: number, color: string, tilt: number) =>
+    `<g transform="rotate(${tilt} ${x} 40)">` +
+    ink(`M${x} 40V${top + 6}`, 0.7) +
+    p(
+      color,
+      `M${x - 4.5} ${top + 6}Q${x - 4.5} ${top - 1} ${x - 2.5} ${top - 3}L${x} ${top}L${x + 2.5} ${top - 3}Q${x + 4.5} ${top - 1} ${x + 4.5} ${top + 6}Q${x} ${top + 9} ${x - 4.5} ${top + 6}Z`,
+    ) +
+    '</g>';
+  return [
+    // The spout and handle behind the can.
+    p('#4db6ac', 'M44 46L60 28L63 31L47 53Z'),
+    e('#26a69a', 61, 28, 3.6, 2, -48),
+    p('#4db6ac', 'M18 38Q18 28 30 28Q42 28 42 38H38Q38 32 30 32Q22 32 22 38Z'),
+    tulip(22, 14, '#ec407a', -18),
+    tulip(30, 10, '#ffca28', 0),
+    tulip(38, 16, '#ab47bc', 16),
+    tulip(27, 22, '#ef5350', -6),
+    e('#9ccc65', 18, 34, 4.5, 1.8, -60),
+    e('#9ccc65', 42, 34, 4.5, 1.8, 60),
+    p('#26a69a', can),
+    inkWithin(`<path d="${can}"/>`, 'M12 45H48M12 55H48', 0.5),
+    c('#fff59d', 22, 50, 2.6),
+    c('#fff59d', 30, 50, 2.6),
+    c('#fff59d', 38, 50, 2.6),
+    // A butterfly on the yellow tulip.
+    e('#ff8a65', 35.5, 6, 3.4, 2.4, -30),
+    e('#ffb74d', 35.5, 11, 2.8, 2, 30),
+    bar('#5d4037', [33.5, 5], [33.5, 12], 1),
+    // A little grass at the can's foot.
+    p('#aed581', 'M4 64Q6 56 8 64Q10 55 12 64Z'),
+    p('#aed581', 'M48 64Q50 56 52 64Q54 55 56 64Z'),
   ].join('');
 }
 
@@ -373,7 +436,8 @@ export function easterDrawings(): Record<string, { body: string }> {
     'duck-family': { body: duckFamily() },
     'hen-and-chicks': { body: henAndChicks() },
     'egg-tree': { body: eggTree() },
-    'egg-hunt': { body: eggHunt() },
+    'egg-cups': { body: eggCups() },
+    'tulip-can': { body: tulipCan() },
     'easter-child': { body: easterChild() },
   };
 }

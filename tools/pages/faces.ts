@@ -189,6 +189,7 @@ const CHARACTERS: Readonly<Record<string, number>> = {
   'duck-family': 4,
   'snowman-family': 3,
   'hen-and-chicks': 3,
+  'egg-cups': 3,
 };
 
 /** The tool's own figures: dwarfs, royals, children, people; one figure each. */
