@@ -274,7 +274,7 @@ function robinBranch(): string {
   ].join('');
 }
 
-/** A fireplace with a fire, two stockings hung from the mantel, candles on top. */
+/** A fireplace with a fire, two stockings hung from the mantel, candles on top, a wreath above. */
 function fireplaceStockings(w = 0.5, stockings = 2, plain = false): string {
   const bricks = 'M6 26H58V62H6Z';
   const stocking = (x: number, body: string, cuff: string) => {
@@ -299,14 +299,22 @@ function fireplaceStockings(w = 0.5, stockings = 2, plain = false): string {
     p('#ff7043', 'M21 58Q19 50 24 44Q25 50 28 50Q27 44 32 38Q37 44 36 50Q39 50 40 44Q45 50 43 58Z'),
     p('#ffca28', 'M26 58Q25 52 29 49Q31 53 32 52Q33 47 36 52Q39 55 38 58Z'),
     bar('#8d6e63', [20, 60], [44, 58], 3),
+    // A wreath on the wall above the mantel.
+    `<path fill="#43a047" fill-rule="evenodd" d="M21 5A11 11 0 1 0 43 5A11 11 0 1 0 21 5ZM26.5 5A5.5 5.5 0 1 0 37.5 5A5.5 5.5 0 1 0 26.5 5Z"/>`,
+    // The wall shows through the wreath: the sky must not.
+    c('#fff3e0', 32, 5, 5.5),
+    c('#c62828', 24, -1, 2.2),
+    c('#c62828', 40, -1, 2.2),
+    c('#c62828', 32, -5.5, 2.2),
     // The mantel shelf, candles and the stockings.
     rect('#8d6e63', 2, 20, 60, 6),
-    rect('#fafafa', 9, 11, 5, 9),
-    flame(11.5, 10, 5.5),
-    rect('#fafafa', 50, 11, 5, 9),
-    flame(52.5, 10, 5.5),
-    p('#66bb6a', 'M24 20Q24 12 32 12Q40 12 40 20Z'),
-    c('#e53935', 32, 15, 2.2),
+    rect('#fafafa', 8.5, 11, 6, 9),
+    flame(11.5, 10, 7),
+    rect('#fafafa', 49.5, 11, 6, 9),
+    flame(52.5, 10, 7),
+    e('#e53935', 27.5, 17, 4.2, 2.6, 20),
+    e('#e53935', 36.5, 17, 4.2, 2.6, -20),
+    c('#b71c1c', 32, 17, 2.2),
     stockings > 1 ? stocking(20, '#e53935', '#fafafa') : '',
     stocking(40, '#43a047', '#fafafa'),
   ].join('');
@@ -574,43 +582,13 @@ function familySnowman(
 function snowmanFamily(): string {
   return [
     // Stick arms: the child holds hands with both.
-    bar('#6d4c41', [17, 36], [4, 28], 1.4),
-    bar('#6d4c41', [17, 38], [28, 46], 1.4),
-    bar('#6d4c41', [47, 40], [36, 47], 1.4),
-    bar('#6d4c41', [47, 38], [60, 32], 1.4),
-    familySnowman(14, 13, 'top', '#43a047', ['#e3f2fd', '#fafafa']),
-    familySnowman(50, 12.5, 'bow', '#ffca28', ['#fff3e0', '#f3e5f5']),
-    familySnowman(32, 10, 'bobble', '#42a5f5', ['#f1f8e9', '#fffde7']),
-  ].join('');
-}
-
-/** A child hanging a stocking on the mantel, beside one already hung. */
-function stockingChild(): string {
-  const figure: Figure = {
-    kind: 'person',
-    hat: '',
-    build: 'small',
-    coat: '#66bb6a',
-    trousers: '#5c6bc0',
-    shoes: '#8d6e63',
-    hair: '#6d4c41',
-    hairStyle: 'bob',
-    rightHand: [14, -12],
-    leftHand: [-12, 12],
-    pattern: 'stripes',
-    face: { eyes: 'round', brows: 'none', nose: 'button', mouth: 'smile', cheeks: true },
-  };
-  const sock = 'M47 30H56V42Q56 47 52 48L45 50Q41 50 41 46Q41 43 45 42L47 41Z';
-  // The fireplace is drawn smaller behind the child: its lines are drawn thicker to match.
-  const k = 0.8;
-  return [
-    `<g transform="translate(12.8 12.8) scale(${k})">${fireplaceStockings(0.5 / k, 1, true)}</g>`,
-    `<g transform="translate(-10 12.4) scale(0.8)">`,
-    figureSvg(figure),
-    p('#e53935', sock),
-    inkWithin(`<path d="${sock}"/>`, 'M39 45H58', 0.5 / 0.8),
-    rect('#fafafa', 46, 26.5, 11, 4.5),
-    '</g>',
+    bar('#6d4c41', [24, 38], [15, 45], 1.4),
+    bar('#6d4c41', [38, 38], [45, 43], 1.4),
+    bar('#6d4c41', [59, 41], [64, 34], 1.4),
+    bar('#6d4c41', [4, 47], [0, 41], 1.4),
+    familySnowman(31, 13, 'top', '#43a047', ['#e3f2fd', '#fafafa']),
+    familySnowman(51.5, 12.5, 'bow', '#ffca28', ['#fff3e0', '#f3e5f5']),
+    familySnowman(11, 10, 'bobble', '#42a5f5', ['#f1f8e9', '#fffde7']),
   ].join('');
 }
 
@@ -659,7 +637,6 @@ export function christmasDrawings(): Record<string, { body: string }> {
     'rocking-horse': { body: rockingHorse() },
     'polar-bear-santa-hat': { body: polarBearHat() },
     'snowman-family': { body: snowmanFamily() },
-    'stocking-child': { body: stockingChild() },
     'cocoa-cookies': { body: cocoaCookies() },
     'christmas-snow-globe': { body: snowGlobe() },
   };

@@ -172,7 +172,6 @@ const CHARACTERS: Readonly<Record<string, number>> = {
       'toy-soldier',
       'rocking-horse',
       'polar-bear-santa-hat',
-      'stocking-child',
       // Easter.
       'bunny-carrot',
       'bunny-painter',
