@@ -326,8 +326,9 @@ function present(x: number, y: number, w: number, h: number, box: string, ribbon
   return [
     rect(box, x, y, w, h),
     rect(ribbon, x + w / 2 - r / 2, y, r, h),
-    e(ribbon, x + w / 2 - 2.2, y - 1.8, 2.8, 1.8, -25),
-    e(ribbon, x + w / 2 + 2.2, y - 1.8, 2.8, 1.8, 25),
+    // Two loops meeting at the knot, tilted apart so they read as a bow.
+    e(ribbon, x + w / 2 - 3, y - 2.2, 3.2, 2, -35),
+    e(ribbon, x + w / 2 + 3, y - 2.2, 3.2, 2, 35),
   ].join('');
 }
 
@@ -373,6 +374,8 @@ function sleigh(): string {
     // The sack and presents behind the sleigh's side.
     p('#a1887f', 'M6 36Q2 20 14 17Q12 11 15 10L20 13L25 10Q28 11 26 17Q38 20 34 36Z'),
     bar('#e53935', [14, 17], [26, 17], 1.8),
+    // A patch sewn on the sack.
+    rect('#d7ccc8', 12, 24, 8, 7),
     present(29, 24, 10, 10, '#42a5f5', '#fdd835'),
     present(38, 28, 8, 6, '#66bb6a', '#ec407a'),
     p('#c62828', body),
@@ -381,6 +384,12 @@ function sleigh(): string {
     c('#ffca28', 18, 44, 2.8),
     c('#ffca28', 28, 45, 2.8),
     c('#ffca28', 38, 44, 2.8),
+    // A lantern hangs from the curl at the front.
+    bar('#5d4037', [58, 29], [58, 33], 0.8),
+    rect('#ffca28', 55.5, 33, 5, 6),
+    rect('#5d4037', 55, 32, 6, 1.5),
+    holly(12, 40, 10),
+    c('#b71c1c', 16.5, 41.5, 2),
     // The runners, curling up at the front.
     p('#607d8b', 'M6 50H10V56H6Z'),
     p('#607d8b', 'M40 50H44V56H40Z'),
