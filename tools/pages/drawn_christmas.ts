@@ -580,9 +580,9 @@ function familySnowman(
     );
   else
     parts.push(
-      e('#ec407a', x - 4, top + 0.4, 4.2, 2.9, -20),
-      e('#ec407a', x + 4, top + 0.4, 4.2, 2.9, 20),
-      c('#ad1457', x, top + 0.8, 2),
+      e('#ec407a', x - 4.5, top, 4.8, 3.4, -20),
+      e('#ec407a', x + 4.5, top, 4.8, 3.4, 20),
+      c('#ad1457', x, top + 0.4, 2.4),
     );
   return parts.join('');
 }

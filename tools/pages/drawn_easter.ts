@@ -131,10 +131,10 @@ function bunnyCarrot(): string {
 /** A bunny painting a big egg on an easel of grass, a pot of paint at its feet. */
 function bunnyPainter(): string {
   const b = bunny({ x: 44, fur: '#d7ccc8', arms: 'raise', flop: true });
-  const big = 'M18 18C31 18 33 60 18 60C3 60 5 18 18 18Z';
+  const big = 'M19 18C32 18 34 63 19 63C4 63 6 18 19 18Z';
   return [
     b.body,
-    p('#fffde7', big),
+    p('#fff59d', big),
     inkWithin(
       `<path d="${big}"/>`,
       'M2 32Q10 28 18 32Q26 36 34 32M2 44Q10 40 18 44Q26 48 34 44',
@@ -146,9 +146,10 @@ function bunnyPainter(): string {
     c('#aed581', 18, 52, 2.3),
     c('#ffcc80', 11, 52, 2.1),
     c('#ce93d8', 25, 52, 2.1),
-    // The paint pot and its drips.
-    p('#42a5f5', 'M30 53H40L39 63H31Z'),
-    e('#1e88e5', 35, 53, 5, 1.6),
+    // The paint pot at the egg's foot, standing out to the left: the egg keeps clear of the
+    // page's edge, where a sliver of ground would join one of its bands.
+    p('#42a5f5', 'M0 52H11L10 63H1Z'),
+    e('#1e88e5', 5.5, 52, 5.5, 1.7),
     b.paws,
     // The brush in the raised paw, its tip wet on the egg.
     bar('#8d6e63', [53, 28], [33, 36], 1.6),
