@@ -369,29 +369,27 @@ function presentTrain(): string {
 
 /** A sleigh with curled runners, heaped with presents and a full sack. */
 function sleigh(): string {
-  const body = 'M6 34H44Q50 34 52 28Q54 22 58 22Q63 22 62 27Q60 30 57 29Q57 46 40 50H14Q6 50 6 42Z';
+  // A high seat back curling over at the rear, a low front curling up to a scroll.
+  const body =
+    'M3 20Q3 13 9 13Q15 13 15 19Q15 23 11 23Q9 23 9 21H11V34H44Q50 34 52 28Q54 22 58 22Q63 22 62 27Q60 30 57 29Q57 46 40 50H14Q3 50 3 40Z';
   return [
-    // The sack and presents behind the sleigh's side.
-    p('#a1887f', 'M6 36Q2 20 14 17Q12 11 15 10L20 13L25 10Q28 11 26 17Q38 20 34 36Z'),
-    bar('#e53935', [14, 17], [26, 17], 1.8),
-    // A patch sewn on the sack.
-    rect('#d7ccc8', 12, 24, 8, 7),
-    present(29, 24, 10, 10, '#42a5f5', '#fdd835'),
-    present(38, 28, 8, 6, '#66bb6a', '#ec407a'),
+    // The sack and presents heaped behind the sleigh's side.
+    p('#a1887f', 'M13 36Q9 22 20 18Q18 12 21 11L26 14L31 11Q34 12 32 18Q43 22 39 36Z'),
+    bar('#e53935', [20, 18], [32, 18], 1.8),
+    rect('#d7ccc8', 18, 25, 8, 7),
+    present(37, 21, 14, 13, '#42a5f5', '#fdd835'),
     p('#c62828', body),
-    inkWithin(`<path d="${body}"/>`, 'M8 40Q30 44 52 38', 0.55),
-    // A gold band along the side with stars.
-    c('#ffca28', 18, 44, 2.8),
-    c('#ffca28', 28, 45, 2.8),
-    c('#ffca28', 38, 44, 2.8),
-    // A lantern hangs from the curl at the front.
+    inkWithin(`<path d="${body}"/>`, 'M2 40Q30 44 54 38M9 23V36', 0.55),
+    // Gold studs along the side.
+    c('#ffca28', 20, 44, 2.8),
+    c('#ffca28', 30, 45, 2.8),
+    c('#ffca28', 40, 44, 2.8),
+    // A lantern hangs from the scroll at the front.
     bar('#5d4037', [58, 29], [58, 33], 0.8),
     rect('#ffca28', 55.5, 33, 5, 6),
     rect('#5d4037', 55, 32, 6, 1.5),
-    holly(12, 40, 10),
-    c('#b71c1c', 16.5, 41.5, 2),
-    // The runners, curling up at the front.
-    p('#607d8b', 'M6 50H10V56H6Z'),
+    // The runners on their struts, curling up at the front.
+    p('#607d8b', 'M8 50H12V56H8Z'),
     p('#607d8b', 'M40 50H44V56H40Z'),
     p('#455a64', 'M2 56H50Q60 56 60 48Q60 44 56 44Q53 44 53 47H56Q56 53 50 53H2Z'),
     // Snow on the ground.
