@@ -627,6 +627,35 @@ function cocoaCookies(): string {
   ].join('');
 }
 
+/** A pair of knitted mittens on a string: ribbed cuffs, a band, a star and a tree. */
+function mittens(): string {
+  const mitten = (x: number, flip: 1 | -1, wool: string, band: string, motif: 'star' | 'tree') => {
+    // Thumb out to the side, the hand a rounded block, the cuff below.
+    const d = `M${x - 9} 52V28Q${x - 9} 16 ${x} 16Q${x + 9} 16 ${x + 9} 28V52Z`;
+    const thumb = `M${x + flip * 7} 34Q${x + flip * 15} 30 ${x + flip * 15} 38Q${x + flip * 15} 44 ${x + flip * 7} 46Z`;
+    return [
+      p(wool, thumb),
+      p(wool, d),
+      `<clipPath id="mitten-${x}"><path d="${d}"/></clipPath><g clip-path="url(#mitten-${x})">`,
+      rect(band, x - 10, 40, 20, 6.5),
+      '</g>',
+      motif === 'star'
+        ? p('#ffeb3b', starPath(x, 29, 6.5, 0.5))
+        : p('#2e7d32', `M${x} 21L${x - 6} 31H${x - 3}L${x - 7} 37H${x + 7}L${x + 3} 31H${x + 6}Z`),
+      // The cuff, ribbed.
+      rect('#fafafa', x - 10, 51, 20, 9),
+      inkWithin(rectShape(x - 10, 51, 20, 9), `M${x - 5} 50V61M${x} 50V61M${x + 5} 50V61`, 0.5),
+    ].join('');
+  };
+  return [
+    // The string they hang from, with a bobble at each end.
+    ink('M14 54Q10 8 32 6Q54 8 50 54', 0.7),
+    c('#ef5350', 32, 6, 3),
+    mitten(16, -1, '#e53935', '#1e88e5', 'tree'),
+    mitten(48, 1, '#1e88e5', '#e53935', 'star'),
+  ].join('');
+}
+
 export function christmasDrawings(): Record<string, { body: string }> {
   return {
     'candle-wreath': { body: candleWreath() },
@@ -645,6 +674,7 @@ export function christmasDrawings(): Record<string, { body: string }> {
     'polar-bear-santa-hat': { body: polarBearHat() },
     'snowman-family': { body: snowmanFamily() },
     'cocoa-cookies': { body: cocoaCookies() },
+    'christmas-mittens': { body: mittens() },
     'christmas-snow-globe': { body: snowGlobe() },
   };
 }

@@ -178,7 +178,7 @@ export const CATEGORY_ART: Readonly<Record<string, CategoryArt>> = {
       'l:toy-soldier',
       'n:ribbon',
       'l:christmas-snow-globe',
-      'n:gloves',
+      'l:christmas-mittens',
       'n:nesting-dolls',
     ],
     props: [
