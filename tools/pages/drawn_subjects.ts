@@ -2,7 +2,9 @@
 // box, like the emoji: aircraft of every kind, dinosaurs and dragons, the space subjects
 // and holiday and garden subjects.
 import { aircraftDrawings } from './drawn_aircraft';
+import { christmasDrawings } from './drawn_christmas';
 import { beastDrawings } from './drawn_dinos';
+import { easterDrawings } from './drawn_easter';
 import { holidayDrawings } from './drawn_holidays';
 import { spaceDrawings } from './drawn_space';
 import { spaceSceneDrawings } from './drawn_space_scenes';
@@ -16,5 +18,7 @@ export function drawnSubjects(): Record<string, { body: string }> {
     ...spaceSceneDrawings(),
     ...holidayDrawings(),
     ...winterDrawings(),
+    ...christmasDrawings(),
+    ...easterDrawings(),
   };
 }

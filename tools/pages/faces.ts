@@ -162,6 +162,22 @@ const CHARACTERS: Readonly<Record<string, number>> = {
       'lamb',
       'duck-pond',
       'snowman-scarf',
+      // Christmas.
+      'christmas-angel',
+      'caroler-1',
+      'caroler-2',
+      'gingerbread-man',
+      'stable-star',
+      'robin-branch',
+      'toy-soldier',
+      'rocking-horse',
+      'polar-bear-santa-hat',
+      // Easter.
+      'bunny-carrot',
+      'bunny-painter',
+      'bunny-wheelbarrow',
+      'bunny-hug',
+      'easter-child',
     ].map((name) => [name, 1]),
   ),
   'love-birds': 2,
@@ -190,6 +206,10 @@ const CHARACTERS: Readonly<Record<string, number>> = {
   'people-hugging': 2,
   'people-holding-hands': 2,
   family: 3,
+  'duck-family': 4,
+  'snowman-family': 3,
+  'hen-and-chicks': 3,
+  'egg-cups': 3,
 };
 
 /** The tool's own figures: dwarfs, royals, children, people; one figure each. */
