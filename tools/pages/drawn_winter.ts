@@ -1,8 +1,9 @@
 // Winter scenes drawn by the tool: children out in the snow doing one thing each (building a
 // snowman, sledging down a hill, skating, a snowball fight, skiing), an igloo, a husky with
-// its sled, a bird feeder and a snowy owl. The emoji have none of these, and the children of
-// the winter-sports pages stand alone; here two or three things share one drawing, so every
-// child is drawn small with the bolder marks of one of a pair. 64 x 64 view box; parts hold a
+// its sled, a bird feeder, a snowy owl, a child ice fishing by a tent. The emoji have none
+// of these, and the children of the winter-sports pages stand alone; here two or three
+// things share one drawing, so every child is drawn small with the bolder marks of one of a
+// pair. 64 x 64 view box; parts hold a
 // circle some 4 view-box units across once what lies on them is cut out.
 import { type FaceStyle, eyeDot, faceMarks, ink, inkWithin } from './drawn_faces';
 import { bar, c, e, p } from './svg_shapes';
@@ -224,7 +225,7 @@ function snowballFight(): string {
         pigtails: '#e57373',
         trousers: '#455a64',
         face: KID_FACES[0],
-        left: [-13, 12],
+        left: [-16, 10],
         right: [-15, -10],
         legs: 'apart',
       },
@@ -562,34 +563,54 @@ function snowHare(): string {
   ].join('');
 }
 
-let clips = 0;
-
-/** Parts clipped to a shape: what lies inside the snow globe's glass. */
-function clipped(shape: string, body: string): string {
-  const id = `winter-clip-${++clips}`;
-  return `<clipPath id="${id}">${shape}</clipPath><g clip-path="url(#${id})">${body}</g>`;
-}
-
-function snowGlobe(): string {
+function iceFishing(): string {
+  // A child on an upturned bucket by a little tent, a fish just pulled up out of a hole in
+  // the ice.
+  const [x, y, s] = [29, 59, 0.72];
+  const tip: Pt = [56, 10];
+  const butt: Pt = [33, 45];
+  const onRod = (t: number): Pt => [
+    butt[0] + (tip[0] - butt[0]) * t,
+    butt[1] + (tip[1] - butt[1]) * t,
+  ];
+  // The mitten holds the rod: a point of it in the child's own units, from the shoulders.
+  const grip = (t: number): Pt => {
+    const [px, py] = onRod(t);
+    return [(px - (x - 32 * s)) / s - 32, (py - (y - 62 * s)) / s - 30];
+  };
+  const fish = '#ffa726';
+  const body = '<ellipse cx="57" cy="40" rx="5" ry="9" transform="rotate(-8 57 40)"/>';
   return [
-    c('#e1f5fe', 32, 29, 24),
-    // Inside: a little house with a red roof, a fir tree, snow on the ground.
-    clipped('<circle cx="32" cy="29" r="24"/>', p(SNOW, 'M4 42Q20 37 32 40Q44 37 60 42V60H4Z')),
-    rect('#ffcc80', 17, 30, 15, 11),
-    p('#e53935', 'M14 31L24.5 20L35 31Z'),
-    rect('#8d6e63', 22, 34, 5, 7),
-    rect('#fff59d', 28, 33, 3, 3),
-    rect('#6d4c41', 42.5, 35, 3, 5),
-    p('#2e7d32', 'M44 12L36.5 24H40L35 35H53L48 24H51.5Z'),
-    // Snowflakes falling inside the glass.
-    c(SNOW, 13, 24, 2.6),
-    c(SNOW, 24, 12, 2.6),
-    c(SNOW, 53, 22, 2.4),
-    // The base, its band and feet.
-    p('#8d6e63', 'M12 49H52L57 63H7Z'),
-    rect('#ffca28', 9, 55, 46, 4),
-    // A shine on the glass.
-    p('#ffffff', 'M13 22Q15 12 23 8Q19 14 17 22Z'),
+    p(ICE, 'M0 53Q32 48 64 53V64H0Z'),
+    // The tent, its door open.
+    p('#ffb300', 'M0 53L12 12L24 53Z'),
+    p('#6d4c41', 'M7 53L12 32L17 53Z'),
+    // The hole in the ice.
+    e('#1976d2', 52, 59, 8.5, 3.4),
+    p('#42a5f5', 'M19 49H36L34.5 62H20.5Z'),
+    child(
+      {
+        coat: '#d81b60',
+        hat: '#26a69a',
+        trousers: '#3949ab',
+        face: KID_FACES[0],
+        left: [-16, 10],
+        right: grip(0.25),
+        legs: 'sit',
+      },
+      x,
+      y,
+      s,
+    ),
+    bar('#8d6e63', butt, tip, 1.8),
+    // The line, and the fish on it, flipping its tail over the hole.
+    ink(`M${tip[0]} ${tip[1]}V31.5`, 0.5),
+    p(fish, 'M56 46Q49 50 48 56Q54 53 56 55Q59 51 56 46Z'),
+    p(fish, 'M61 35Q66 40 61.5 45Z'),
+    e(fish, 57, 40, 5, 9, -8),
+    // Its gill splits the head from the body.
+    inkWithin(body, 'M51 36Q57 39.5 63 34.5', 0.55),
+    eyeDot(58, 34.2, 1.1, fish),
   ].join('');
 }
 
@@ -606,7 +627,7 @@ export function winterDrawings(): Record<string, { body: string }> {
     skier: { body: skier() },
     'arctic-fox': { body: arcticFox() },
     walrus: { body: walrus() },
-    'snow-globe': { body: snowGlobe() },
+    'ice-fishing': { body: iceFishing() },
     snowplough: { body: snowplough() },
     'snow-hare': { body: snowHare() },
   };

@@ -193,6 +193,7 @@ const CHARACTERS: Readonly<Record<string, number>> = {
   walrus: 1,
   snowplough: 1,
   'snow-hare': 1,
+  'ice-fishing': 2,
   spacewalk: 1,
   'lunar-lander': 1,
   'comet-crater': 1,

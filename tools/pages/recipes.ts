@@ -700,7 +700,7 @@ export const CATEGORY_ART: Readonly<Record<string, CategoryArt>> = {
       'l:skating-pair',
       'l:snowball-fight',
       'l:husky-sled',
-      'l:snow-globe',
+      'l:ice-fishing',
       'l:snowplough',
       'l:snow-hare',
       'l:skier',
