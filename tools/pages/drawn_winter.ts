@@ -225,7 +225,7 @@ function snowballFight(): string {
         pigtails: '#e57373',
         trousers: '#455a64',
         face: KID_FACES[0],
-        left: [-16, 10],
+        left: [-13, 12],
         right: [-15, -10],
         legs: 'apart',
       },
