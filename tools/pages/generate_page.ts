@@ -31,7 +31,11 @@ export function pageShapes(page: PageFile): BuilderShape[] {
 }
 
 /** The page's shapes and, on a children's page, where its subject stands. */
-function builtPage(page: PageFile): { shapes: BuilderShape[]; subject?: SubjectBox } {
+function builtPage(page: PageFile): {
+  shapes: BuilderShape[];
+  subject?: SubjectBox;
+  drawings?: readonly string[];
+} {
   switch (page.category.title) {
     case 'detailed':
       return { shapes: detailedPage(page.number) };
@@ -54,6 +58,8 @@ export interface GeneratedPage {
   readonly thumbnail: number[];
   /** The page as 64 x 85 plain greys, a second look-alike measure. */
   readonly greyPicture: number[];
+  /** The drawings shown around its subjects: props, sky drawings, backdrops. */
+  readonly props: readonly string[];
 }
 
 /** The checks and figures of a page's shapes, whether just generated or read from its file. */
@@ -134,7 +140,7 @@ const ARRANGEMENTS = 5;
 const SUBJECT_SCALES = [1, 1, 0.96, 1.02, 0.93];
 
 export function generatePage(page: PageFile): GeneratedPage {
-  let built: { shapes: BuilderShape[]; subject?: SubjectBox } = builtPage(page);
+  let built: ReturnType<typeof builtPage> = builtPage(page);
   let examined = examinePage(page, built.shapes, pageCharacters(page), built.subject);
   const title = page.category.title;
   // The scenery is laid out from the page's seed; another seed moves the sun, clouds and
@@ -149,6 +155,8 @@ export function generatePage(page: PageFile): GeneratedPage {
     }
   }
   const shapes = built.shapes;
+  const subjects = new Set(CHECK_RULES[title] ? [] : recipeFor(page).subjects.map((s) => s.name));
+  const props = (built.drawings ?? []).filter((d) => !subjects.has(d));
   const bytes = pageFileBytes(page.name, page.category.title, shapes);
   const drawingKey = createHash('sha1')
     .update(encodePageMessage({ name: '', width: 600, height: 800, shapes }))
@@ -162,5 +170,6 @@ export function generatePage(page: PageFile): GeneratedPage {
     summary: examined.summary,
     thumbnail: examined.thumbnail,
     greyPicture: examined.greyPicture,
+    props,
   };
 }

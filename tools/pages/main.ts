@@ -9,6 +9,7 @@ import { Worker, isMainThread, parentPort, workerData } from 'node:worker_thread
 import { type PageFile, categoryFiles, pageFiles } from './catalogue';
 import { readPageShapes } from './page_reader';
 import { type PageSummary, categoryTable, hairlinePages } from './stats';
+import { mostUsedProps, repeatedSubjects, subjectsAcrossCategories } from './subject_use';
 import { lookAlikes, pairsByDifference } from './thumbnail';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -24,6 +25,7 @@ interface Done {
   readonly summary?: PageSummary;
   readonly thumbnail?: number[];
   readonly greyPicture?: number[];
+  readonly props?: readonly string[];
 }
 
 interface Job {
@@ -66,6 +68,7 @@ async function runJob(page: PageFile, job: Job): Promise<Done> {
     summary: result.summary,
     thumbnail: result.thumbnail,
     greyPicture: result.greyPicture,
+    props: result.props,
   };
 }
 
@@ -202,6 +205,7 @@ async function main(): Promise<void> {
   }
   if (!only && (!measureFrom || measureFrom === PAGES_DIR))
     problems.push(...checkFolder(all, compareWith));
+  if (!only) problems.push(...repeatedSubjects());
   const thumbs = results.flatMap((r) =>
     r.thumbnail ? [{ name: r.assetName, thumb: r.thumbnail }] : [],
   );
@@ -236,6 +240,15 @@ async function main(): Promise<void> {
     );
     for (const pair of near.slice(0, 12))
       console.log(`  ${pair.a} ~ ${pair.b}  ${pair.difference.toFixed(1)}`);
+    const shown = results.flatMap((r) => (r.props ? [{ name: r.assetName, props: r.props }] : []));
+    if (shown.length > 0) {
+      console.log(`\nDrawings around the subjects on the most of ${shown.length} pages:`);
+      for (const p of mostUsedProps(shown).slice(0, 15))
+        console.log(`  ${p.drawing.padEnd(28)} ${p.pages}`);
+    }
+    const shared = subjectsAcrossCategories();
+    console.log(`\nSubjects of more than one category (${shared.length}):`);
+    for (const s of shared) console.log(`  ${s.drawing.padEnd(28)} ${s.categories.join(', ')}`);
     console.log('\nClosest pair within each category (likeness; mean grey difference):');
     const categoryOf = (name: string) => name.replace(/\d+_[Pp]age\.pb\.gz$/, '');
     for (const category of categoryFiles()) {

@@ -132,6 +132,8 @@ interface Part {
   readonly order: number;
   readonly item: number;
   readonly dark: boolean;
+  /** One of the parts that merge away all together or not at all. */
+  readonly whole: boolean;
   /** Becomes part of the black lines. */
   line: boolean;
   gone: boolean;
@@ -161,7 +163,7 @@ function joined(...shapes: Shape[]): Shape {
   return offset(offset(union(...shapes), SEAM, sharp), -SEAM, sharp);
 }
 
-function makePart(piece: Piece, order: number, item: number, dark: boolean): Part {
+function makePart(piece: Piece, order: number, item: number, dark: boolean, whole = false): Part {
   const shape = joined(piecePaths(piece));
   return {
     shape,
@@ -170,6 +172,7 @@ function makePart(piece: Piece, order: number, item: number, dark: boolean): Par
     order,
     item,
     dark,
+    whole,
     line: false,
     gone: false,
   };
@@ -287,9 +290,12 @@ function settleSmallParts(parts: Part[], options: PartitionOptions) {
       .sort((a, b) => a.diameter - b.diameter);
     let merged = false;
     for (const part of candidates) {
-      const target = bestNeighbour(part, parts, false);
-      if (!target) continue;
-      mergeInto(target, part);
+      // Parts kept whole go all together when the first of them would: a sun loses all its
+      // rays or none.
+      const group = part.whole ? current.filter((p) => p.whole) : [part];
+      const targets = group.map((p) => bestNeighbour(p, parts, false));
+      if (targets.some((t) => !t)) continue;
+      group.forEach((p, i) => mergeInto(targets[i]!, p));
       merged = true;
       break;
     }
@@ -349,7 +355,7 @@ export function partition(
   const visible = visibleParts(layers);
   const groups = new Map<
     string,
-    { order: number; item: number; dark: boolean; black: boolean; parts: Shape }
+    { order: number; item: number; dark: boolean; black: boolean; whole: boolean; parts: Shape }
   >();
   layers.forEach((layer, i) => {
     if (visible[i].length === 0) return;
@@ -362,6 +368,7 @@ export function partition(
         item: layer.item,
         dark: isDark(layer.color),
         black: layer.black === true,
+        whole: layer.whole === true,
         parts: [...visible[i]],
       });
   });
@@ -371,7 +378,7 @@ export function partition(
     if (group.black) continue;
     for (const piece of pieces(union(group.parts))) {
       if (pieceArea(piece) < 0.5) continue;
-      parts.push(makePart(piece, group.order, group.item, group.dark));
+      parts.push(makePart(piece, group.order, group.item, group.dark, group.whole));
     }
   }
   settleSmallParts(parts, options);

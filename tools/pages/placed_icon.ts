@@ -32,6 +32,12 @@ export interface Layer {
   readonly item: number;
   /** Always part of the black lines, however large. */
   readonly black?: boolean;
+  /**
+   * One of the parts of a page that merge away all together or not at all when small parts
+   * merge to make its areas larger: a sun's rays, which that would strip to one or two,
+   * leaving a sun that reads as a lollipop.
+   */
+  readonly whole?: boolean;
   /** On the first layer of a character drawing: where its eyes are. */
   readonly character?: PlacedCharacter;
 }
