@@ -309,6 +309,8 @@ export interface CharacterFaces {
   readonly figures: number;
   /** Faces whose every eye is still on the page. */
   readonly seen: number;
+  /** Faces seen from the front (two eyes) with no ink below their eyes where a mouth sits. */
+  readonly mouthless: number;
 }
 
 /**
@@ -358,18 +360,62 @@ export function eyeVisible(mask: Mask, [x, y]: At): boolean {
   return false;
 }
 
+/**
+ * Whether ink `LEAST_MOUTH_WIDTH` across lies where the mouth of a face seen from the front
+ * sits: below the middle of its eyes, from a third to nearly twice their distance down. A mouth,
+ * a beak, a muzzle's line or a chin all show there; a blank skin does not.
+ */
+export function mouthVisible(mask: Mask, eyes: readonly At[]): boolean {
+  const [a, b] = [...eyes].sort((p, q) => p[0] - q[0]);
+  const d = b[0] - a[0];
+  const cx = (a[0] + b[0]) / 2;
+  const cy = (a[1] + b[1]) / 2;
+  for (let y = cy + 0.3 * d; y <= cy + 1.8 * d; y += 1)
+    for (let x = cx - 0.7 * d; x <= cx + 0.7 * d; x += 1) if (inkDisk(mask, x, y)) return true;
+  return false;
+}
+
+/** A mouth is a stroke: ink this wide (page units) shows at 360 px, 1.8 px. */
+const LEAST_MOUTH_WIDTH = 3;
+
+/** A disk of ink `LEAST_MOUTH_WIDTH` across centred at (x, y). */
+function inkDisk(mask: Mask, x: number, y: number): boolean {
+  const r = (LEAST_MOUTH_WIDTH / 2) * SAMPLES;
+  const cx = Math.round(x * SAMPLES);
+  const cy = Math.round(y * SAMPLES);
+  for (let dy = -r; dy <= r; dy++)
+    for (let dx = -r; dx <= r; dx++) {
+      if (dx * dx + dy * dy > r * r) continue;
+      const px = cx + dx;
+      const py = cy + dy;
+      if (px < 0 || py < 0 || px >= mask.columns || py >= mask.rows) return false;
+      if (mask.black[py * mask.columns + px] !== 1) return false;
+    }
+  return true;
+}
+
 export function charactersFaces(
   shapes: readonly BuilderShape[],
   characters: readonly PlacedCharacter[],
 ): CharacterFaces[] {
   if (characters.length === 0) return [];
   const mask = blackMask(shapes);
-  return characters.map((c) => ({
-    name: c.name,
-    figures: c.figures,
-    seen: c.faces.filter((eyes) => eyes.length > 0 && eyes.every((e) => eyeVisible(mask, e)))
-      .length,
-  }));
+  return characters.map((c) => {
+    const seen = c.faces.filter(
+      (eyes) => eyes.length > 0 && eyes.every((e) => eyeVisible(mask, e)),
+    );
+    return {
+      name: c.name,
+      figures: c.figures,
+      seen: seen.length,
+      mouthless: seen.filter((eyes) => eyes.length === 2 && !mouthVisible(mask, eyes)).length,
+    };
+  });
+}
+
+/** "dog has no mouth" for each character with a face seen from the front and no mouth. */
+export function mouthProblems(faces: readonly CharacterFaces[]): string[] {
+  return faces.flatMap((f) => (f.mouthless > 0 ? [`${f.name} has no mouth`] : []));
 }
 
 /** "dog has no face" for each character with fewer faces than figures. */

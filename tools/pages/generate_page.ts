@@ -10,7 +10,7 @@ import { detailedPage } from './detailed';
 import { type BuiltPage, buildPage } from './page_art';
 import { pageFileBytes } from './page_file';
 import { COVER_BUDGET, SCENE_BUDGET, recipeFor } from './recipes';
-import { type PlacedCharacter, charactersFaces, faceProblems } from './faces';
+import { type PlacedCharacter, charactersFaces, faceProblems, mouthProblems } from './faces';
 import { DEFAULT_DETAIL_STEP, DETAIL_STEPS, type PageRecipe, composeScene } from './scene';
 import { stainedGlassPage } from './stained_glass';
 import { type SubjectBox, subjectProblems, subjectShare } from './subject';
@@ -93,6 +93,7 @@ export function examinePage(
       ...summarize(page.assetName, title, figures, problems.length > 0),
       characters: faces.length,
       faceless: missing,
+      mouthless: mouthProblems(faces),
       ...(subject
         ? { subject: { ...subjectShare(subject), fits: subjectProblems(subject).length === 0 } }
         : {}),

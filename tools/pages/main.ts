@@ -225,6 +225,9 @@ async function main(): Promise<void> {
         categoryFiles().map((c) => c.title),
       ),
     );
+    const mouthless = summaries.filter((s) => (s.mouthless ?? []).length > 0);
+    console.log(`\nCharacters seen from the front with no mouth (${mouthless.length} pages):`);
+    for (const s of mouthless) console.log(`  ${s.assetName}: ${s.mouthless!.join(', ')}`);
     console.log('\nMost hairline (units thinner than 3, of which the longest run):');
     for (const line of hairlinePages(summaries, 16)) console.log(line);
     console.log('\nMost alike pages:');
