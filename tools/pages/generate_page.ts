@@ -145,14 +145,19 @@ export function generatePage(page: PageFile): GeneratedPage {
   let examined = examinePage(page, built.shapes, pageCharacters(page), built.subject);
   const title = page.category.title;
   // The scenery is laid out from the page's seed; another seed moves the sun, clouds and
-  // hills. The first arrangement that passes is kept, so the output stays reproducible.
-  for (let k = 1; k < ARRANGEMENTS && examined.problems.length > 0 && !CHECK_RULES[title]; k++) {
-    const budget = page.index === 0 ? COVER_BUDGET : SCENE_BUDGET;
-    const next: BuiltPage = buildPage(arrangement(page, k), budget);
-    const again = examinePage(page, next.shapes, pageCharacters(page, k), next.subject);
-    if (again.problems.length < examined.problems.length) {
-      built = next;
-      examined = again;
+  // hills. Each arrangement is tried with the sun's rays kept, then with leave for them to
+  // go (they cost small areas, and a page short of large ones merges its faces' parts
+  // first). The first that passes is kept, so the output stays reproducible.
+  const budget = page.index === 0 ? COVER_BUDGET : SCENE_BUDGET;
+  for (let k = 0; k < ARRANGEMENTS && examined.problems.length > 0 && !CHECK_RULES[title]; k++) {
+    for (const raysMayGo of k === 0 ? [true] : [false, true]) {
+      if (examined.problems.length === 0) break;
+      const next: BuiltPage = buildPage({ ...arrangement(page, k), raysMayGo }, budget);
+      const again = examinePage(page, next.shapes, pageCharacters(page, k), next.subject);
+      if (again.problems.length < examined.problems.length) {
+        built = next;
+        examined = again;
+      }
     }
   }
   const shapes = built.shapes;

@@ -33,11 +33,11 @@ export interface Layer {
   /** Always part of the black lines, however large. */
   readonly black?: boolean;
   /**
-   * One of the parts of a page that merge away all together or not at all when small parts
-   * merge to make its areas larger: a sun's rays, which that would strip to one or two,
-   * leaving a sun that reads as a lollipop.
+   * A sun's ray, which the merging of small parts (to make a page's areas larger) would
+   * strip to one or two, leaving a sun that reads as a lollipop: 'kept' never merges away,
+   * 'together' merges away with every other such part of the page, or not at all.
    */
-  readonly whole?: boolean;
+  readonly whole?: 'kept' | 'together';
   /** On the first layer of a character drawing: where its eyes are. */
   readonly character?: PlacedCharacter;
 }

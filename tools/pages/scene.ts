@@ -67,6 +67,11 @@ export interface PageRecipe {
   readonly cover?: boolean;
   /** Draws the subject this much larger or smaller than its slot (1 when absent). */
   readonly subjectScale?: number;
+  /**
+   * The sun's rays may all go when small areas merge (a page that cannot afford them keeps a
+   * round sun); by default they stay.
+   */
+  readonly raysMayGo?: boolean;
 }
 
 /** How much decoration a page gets; lowered or raised to meet the region budget. */
@@ -117,7 +122,14 @@ class LayerStack {
   private hue = 0;
 
   /** Each decoration is its own item with its own colour, so it becomes its own region. */
-  add(polygons: Shape, whole = false): void {
+  /** How a sun's rays fare when small parts merge (see `Layer.whole`). */
+  private readonly rays: 'kept' | 'together';
+
+  constructor(rays: 'kept' | 'together' = 'kept') {
+    this.rays = rays;
+  }
+
+  add(polygons: Shape, ray = false): void {
     if (polygons.length === 0) return;
     this.hue += 37;
     const v = 150 + (this.hue % 100);
@@ -126,7 +138,7 @@ class LayerStack {
       color: { r: v, g: 255 - (this.hue % 80), b: 200 },
       alpha: 1,
       item: this.nextItem++,
-      ...(whole ? { whole } : {}),
+      ...(ray ? { whole: this.rays } : {}),
     });
   }
 
@@ -1138,7 +1150,7 @@ function coverGround(stack: LayerStack, theme: SceneTheme, horizon: number, rand
 
 function composeCover(recipe: PageRecipe): Scene {
   const random = seededRandom(recipe.seed);
-  const stack = new LayerStack();
+  const stack = new LayerStack(recipe.raysMayGo ? 'together' : 'kept');
   const duo = recipe.subjects.length > 1;
   const horizon = recipe.flying ? 680 : 660;
   stack.add(rect(INNER_LEFT - 2, INNER_TOP - 2, INNER_RIGHT + 2, INNER_BOTTOM + 2));
@@ -1186,7 +1198,7 @@ function composeCover(recipe: PageRecipe): Scene {
 
 function composeFullScene(recipe: PageRecipe, detail: Detail): Scene {
   const random = seededRandom(recipe.seed);
-  const stack = new LayerStack();
+  const stack = new LayerStack(recipe.raysMayGo ? 'together' : 'kept');
   const duo = recipe.layout === 'duo' || recipe.subjects.length > 1;
   // The horizon sits high, so the ground's bands and the sky share the page: a sky taller than
   // this would be one area of half the page.
