@@ -93,7 +93,7 @@ describe('faces on a page', () => {
 
 describe('mouths on a page', () => {
   /** A large head with two eyes and, if `mouth` is given, a mouth that tall under them. */
-  function headWithMouth(mouth: number): BuilderShape[] {
+  function headWithMouth(mouth: number, chin = 450): BuilderShape[] {
     const rect = (x: number, y: number, w: number, h: number): BuilderShape['elements'] => [
       { moveTo: [x, y] },
       { lineTo: [x, y + h] },
@@ -105,7 +105,10 @@ describe('mouths on a page', () => {
       {
         isBlack: false,
         elements: [
-          ...square(150, 150, 300),
+          { moveTo: [150, 150] },
+          { lineTo: [450, 150] },
+          { lineTo: [450, chin] },
+          { lineTo: [150, chin] },
           ...hole(254, 224, 12),
           ...hole(334, 224, 12),
           ...(mouth > 0 ? rect(270, 300, 60, mouth) : []),
@@ -116,11 +119,13 @@ describe('mouths on a page', () => {
   const frontFace = { name: 'cat', figures: 1, faces: [[[260, 230] as At, [340, 230] as At]] };
 
   it.each([
-    ['a mouth as a stroke under the eyes', 5, []],
-    ['no mouth on the face', 0, ['cat has no mouth']],
-    ['a mouth too thin to see at phone size', 2.5, ['cat has no mouth']],
-  ] as const)('%s', (_, mouth, problems) => {
-    const faces = charactersFaces(headWithMouth(mouth), [frontFace]);
+    ['a mouth as a stroke under the eyes', 5, 450, []],
+    ['no mouth on the face', 0, 450, ['cat has no mouth']],
+    ['a mouth too thin to see at phone size', 2.5, 450, ['cat has no mouth']],
+    // The outline of a short head is no mouth.
+    ['only the chin under the eyes', 0, 330, ['cat has no mouth']],
+  ] as const)('%s', (_, mouth, chin, problems) => {
+    const faces = charactersFaces(headWithMouth(mouth, chin), [frontFace]);
     expect(faces[0].seen).toBe(1);
     expect(mouthProblems(faces)).toEqual(problems);
   });

@@ -226,7 +226,9 @@ async function main(): Promise<void> {
       ),
     );
     const mouthless = summaries.filter((s) => (s.mouthless ?? []).length > 0);
-    console.log(`\nCharacters seen from the front with no mouth (${mouthless.length} pages):`);
+    console.log(
+      `\nFaces seen from the front with no mark of a mouth under the eyes (${mouthless.length} pages; a mouth joined to an outline or a cheek is not seen):`,
+    );
     for (const s of mouthless) console.log(`  ${s.assetName}: ${s.mouthless!.join(', ')}`);
     console.log('\nMost hairline (units thinner than 3, of which the longest run):');
     for (const line of hairlinePages(summaries, 16)) console.log(line);
