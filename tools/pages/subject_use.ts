@@ -9,20 +9,8 @@ import type { IconRef } from './scene';
  * allowed until its category's new subjects land, and the list is then emptied.
  */
 export const REPEATS_BEING_REDRAWN: Readonly<Record<string, readonly string[]>> = {
-  christmas: ['santa-claus', 'snowman', 'wrapped-gift', 'deer', 'sled', 'elf'],
   cities: ['police-officer'],
   cute: ['mouse'],
-  easter: ['rabbit'],
-  ufo: [
-    'alien-monster',
-    'satellite',
-    'ringed-planet',
-    'telescope',
-    'rocket',
-    'astronaut',
-    'flying-saucer',
-  ],
-  winter: ['penguin', 'seal', 'polar-bear', 'snowman-without-snow', 'evergreen-tree'],
 };
 
 /**
