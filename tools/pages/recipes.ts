@@ -1,6 +1,7 @@
 // What each page shows: its subject, the props around it and the scenery of its category.
 import type { PageFile } from './catalogue';
 import type { Motif } from './decorations';
+import type { Placement } from './placed_icon';
 import { type IconRef, type Layout, type PageRecipe, type SceneTheme, type Sky } from './scene';
 import { hashName, seededRandom } from './geometry/random';
 import { type IconSet, iconExists } from './svg_icon';
@@ -28,10 +29,22 @@ export function ref(code: string): IconRef {
   return { set: lineArt ? 'openmoji' : iconSet, name, flip };
 }
 
+/**
+ * How the two of a pair stand: side by side; the first large with the second small in front
+ * of its lower corner; or one behind the other, the second lower and nearer.
+ */
+type PairStaging = 'side-by-side' | 'big-and-small' | 'one-behind';
+
 interface CategoryArt {
   readonly layout: Layout;
-  /** One entry per page: "n:dog", "n:cat&n:dog" for a pair, "+hat" adds a pointed hat, "+sea" sets it under water, "+fly" in the sky. */
+  /**
+   * One entry per page: "n:dog", "n:cat&n:dog" for a pair, "+hat" adds a pointed hat, "+sea"
+   * sets it under water, "+fly" in the sky. "n:bus@300,740,360,300" stands a drawing in a
+   * box of the page (centre x, foot, width, height): a page whose every drawing has one is
+   * drawn as one picture, later drawings in front.
+   */
   readonly subjects: readonly string[];
+  readonly pairs?: PairStaging;
   readonly props: readonly string[];
   readonly skyProps?: readonly string[];
   readonly skies: readonly Sky[];
@@ -247,6 +260,7 @@ export const CATEGORY_ART: Readonly<Record<string, CategoryArt>> = {
   },
   cute: {
     layout: 'cute',
+    pairs: 'big-and-small',
     subjects: [
       'n:teddy-bear',
       'n:mouse-face&n:cherries',
@@ -323,6 +337,7 @@ export const CATEGORY_ART: Readonly<Record<string, CategoryArt>> = {
   },
   Duos: {
     layout: 'duo',
+    pairs: 'one-behind',
     subjects: [
       'f:panda&f:koala',
       'f:rabbit&f:baby-chick',
@@ -801,6 +816,38 @@ export const SCENE_BUDGET = { min: 15, max: 60 } as const;
 /** A cover is seen small on the home screen: it may be simpler. */
 export const COVER_BUDGET = { min: 12, max: 60 } as const;
 
+/** A subject's drawing and, after "@", the box it stands in. */
+function member(code: string): { ref: IconRef; slot?: Placement } {
+  const [drawing, box] = code.split('@');
+  if (box === undefined) return { ref: ref(drawing) };
+  const [cx, bottom, maxWidth, maxHeight] = box.split(',').map(Number);
+  if (![cx, bottom, maxWidth, maxHeight].every(Number.isFinite))
+    throw new Error(`Bad place "${box}" for ${drawing}`);
+  return { ref: ref(drawing), slot: { cx, bottom, maxWidth, maxHeight } };
+}
+
+/**
+ * Boxes for the two of a pair drawn taller than side by side allows: side by side, two
+ * drawings as wide as they are tall stand barely 40% of the page high.
+ */
+function pairBoxes(staging: PairStaging, seed: number): Placement[] | undefined {
+  const side = (x: number) => (seed % 2 === 0 ? x : 600 - x);
+  switch (staging) {
+    case 'side-by-side':
+      return undefined;
+    case 'big-and-small':
+      return [
+        { cx: side(352), bottom: 760, maxWidth: 460, maxHeight: 470 },
+        { cx: side(140), bottom: 772, maxWidth: 236, maxHeight: 250 },
+      ];
+    case 'one-behind':
+      return [
+        { cx: side(376), bottom: 650, maxWidth: 370, maxHeight: 380 },
+        { cx: side(206), bottom: 772, maxWidth: 350, maxHeight: 360 },
+      ];
+  }
+}
+
 function shuffled<T>(items: readonly T[], random: () => number): T[] {
   const out = [...items];
   for (let i = out.length - 1; i > 0; i--) {
@@ -820,10 +867,18 @@ export function recipeFor(page: PageFile): PageRecipe {
   const hat = code.endsWith('+hat');
   const atSea = code.endsWith('+sea');
   const flies = code.endsWith('+fly');
-  const subjects = code
+  const members = code
     .replace(/\+(hat|sea|fly)$/, '')
     .split('&')
-    .map(ref);
+    .map(member);
+  const subjects = members.map((m) => m.ref);
+  const placed = members.flatMap((m) => (m.slot ? [m.slot] : []));
+  const staging =
+    placed.length === members.length
+      ? placed
+      : members.length === 2 && art.pairs
+        ? pairBoxes(art.pairs, seed)
+        : undefined;
   const subjectNames = new Set(subjects.map((s) => s.name));
   const fixed = art.fixedProps ?? 0;
   const propCodes = atSea ? SEA_PROPS : art.props;
@@ -856,5 +911,6 @@ export function recipeFor(page: PageFile): PageRecipe {
       .filter((p) => !subjectNames.has(p.name)),
     seed,
     cover: page.index === 0,
+    ...(staging ? { staging } : {}),
   };
 }
