@@ -162,6 +162,8 @@ const CHARACTERS: Readonly<Record<string, number>> = {
       'lamb',
       'duck-pond',
       'snowman-scarf',
+      // Characters of the streets.
+      'poodle',
     ].map((name) => [name, 1]),
   ),
   'love-birds': 2,

@@ -46,6 +46,7 @@ export type Tool =
   | 'violin'
   | 'bag'
   | 'briefcase'
+  | 'sign'
   | 'none';
 export type Sport =
   'skis' | 'sled' | 'skates' | 'hockey' | 'snowboard' | 'curling' | 'snowball' | 'snowman' | 'pull';
@@ -503,6 +504,13 @@ function heldThing(tool: Tool, hx: number, hy: number): string {
       return [
         bar('#a1887f', hx, hy + 10, hx, hy - 12, 2.8),
         `<path fill="none" stroke="#90a4ae" stroke-width="2.2" stroke-linecap="round" d="M${hx - 5} ${hy - 22}V${hy - 14}Q${hx} ${hy - 10} ${hx + 5} ${hy - 14}V${hy - 22}M${hx} ${hy - 12}V${hy - 22}"/>`,
+      ].join('');
+    case 'sign':
+      // A crossing patrol's round sign on its pole, held above the head.
+      return [
+        bar('#eeeeee', hx, hy + 8, hx, hy - 16, 2.6),
+        circle('#ffffff', hx, hy - 24, 9),
+        circle('#e53935', hx, hy - 24, 6),
       ].join('');
     default:
       return '';
@@ -1788,6 +1796,331 @@ const PEOPLE_LIST: readonly Omit<Figure, 'kind' | 'hat'>[] = [
     hairStyle: 'short',
     leftHand: [-12, 12],
     rightHand: [16, 4],
+    pair: true,
+  },
+  // 26. The street: people waiting, shopping, walking dogs and crossing the road.
+  // A woman waiting for the bus with her umbrella.
+  {
+    build: 'tall',
+    coat: '#26a69a',
+    skirt: '#5d4037',
+    hair: '#212121',
+    hairStyle: 'bob',
+    tool: 'staff',
+    rightHand: [12, 8],
+    pair: true,
+  },
+  // A crossing patrol with her sign.
+  {
+    build: 'round',
+    coat: '#ffeb3b',
+    jacket: true,
+    trousers: '#283593',
+    workHat: 'cap',
+    hair: '#8d6e63',
+    tool: 'sign',
+    rightHand: [14, -4],
+    pair: true,
+  },
+  // A schoolboy crossing with his book.
+  {
+    build: 'small',
+    coat: '#42a5f5',
+    trousers: '#795548',
+    hair: '#ffb74d',
+    hairStyle: 'short',
+    tool: 'book',
+    rightHand: [12, 8],
+    legs: 'walk',
+    pair: true,
+  },
+  // A traveller with a suitcase.
+  {
+    build: 'regular',
+    coat: '#ab47bc',
+    trousers: '#455a64',
+    hair: '#a1887f',
+    hairStyle: 'curly',
+    tool: 'briefcase',
+    rightHand: [12, 14],
+    legs: 'walk',
+    pair: true,
+  },
+  // A girl waving.
+  {
+    build: 'small',
+    coat: '#ff7043',
+    skirt: '#3f51b5',
+    hair: '#6d4c41',
+    hairStyle: 'pigtails',
+    rightHand: [14, -12],
+    pair: true,
+  },
+  // A police officer.
+  {
+    build: 'tall',
+    coat: '#283593',
+    jacket: true,
+    trousers: '#1a237e',
+    workHat: 'cap',
+    hair: '#5d4037',
+    hairStyle: 'short',
+    rightHand: [14, -6],
+    pair: true,
+  },
+  // Two children on their way to school.
+  {
+    build: 'small',
+    coat: '#ef5350',
+    trousers: '#1565c0',
+    hair: '#212121',
+    hairStyle: 'curly',
+    tool: 'bag',
+    rightHand: [12, 10],
+    legs: 'walk',
+    pair: true,
+  },
+  {
+    build: 'small',
+    coat: '#9ccc65',
+    skirt: '#8e24aa',
+    hair: '#ffcc80',
+    hairStyle: 'braids',
+    tool: 'book',
+    rightHand: [12, 8],
+    pair: true,
+  },
+  // A man walking his dog.
+  {
+    build: 'regular',
+    coat: '#8d6e63',
+    jacket: true,
+    trousers: '#37474f',
+    workHat: 'beret',
+    hair: '#9e9e9e',
+    leftHand: [-12, 14],
+    rightHand: [14, 10],
+    legs: 'walk',
+    pair: true,
+  },
+  // A baker with a basket of rolls.
+  {
+    build: 'round',
+    coat: '#ffffff',
+    apron: '#ffcc80',
+    trousers: '#795548',
+    workHat: 'toque',
+    hair: '#6d4c41',
+    tool: 'basket',
+    rightHand: [12, 8],
+    pair: true,
+  },
+  // A girl at the tram stop.
+  {
+    build: 'regular',
+    coat: '#ec407a',
+    skirt: '#00897b',
+    hair: '#ffb74d',
+    hairStyle: 'long',
+    tool: 'bag',
+    rightHand: [12, 12],
+    pair: true,
+  },
+  // A boy with a balloon at the fountain.
+  {
+    build: 'small',
+    coat: '#ffca28',
+    trousers: '#43a047',
+    hair: '#5d4037',
+    hairStyle: 'fringe',
+    tool: 'balloon',
+    rightHand: [12, -6],
+    pair: true,
+  },
+  // A man hailing a taxi.
+  {
+    build: 'tall',
+    coat: '#546e7a',
+    jacket: true,
+    trousers: '#263238',
+    hair: '#3e2723',
+    hairStyle: 'short',
+    tool: 'briefcase',
+    leftHand: [-12, 14],
+    rightHand: [14, -14],
+    pair: true,
+  },
+  // A builder in a hard hat.
+  {
+    build: 'round',
+    coat: '#ff9800',
+    trousers: '#1565c0',
+    workHat: 'hardhat',
+    hair: '#795548',
+    tool: 'shovel',
+    rightHand: [12, 4],
+    pair: true,
+  },
+  // A stallholder with fruit.
+  {
+    build: 'regular',
+    coat: '#7cb342',
+    apron: '#fff176',
+    skirt: '#6d4c41',
+    workHat: 'straw',
+    hair: '#212121',
+    hairStyle: 'bun',
+    tool: 'basket',
+    rightHand: [12, 8],
+    pair: true,
+  },
+  // A firefighter with her hose.
+  {
+    build: 'tall',
+    coat: '#f4511e',
+    trousers: '#212121',
+    workHat: 'helmet',
+    hair: '#ffb74d',
+    tool: 'hose',
+    rightHand: [10, 2],
+    pair: true,
+  },
+  // A boy with a kite in front of the houses.
+  {
+    build: 'small',
+    coat: '#29b6f6',
+    trousers: '#e53935',
+    hair: '#ffcc80',
+    hairStyle: 'curly',
+    tool: 'kite',
+    rightHand: [14, -8],
+    legs: 'walk',
+    pair: true,
+  },
+  // A girl at the playground with a ball.
+  {
+    build: 'small',
+    coat: '#ba68c8',
+    skirt: '#ffca28',
+    hair: '#3e2723',
+    hairStyle: 'pigtails',
+    tool: 'ball',
+    rightHand: [12, 6],
+    pair: true,
+  },
+  // A child at the carousel.
+  {
+    build: 'small',
+    coat: '#4db6ac',
+    trousers: '#5c6bc0',
+    hair: '#ffb74d',
+    hairStyle: 'fringe',
+    leftHand: [-14, -10],
+    rightHand: [14, -10],
+    pair: true,
+  },
+  // A girl at the circus with a balloon.
+  {
+    build: 'small',
+    coat: '#f06292',
+    skirt: '#26c6da',
+    hair: '#6d4c41',
+    hairStyle: 'bob',
+    tool: 'balloon',
+    rightHand: [12, -6],
+    pair: true,
+  },
+  // A man with a suitcase at the station.
+  {
+    build: 'round',
+    coat: '#5d4037',
+    jacket: true,
+    trousers: '#90a4ae',
+    workHat: 'cap',
+    hair: '#bdbdbd',
+    tool: 'briefcase',
+    rightHand: [12, 14],
+    pair: true,
+  },
+  // A woman buying flowers.
+  {
+    build: 'tall',
+    coat: '#ffb74d',
+    skirt: '#5e35b1',
+    hair: '#8d6e63',
+    hairStyle: 'long',
+    tool: 'flower',
+    rightHand: [12, 4],
+    pair: true,
+  },
+  // A boy at the big wheel.
+  {
+    build: 'small',
+    coat: '#66bb6a',
+    trousers: '#ff7043',
+    hair: '#212121',
+    hairStyle: 'short',
+    leftHand: [-14, -12],
+    rightHand: [12, 10],
+    pair: true,
+  },
+  // A waiter at the café.
+  {
+    build: 'tall',
+    coat: '#ffffff',
+    apron: '#212121',
+    trousers: '#212121',
+    hair: '#5d4037',
+    hairStyle: 'short',
+    tool: 'pan',
+    rightHand: [12, 4],
+    pair: true,
+  },
+  // A postwoman with her bag.
+  {
+    build: 'regular',
+    coat: '#1e88e5',
+    trousers: '#ffd54f',
+    workHat: 'cap',
+    hair: '#ff8a65',
+    hairStyle: 'bob',
+    tool: 'sack',
+    rightHand: [4, -2],
+    legs: 'walk',
+    pair: true,
+  },
+  // A child pointing at the toy shop window.
+  {
+    build: 'small',
+    coat: '#ffee58',
+    skirt: '#e91e63',
+    hair: '#ffb74d',
+    hairStyle: 'curly',
+    rightHand: [16, -4],
+    pair: true,
+  },
+  // A doctor at the hospital door.
+  {
+    build: 'regular',
+    coat: '#ffffff',
+    jacket: true,
+    trousers: '#26a69a',
+    hair: '#3e2723',
+    hairStyle: 'bun',
+    stethoscope: true,
+    rightHand: [12, 10],
+    pair: true,
+  },
+  // A grandpa with his stick on his way to the museum.
+  {
+    build: 'round',
+    coat: '#795548',
+    jacket: true,
+    trousers: '#607d8b',
+    workHat: 'beret',
+    hair: '#eeeeee',
+    tool: 'staff',
+    rightHand: [14, 8],
     pair: true,
   },
 ];
