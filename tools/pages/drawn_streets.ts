@@ -7,8 +7,6 @@ import { c, e, p } from './svg_shapes';
 
 const rect = (fill: string, x: number, y: number, w: number, h: number) =>
   p(fill, `M${x} ${y}H${x + w}V${y + h}H${x}Z`);
-const rectShape = (x: number, y: number, w: number, h: number) =>
-  `<rect x="${x}" y="${y}" width="${w}" height="${h}"/>`;
 
 /** An awning of stripes with a scalloped hem between x0 and x1, from y down to y + h. */
 function awning(x0: number, x1: number, y: number, h: number, colors: readonly string[]) {
