@@ -1,8 +1,9 @@
-// Love subjects no emoji set draws as a picture to colour: a heart-shaped balloon with its
-// basket, and a wedding cake of three tiers under a heart. 64 x 64 view box; bands and
+// Love and Halloween subjects no emoji set draws as a picture to colour: a heart-shaped
+// balloon with its basket, a wedding cake of three tiers under a heart, and a plain pumpkin
+// (the jack-o'-lantern has a face of its own). 64 x 64 view box; bands and
 // ropes stay at least 4 units across, as on the tool's other drawings.
 import { inkWithin } from './drawn_faces';
-import { bar, c, p } from './svg_shapes';
+import { bar, c, e, p } from './svg_shapes';
 
 const HEART =
   'M32 44C20 36 5 27 5 15C5 7 11 2 18 2C24 2 29 6 32 11C35 6 40 2 46 2C53 2 59 7 59 15C59 27 44 36 32 44Z';
@@ -56,9 +57,21 @@ function weddingCake(): string {
   ].join('');
 }
 
+function pumpkin(): string {
+  return [
+    p('#6d4c41', 'M30 16Q29 8 33 3L37 5Q33 9 34 16Z'),
+    p('#66bb6a', 'M35 9Q44 2 52 8Q44 14 35 11Z'),
+    // Side lobes first, the middle one over them: each colours apart.
+    e('#fb8c00', 18, 38, 15, 22),
+    e('#fb8c00', 46, 38, 15, 22),
+    e('#ffa726', 32, 38, 12, 23),
+  ].join('');
+}
+
 export function loveDrawings(): Record<string, { body: string }> {
   return {
     'heart-balloon': { body: heartBalloon() },
     'wedding-cake': { body: weddingCake() },
+    pumpkin: { body: pumpkin() },
   };
 }

@@ -97,7 +97,7 @@ export interface Figure {
   readonly stethoscope?: boolean;
 }
 
-export type WorkHat = 'helmet' | 'toque' | 'cap' | 'hardhat' | 'straw' | 'beret' | 'none';
+export type WorkHat = 'helmet' | 'toque' | 'cap' | 'hardhat' | 'straw' | 'beret' | 'witch' | 'none';
 
 const SKIN = '#ffcc9e';
 const SKIN_DARK = '#f4a97a';
@@ -573,6 +573,16 @@ function workHat(kind: WorkHat, cx: number, headY: number): string {
       return [
         ellipse('#d81b60', cx - 1, headY - 8, 11, 5, -8),
         circle('#880e4f', cx - 1, headY - 13, 1.8),
+      ].join('');
+    case 'witch':
+      // A Halloween costume's pointed hat with a broad brim and a band.
+      return [
+        path(
+          '#7e57c2',
+          `M${cx - 9} ${headY - 6}Q${cx - 3} ${headY - 16} ${cx + 5} ${headY - 27}Q${cx + 5} ${headY - 15} ${cx + 9} ${headY - 6}Z`,
+        ),
+        path('#ffb300', `M${cx - 8.6} ${headY - 10}H${cx + 8.4}L${cx + 9} ${headY - 6}H${cx - 9}Z`),
+        ellipse('#5e35b1', cx, headY - 5.5, 15, 3),
       ].join('');
     default:
       return '';
@@ -2175,6 +2185,53 @@ const PEOPLE_LIST: readonly Omit<Figure, 'kind' | 'hat'>[] = [
     leftHand: [-16, 6],
     rightHand: [12, 12],
     pair: true,
+  },
+  // Halloween: children trick-or-treating in costumes, and a scarecrow.
+  {
+    build: 'small',
+    coat: '#7b1fa2',
+    trousers: '#37474f',
+    hair: '#212121',
+    hairStyle: 'short',
+    cape: '#c62828',
+    tool: 'basket',
+    rightHand: [12, 8],
+    pair: true,
+  },
+  {
+    build: 'small',
+    coat: '#ff9800',
+    skirt: '#4caf50',
+    workHat: 'witch',
+    hair: '#ffb74d',
+    hairStyle: 'braids',
+    tool: 'lantern',
+    rightHand: [12, 6],
+    pair: true,
+  },
+  {
+    build: 'small',
+    coat: '#80deea',
+    skirt: '#f48fb1',
+    hair: '#6d4c41',
+    hairStyle: 'bob',
+    wings: true,
+    tool: 'wand',
+    rightHand: [14, -6],
+    pair: true,
+  },
+  {
+    build: 'tall',
+    coat: '#a1887f',
+    trousers: '#5c6bc0',
+    workHat: 'straw',
+    hair: '#ffd54f',
+    hairStyle: 'curly',
+    pattern: 'dots',
+    leftHand: [-16, -1],
+    rightHand: [16, -1],
+    pair: true,
+    face: { eyes: 'round', brows: 'none', nose: 'button', mouth: 'grin' },
   },
 ];
 
