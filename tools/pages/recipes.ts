@@ -220,7 +220,7 @@ export const CATEGORY_ART: Readonly<Record<string, CategoryArt>> = {
       'n:convenience-store@300,560,560,250&l:person-26@170,772,330,360&n:shopping-cart@470,772,200,190',
       'n:hospital@380,600,380,400&n:ambulance@300,765,420,210&l:person-56@125,772,230,330',
       'n:vertical-traffic-light@100,660,180,420&l:person-31@300,772,330,380&l:person-32@466,772,240,300',
-      'n:hotel@360,590,440,380&n:taxi@330,765,420,200&l:person-33@155,772,290,360',
+      'n:hotel@360,590,440,380&n:sport-utility-vehicle@330,765,420,220&l:person-33@155,772,290,360',
       'n:post-office@370,600,390,390&n:postbox@110,772,190,300&l:person-34@465,772,240,300',
       'n:oncoming-police-car@410,765,340,300&l:person-35@145,772,270,460',
       'n:school@310,590,480,400&l:person-36@165,772,300,310&l:person-37@435,772,300,290',
@@ -243,7 +243,7 @@ export const CATEGORY_ART: Readonly<Record<string, CategoryArt>> = {
       'n:house@360,600,380,400&n:open-mailbox-with-raised-flag@120,772,200,210&l:person-54@460,772,250,350',
       'l:toy-shop@340,590,420,400&l:person-55@160,772,290,310',
       'n:bank@360,590,380,400&n:automobile@340,765,440,190&l:person-27@115,772,200,360',
-      'n:classical-building@300,590,440,400&n:oncoming-bus@470,765,220,300&l:person-57@165,772,300,290',
+      'n:classical-building@300,590,440,400&n:motor-scooter@470,765,220,220&l:person-57@165,772,300,290',
     ],
     props: ['n:vertical-traffic-light', 'n:deciduous-tree', 'n:potted-plant', 'n:evergreen-tree'],
     skies: ['day', 'night'],
@@ -269,11 +269,11 @@ export const CATEGORY_ART: Readonly<Record<string, CategoryArt>> = {
       'n:horse-face&n:ice-cream',
       'n:cat-face&n:yarn',
       'n:bubble-tea',
-      'n:mouse&n:yo-yo',
+      'n:frog&n:yo-yo',
       'n:dragon-face&n:balloon',
       'n:star-struck',
       'n:lady-beetle&n:blossom',
-      'n:honeybee&n:honey-pot',
+      'n:honey-pot&n:honeybee',
       'n:dog-face&n:bone',
     ],
     props: ['n:red-heart', 'n:star', 'n:balloon', 'n:blossom'],
@@ -336,7 +336,7 @@ export const CATEGORY_ART: Readonly<Record<string, CategoryArt>> = {
       'f:penguin&f:polar-bear',
       'f:unicorn&f:horse',
       'f:owl&f:fox',
-      'f:cat&f:dog',
+      'f:dog@206,772,370,380&f:cat@390,560,380,400',
     ],
     props: ['n:deciduous-tree', 'n:sunflower', 'n:tulip', 'n:evergreen-tree'],
     skyProps: ['n:bird', 'n:butterfly'],
@@ -397,7 +397,7 @@ export const CATEGORY_ART: Readonly<Record<string, CategoryArt>> = {
       'l:person-65@300,640,320,340&l:person-63@160,772,300,330&l:person-64@440,772,300,360',
       'l:person-66@300,772,460,560&n:black-bird@470,470,150,130',
       'n:troll',
-      'n:man-mage@330,740,460,520&n:crystal-ball@140,772,220,220',
+      'n:genie@330,740,460,520&n:crystal-ball@140,772,220,220',
       'n:wolf',
       'n:basket@300,772,440,320&n:lollipop@200,560,220,300&n:candy@400,540,220,200',
     ],
@@ -807,6 +807,22 @@ function member(code: string): { ref: IconRef; slot?: Placement } {
 }
 
 /**
+ * The drawings of a page's subjects ("+hat", "+sea" and "+fly" taken off) and, where every
+ * one names its box, where each stands.
+ */
+export function subjectsOf(code: string): { subjects: IconRef[]; staging?: Placement[] } {
+  const members = code
+    .replace(/\+(hat|sea|fly)$/, '')
+    .split('&')
+    .map(member);
+  const placed = members.flatMap((m) => (m.slot ? [m.slot] : []));
+  return {
+    subjects: members.map((m) => m.ref),
+    ...(placed.length === members.length ? { staging: placed } : {}),
+  };
+}
+
+/**
  * Boxes for the two of a pair drawn taller than side by side allows: side by side, two
  * drawings as wide as they are tall stand barely 40% of the page high.
  */
@@ -817,13 +833,13 @@ function pairBoxes(staging: PairStaging, seed: number): Placement[] | undefined 
       return undefined;
     case 'big-and-small':
       return [
-        { cx: side(352), bottom: 760, maxWidth: 460, maxHeight: 470 },
-        { cx: side(140), bottom: 772, maxWidth: 236, maxHeight: 250 },
+        { cx: side(345), bottom: 712, maxWidth: 480, maxHeight: 480 },
+        { cx: side(135), bottom: 772, maxWidth: 240, maxHeight: 250 },
       ];
     case 'one-behind':
       return [
-        { cx: side(376), bottom: 650, maxWidth: 370, maxHeight: 380 },
-        { cx: side(206), bottom: 772, maxWidth: 350, maxHeight: 360 },
+        { cx: side(376), bottom: 620, maxWidth: 390, maxHeight: 400 },
+        { cx: side(206), bottom: 772, maxWidth: 370, maxHeight: 380 },
       ];
   }
 }
@@ -847,18 +863,10 @@ export function recipeFor(page: PageFile): PageRecipe {
   const hat = code.endsWith('+hat');
   const atSea = code.endsWith('+sea');
   const flies = code.endsWith('+fly');
-  const members = code
-    .replace(/\+(hat|sea|fly)$/, '')
-    .split('&')
-    .map(member);
-  const subjects = members.map((m) => m.ref);
-  const placed = members.flatMap((m) => (m.slot ? [m.slot] : []));
+  const placed = subjectsOf(code);
+  const subjects = placed.subjects;
   const staging =
-    placed.length === members.length
-      ? placed
-      : members.length === 2 && art.pairs
-        ? pairBoxes(art.pairs, seed)
-        : undefined;
+    placed.staging ?? (subjects.length === 2 && art.pairs ? pairBoxes(art.pairs, seed) : undefined);
   const subjectNames = new Set(subjects.map((s) => s.name));
   const fixed = art.fixedProps ?? 0;
   const propCodes = atSea ? SEA_PROPS : art.props;
