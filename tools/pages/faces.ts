@@ -164,6 +164,7 @@ const CHARACTERS: Readonly<Record<string, number>> = {
       'snowman-scarf',
       // Characters of the streets.
       'poodle',
+      'mouse',
     ].map((name) => [name, 1]),
   ),
   'love-birds': 2,

@@ -454,7 +454,7 @@ export const CATEGORY_ART: Readonly<Record<string, CategoryArt>> = {
       'n:teddy-bear@340,760,460,480&n:red-heart@140,772,230,220',
       'n:smiling-cat-with-heart-eyes@370,640,370,380&n:kissing-cat@210,772,350,360',
       'l:wedding-cake',
-      'n:two-hearts&n:chocolate-bar',
+      'n:koala@165,772,300,360&~n:koala@435,772,300,360&n:two-hearts@300,360,200,180',
       'l:love-birds',
       'n:penguin@200,772,260,460&~n:penguin@400,772,260,460&n:growing-heart@300,330,160,150',
       'n:elephant@370,700,430,420&~n:elephant@140,772,240,220',
