@@ -165,6 +165,7 @@ const CHARACTERS: Readonly<Record<string, number>> = {
       // Characters of the streets.
       'poodle',
       'mouse',
+      'ogre',
     ].map((name) => [name, 1]),
   ),
   'love-birds': 2,

@@ -399,7 +399,7 @@ export const CATEGORY_ART: Readonly<Record<string, CategoryArt>> = {
       'n:troll',
       'n:genie@330,740,460,520&n:crystal-ball@140,772,220,220',
       'n:wolf',
-      'n:basket@300,772,440,320&n:lollipop@200,560,220,300&n:candy@400,540,220,200',
+      'n:ogre@340,712,460,460&n:candy@135,772,240,230',
     ],
     props: ['n:jack-o-lantern', 'n:mushroom', 'n:candle', 'n:leafless-tree', 'n:bone'],
     skies: ['night'],
