@@ -1,13 +1,15 @@
 // Subjects the emoji sets lack, drawn by the tool from large flat parts on a 64 x 64 view
-// box, like the emoji: aircraft of every kind, dinosaurs and dragons, the space subjects
-// and holiday and garden subjects.
+// box, like the emoji: aircraft of every kind, dinosaurs and dragons, the space subjects,
+// holiday, garden, winter, Christmas and Easter subjects, street pieces and love subjects.
 import { aircraftDrawings } from './drawn_aircraft';
 import { christmasDrawings } from './drawn_christmas';
 import { beastDrawings } from './drawn_dinos';
 import { easterDrawings } from './drawn_easter';
 import { holidayDrawings } from './drawn_holidays';
+import { loveDrawings } from './drawn_love';
 import { spaceDrawings } from './drawn_space';
 import { spaceSceneDrawings } from './drawn_space_scenes';
+import { streetDrawings } from './drawn_streets';
 import { winterDrawings } from './drawn_winter';
 
 export function drawnSubjects(): Record<string, { body: string }> {
@@ -20,5 +22,7 @@ export function drawnSubjects(): Record<string, { body: string }> {
     ...winterDrawings(),
     ...christmasDrawings(),
     ...easterDrawings(),
+    ...streetDrawings(),
+    ...loveDrawings(),
   };
 }

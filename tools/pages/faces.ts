@@ -178,6 +178,10 @@ const CHARACTERS: Readonly<Record<string, number>> = {
       'bunny-wheelbarrow',
       'bunny-hug',
       'easter-child',
+      // Characters of the streets.
+      'poodle',
+      'mouse',
+      'ogre',
     ].map((name) => [name, 1]),
   ),
   'love-birds': 2,

@@ -46,6 +46,7 @@ export type Tool =
   | 'violin'
   | 'bag'
   | 'briefcase'
+  | 'sign'
   | 'none';
 export type Sport =
   'skis' | 'sled' | 'skates' | 'hockey' | 'snowboard' | 'curling' | 'snowball' | 'snowman' | 'pull';
@@ -96,7 +97,7 @@ export interface Figure {
   readonly stethoscope?: boolean;
 }
 
-export type WorkHat = 'helmet' | 'toque' | 'cap' | 'hardhat' | 'straw' | 'beret' | 'none';
+export type WorkHat = 'helmet' | 'toque' | 'cap' | 'hardhat' | 'straw' | 'beret' | 'witch' | 'none';
 
 const SKIN = '#ffcc9e';
 const SKIN_DARK = '#f4a97a';
@@ -504,6 +505,13 @@ function heldThing(tool: Tool, hx: number, hy: number): string {
         bar('#a1887f', hx, hy + 10, hx, hy - 12, 2.8),
         `<path fill="none" stroke="#90a4ae" stroke-width="2.2" stroke-linecap="round" d="M${hx - 5} ${hy - 22}V${hy - 14}Q${hx} ${hy - 10} ${hx + 5} ${hy - 14}V${hy - 22}M${hx} ${hy - 12}V${hy - 22}"/>`,
       ].join('');
+    case 'sign':
+      // A crossing patrol's round sign on its pole, held above the head.
+      return [
+        bar('#eeeeee', hx, hy + 8, hx, hy - 16, 2.6),
+        circle('#ffffff', hx, hy - 24, 9),
+        circle('#e53935', hx, hy - 24, 6),
+      ].join('');
     default:
       return '';
   }
@@ -565,6 +573,16 @@ function workHat(kind: WorkHat, cx: number, headY: number): string {
       return [
         ellipse('#d81b60', cx - 1, headY - 8, 11, 5, -8),
         circle('#880e4f', cx - 1, headY - 13, 1.8),
+      ].join('');
+    case 'witch':
+      // A Halloween costume's pointed hat with a broad brim and a band.
+      return [
+        path(
+          '#7e57c2',
+          `M${cx - 9} ${headY - 6}Q${cx - 3} ${headY - 16} ${cx + 5} ${headY - 27}Q${cx + 5} ${headY - 15} ${cx + 9} ${headY - 6}Z`,
+        ),
+        path('#ffb300', `M${cx - 8.6} ${headY - 10}H${cx + 8.4}L${cx + 9} ${headY - 6}H${cx - 9}Z`),
+        ellipse('#5e35b1', cx, headY - 5.5, 15, 3),
       ].join('');
     default:
       return '';
@@ -1789,6 +1807,459 @@ const PEOPLE_LIST: readonly Omit<Figure, 'kind' | 'hat'>[] = [
     leftHand: [-12, 12],
     rightHand: [16, 4],
     pair: true,
+  },
+  // 26. The street: people waiting, shopping, walking dogs and crossing the road.
+  // A woman waiting for the bus with her umbrella.
+  {
+    build: 'tall',
+    coat: '#26a69a',
+    skirt: '#5d4037',
+    hair: '#212121',
+    hairStyle: 'bob',
+    tool: 'staff',
+    leftHand: [-5, 16],
+    rightHand: [7, 8],
+    pair: true,
+  },
+  // A crossing patrol with her sign.
+  {
+    build: 'round',
+    coat: '#ffeb3b',
+    jacket: true,
+    trousers: '#283593',
+    workHat: 'cap',
+    hair: '#8d6e63',
+    tool: 'sign',
+    leftHand: [-5, 16],
+    rightHand: [10, -4],
+    pair: true,
+  },
+  // A schoolboy crossing with his book.
+  {
+    build: 'small',
+    coat: '#42a5f5',
+    trousers: '#795548',
+    hair: '#ffb74d',
+    hairStyle: 'short',
+    tool: 'book',
+    leftHand: [-5, 16],
+    rightHand: [5, 14],
+    legs: 'walk',
+    pair: true,
+  },
+  // A traveller with a suitcase.
+  {
+    build: 'regular',
+    coat: '#ab47bc',
+    trousers: '#455a64',
+    hair: '#a1887f',
+    hairStyle: 'curly',
+    tool: 'briefcase',
+    leftHand: [-5, 16],
+    rightHand: [7, 14],
+    legs: 'walk',
+    pair: true,
+  },
+  // A girl waving.
+  {
+    build: 'small',
+    coat: '#ff7043',
+    skirt: '#3f51b5',
+    hair: '#6d4c41',
+    hairStyle: 'pigtails',
+    leftHand: [-5, 16],
+    rightHand: [10, -12],
+    pair: true,
+  },
+  // A police officer.
+  {
+    build: 'tall',
+    coat: '#283593',
+    jacket: true,
+    trousers: '#1a237e',
+    workHat: 'cap',
+    hair: '#5d4037',
+    hairStyle: 'short',
+    leftHand: [-5, 16],
+    rightHand: [10, -6],
+    pair: true,
+  },
+  // Two children on their way to school.
+  {
+    build: 'small',
+    coat: '#ef5350',
+    trousers: '#1565c0',
+    hair: '#212121',
+    hairStyle: 'short',
+    tool: 'bag',
+    leftHand: [-5, 16],
+    rightHand: [5, 14],
+    legs: 'walk',
+    pair: true,
+  },
+  {
+    build: 'small',
+    coat: '#9ccc65',
+    skirt: '#8e24aa',
+    hair: '#ffcc80',
+    hairStyle: 'braids',
+    tool: 'book',
+    leftHand: [-5, 16],
+    rightHand: [5, 14],
+    pair: true,
+  },
+  // A man walking his dog.
+  {
+    build: 'regular',
+    coat: '#8d6e63',
+    jacket: true,
+    trousers: '#37474f',
+    workHat: 'beret',
+    hair: '#9e9e9e',
+    leftHand: [-5, 16],
+    rightHand: [8, 10],
+    legs: 'walk',
+    pair: true,
+  },
+  // A baker with a basket of rolls.
+  {
+    build: 'round',
+    coat: '#ffffff',
+    apron: '#ffcc80',
+    trousers: '#795548',
+    workHat: 'toque',
+    hair: '#6d4c41',
+    tool: 'basket',
+    leftHand: [-5, 16],
+    rightHand: [7, 8],
+    pair: true,
+  },
+  // A girl at the tram stop.
+  {
+    build: 'regular',
+    coat: '#ec407a',
+    skirt: '#00897b',
+    hair: '#ffb74d',
+    hairStyle: 'long',
+    tool: 'bag',
+    leftHand: [-5, 16],
+    rightHand: [7, 12],
+    pair: true,
+  },
+  // A boy with a balloon at the fountain.
+  {
+    build: 'small',
+    coat: '#ffca28',
+    trousers: '#43a047',
+    hair: '#5d4037',
+    hairStyle: 'fringe',
+    tool: 'balloon',
+    leftHand: [-5, 16],
+    rightHand: [8, -6],
+    pair: true,
+  },
+  // A man hailing a taxi.
+  {
+    build: 'tall',
+    coat: '#546e7a',
+    jacket: true,
+    trousers: '#263238',
+    hair: '#3e2723',
+    hairStyle: 'short',
+    tool: 'briefcase',
+    leftHand: [-5, 16],
+    rightHand: [10, -14],
+    pair: true,
+  },
+  // A builder in a hard hat.
+  {
+    build: 'round',
+    coat: '#ff9800',
+    trousers: '#1565c0',
+    workHat: 'hardhat',
+    hair: '#795548',
+    tool: 'shovel',
+    leftHand: [-5, 16],
+    rightHand: [7, 4],
+    pair: true,
+  },
+  // A stallholder with fruit.
+  {
+    build: 'regular',
+    coat: '#7cb342',
+    apron: '#fff176',
+    skirt: '#6d4c41',
+    workHat: 'straw',
+    hair: '#212121',
+    hairStyle: 'bun',
+    tool: 'basket',
+    leftHand: [-5, 16],
+    rightHand: [7, 8],
+    pair: true,
+  },
+  // A firefighter with her hose.
+  {
+    build: 'tall',
+    coat: '#f4511e',
+    trousers: '#212121',
+    workHat: 'helmet',
+    hair: '#ffb74d',
+    tool: 'hose',
+    leftHand: [-5, 16],
+    rightHand: [6, 2],
+    pair: true,
+  },
+  // A boy with a kite in front of the houses.
+  {
+    build: 'small',
+    coat: '#29b6f6',
+    trousers: '#e53935',
+    hair: '#ffcc80',
+    hairStyle: 'curly',
+    tool: 'kite',
+    leftHand: [-5, 16],
+    rightHand: [10, -8],
+    legs: 'walk',
+    pair: true,
+  },
+  // A girl at the playground with a ball.
+  {
+    build: 'small',
+    coat: '#ba68c8',
+    skirt: '#ffca28',
+    hair: '#3e2723',
+    hairStyle: 'pigtails',
+    tool: 'ball',
+    leftHand: [-5, 16],
+    rightHand: [7, 6],
+    pair: true,
+  },
+  // A child at the carousel.
+  {
+    build: 'small',
+    coat: '#4db6ac',
+    trousers: '#5c6bc0',
+    hair: '#ffb74d',
+    hairStyle: 'fringe',
+    leftHand: [-8, -10],
+    rightHand: [10, -10],
+    pair: true,
+  },
+  // A girl at the circus with a balloon.
+  {
+    build: 'small',
+    coat: '#f06292',
+    skirt: '#26c6da',
+    hair: '#6d4c41',
+    hairStyle: 'bob',
+    tool: 'balloon',
+    leftHand: [-5, 16],
+    rightHand: [8, -6],
+    pair: true,
+  },
+  // A man with a suitcase at the station.
+  {
+    build: 'round',
+    coat: '#5d4037',
+    jacket: true,
+    trousers: '#90a4ae',
+    workHat: 'cap',
+    hair: '#bdbdbd',
+    tool: 'briefcase',
+    leftHand: [-5, 16],
+    rightHand: [7, 14],
+    pair: true,
+  },
+  // A woman buying flowers.
+  {
+    build: 'tall',
+    coat: '#ffb74d',
+    skirt: '#5e35b1',
+    hair: '#8d6e63',
+    hairStyle: 'long',
+    tool: 'flower',
+    leftHand: [-5, 16],
+    rightHand: [7, 4],
+    pair: true,
+  },
+  // A boy at the big wheel.
+  {
+    build: 'small',
+    coat: '#66bb6a',
+    trousers: '#ff7043',
+    hair: '#212121',
+    hairStyle: 'short',
+    leftHand: [-8, -12],
+    rightHand: [7, 10],
+    pair: true,
+  },
+  // A waiter at the café.
+  {
+    build: 'tall',
+    coat: '#ffffff',
+    apron: '#212121',
+    trousers: '#212121',
+    hair: '#5d4037',
+    hairStyle: 'short',
+    tool: 'pan',
+    leftHand: [-5, 16],
+    rightHand: [7, 4],
+    pair: true,
+  },
+  // A postwoman with her bag.
+  {
+    build: 'regular',
+    coat: '#1e88e5',
+    trousers: '#ffd54f',
+    workHat: 'cap',
+    hair: '#ff8a65',
+    hairStyle: 'bob',
+    tool: 'sack',
+    leftHand: [-5, 16],
+    rightHand: [6, -2],
+    legs: 'walk',
+    pair: true,
+  },
+  // A child pointing at the toy shop window.
+  {
+    build: 'small',
+    coat: '#ffee58',
+    skirt: '#e91e63',
+    hair: '#ffb74d',
+    hairStyle: 'curly',
+    leftHand: [-5, 16],
+    rightHand: [11, -4],
+    pair: true,
+  },
+  // A doctor at the hospital door.
+  {
+    build: 'regular',
+    coat: '#ffffff',
+    jacket: true,
+    trousers: '#26a69a',
+    hair: '#3e2723',
+    hairStyle: 'bun',
+    stethoscope: true,
+    leftHand: [-5, 16],
+    rightHand: [7, 10],
+    pair: true,
+  },
+  // A grandpa with his stick on his way to the museum.
+  {
+    build: 'round',
+    coat: '#795548',
+    jacket: true,
+    trousers: '#607d8b',
+    workHat: 'beret',
+    hair: '#eeeeee',
+    tool: 'staff',
+    leftHand: [-5, 16],
+    rightHand: [8, 8],
+    pair: true,
+  },
+  // Love: a child giving flowers to grandma.
+  {
+    build: 'round',
+    coat: '#ce93d8',
+    skirt: '#5d4037',
+    hair: '#e0e0e0',
+    hairStyle: 'bun',
+    leftHand: [-5, 16],
+    rightHand: [10, 6],
+    pair: true,
+    face: { eyes: 'happy', brows: 'none', nose: 'none', mouth: 'small', cheeks: true },
+  },
+  {
+    build: 'small',
+    coat: '#ffca28',
+    trousers: '#26a69a',
+    hair: '#8d6e63',
+    hairStyle: 'short',
+    tool: 'flower',
+    leftHand: [-5, 16],
+    rightHand: [14, -2],
+    pair: true,
+  },
+  // A family holding hands: father, child and mother.
+  {
+    build: 'tall',
+    coat: '#42a5f5',
+    trousers: '#5d4037',
+    hair: '#212121',
+    hairStyle: 'short',
+    leftHand: [-5, 16],
+    rightHand: [10, 10],
+    pair: true,
+  },
+  {
+    build: 'small',
+    coat: '#ff8a65',
+    skirt: '#7e57c2',
+    hair: '#ffb74d',
+    hairStyle: 'pigtails',
+    leftHand: [-10, 10],
+    rightHand: [10, 10],
+    pair: true,
+  },
+  {
+    build: 'regular',
+    coat: '#66bb6a',
+    skirt: '#ec407a',
+    hair: '#ffb74d',
+    hairStyle: 'long',
+    leftHand: [-10, 10],
+    rightHand: [5, 16],
+    pair: true,
+  },
+  // Halloween: children trick-or-treating in costumes, and a scarecrow.
+  {
+    build: 'small',
+    coat: '#7b1fa2',
+    trousers: '#37474f',
+    hair: '#212121',
+    hairStyle: 'short',
+    cape: '#c62828',
+    tool: 'basket',
+    leftHand: [-5, 16],
+    rightHand: [7, 14],
+    pair: true,
+  },
+  {
+    build: 'small',
+    coat: '#ff9800',
+    skirt: '#4caf50',
+    workHat: 'witch',
+    hair: '#ffb74d',
+    hairStyle: 'braids',
+    tool: 'lantern',
+    leftHand: [-5, 16],
+    rightHand: [7, 14],
+    pair: true,
+  },
+  {
+    build: 'small',
+    coat: '#80deea',
+    skirt: '#f48fb1',
+    hair: '#6d4c41',
+    hairStyle: 'bob',
+    wings: true,
+    tool: 'wand',
+    leftHand: [-5, 16],
+    rightHand: [10, -8],
+    pair: true,
+  },
+  {
+    build: 'tall',
+    coat: '#a1887f',
+    trousers: '#5c6bc0',
+    workHat: 'straw',
+    hair: '#ffd54f',
+    hairStyle: 'curly',
+    pattern: 'dots',
+    leftHand: [-16, -1],
+    rightHand: [16, -1],
+    pair: true,
+    face: { eyes: 'round', brows: 'none', nose: 'button', mouth: 'grin' },
   },
 ];
 

@@ -1,6 +1,7 @@
 // What each page shows: its subject, the props around it and the scenery of its category.
 import type { PageFile } from './catalogue';
 import type { Motif } from './decorations';
+import type { Placement } from './placed_icon';
 import { type IconRef, type Layout, type PageRecipe, type SceneTheme, type Sky } from './scene';
 import { hashName, seededRandom } from './geometry/random';
 import { type IconSet, iconExists } from './svg_icon';
@@ -28,10 +29,22 @@ export function ref(code: string): IconRef {
   return { set: lineArt ? 'openmoji' : iconSet, name, flip };
 }
 
+/**
+ * How the two of a pair stand: side by side; the first large with the second small in front
+ * of its lower corner; or one behind the other, the second lower and nearer.
+ */
+type PairStaging = 'side-by-side' | 'big-and-small' | 'one-behind';
+
 interface CategoryArt {
   readonly layout: Layout;
-  /** One entry per page: "n:dog", "n:cat&n:dog" for a pair, "+hat" adds a pointed hat, "+sea" sets it under water, "+fly" in the sky. */
+  /**
+   * One entry per page: "n:dog", "n:cat&n:dog" for a pair, "+hat" adds a pointed hat, "+sea"
+   * sets it under water, "+fly" in the sky. "n:bus@300,740,360,300" stands a drawing in a
+   * box of the page (centre x, foot, width, height): a page whose every drawing has one is
+   * drawn as one picture, later drawings in front.
+   */
   readonly subjects: readonly string[];
+  readonly pairs?: PairStaging;
   readonly props: readonly string[];
   readonly skyProps?: readonly string[];
   readonly skies: readonly Sky[];
@@ -199,54 +212,47 @@ export const CATEGORY_ART: Readonly<Record<string, CategoryArt>> = {
   },
   cities: {
     layout: 'scene',
+    // Streets: each page a scene of its own, a building at the back, people and vehicles in
+    // front on the pavement and the road.
     subjects: [
       'l:fire-station',
-      'n:house-with-garden',
-      'n:office-building',
-      'n:hospital&n:ambulance',
-      'n:bank',
-      'n:hotel',
-      'n:post-office&n:postbox',
-      'n:oncoming-police-car&n:woman-police-officer',
-      'n:school',
-      'n:department-store',
-      'n:factory',
-      'n:japanese-castle',
-      'n:stadium',
-      'n:tokyo-tower',
-      'n:building-construction&n:man-construction-worker',
-      'n:convenience-store&l:person-26',
-      'n:lighthouse',
-      'n:fountain&n:child',
-      'n:playground-slide&n:deciduous-tree',
-      'n:carousel-horse',
-      'n:circus-tent',
-      'n:tram&n:man-with-white-cane',
-      'n:station',
-      'n:ferris-wheel',
-      'n:houses',
-      'n:house&n:open-mailbox-with-raised-flag',
-      'n:shopping-bags&l:person-27',
-      'n:classical-building&n:oncoming-fire-engine',
-      'n:bus-stop&n:police-officer',
+      'n:bus-stop@100,650,180,380&n:bus@330,650,500,170&l:person-30@123,772,217,420',
+      'n:convenience-store@300,560,560,250&l:person-26@210,772,391,420&n:shopping-cart@470,772,200,190',
+      'n:hospital@380,600,380,400&n:ambulance@300,765,420,210&l:person-56@131,772,232,420',
+      'l:person-31@395,772,390,450&l:person-32@185,772,350,400',
+      'n:hotel@360,590,440,380&n:sport-utility-vehicle@330,765,420,220&l:person-33@158,772,286,420',
+      'n:post-office@370,600,390,390&n:postbox@110,772,190,300&l:person-34@420,772,330,420',
+      'n:oncoming-police-car@410,765,340,300&l:person-35@131,772,233,460',
+      'n:school@310,590,480,400&l:person-36@160,772,300,400&l:person-37@430,772,320,390',
+      'n:deciduous-tree@430,560,300,380&l:park-bench@340,700,340,240&l:person-38@139,772,248,420&n:poodle@470,776,220,230',
+      'l:bakery@340,590,430,400&l:person-39@180,772,331,420',
+      'n:tram@220,765,420,440&l:person-40@444,772,283,420',
+      'n:fountain@380,690,400,420&n:dove@500,772,160,150&l:person-41@167,772,304,380',
+      'n:department-store@330,590,400,400&n:oncoming-taxi@420,765,320,270&l:person-42@129,772,228,420',
+      'n:building-construction@400,620,330,440&l:person-43@185,772,340,420&n:construction@480,772,170,150',
+      'l:market-stall@340,700,440,440&l:person-44@158,772,287,420',
+      'n:oncoming-fire-engine@395,765,380,370&l:person-45@155,772,280,460',
+      'n:houses@330,590,440,400&l:person-46@193,772,357,420&n:kick-scooter@470,772,200,220',
+      'n:evergreen-tree@470,600,240,400&n:playground-slide@420,740,330,380&l:person-47@184,772,339,380',
+      'n:carousel-horse@420,740,340,480&l:person-48@177,772,324,380',
+      'n:circus-tent@330,600,500,400&l:person-49@175,772,320,380&n:balloon@500,720,130,200',
+      'n:station@330,620,470,440&l:person-50@186,772,342,420',
+      'l:flower-shop@340,590,420,400&l:person-51@140,772,250,420',
+      'n:ferris-wheel@400,700,370,480&l:person-52@166,772,303,380',
+      'l:cafe@340,590,420,400&l:person-53@145,772,261,420',
+      'n:house@360,600,380,400&n:open-mailbox-with-raised-flag@120,772,200,210&l:person-54@445,772,281,420',
+      'l:toy-shop@340,590,420,400&l:person-55@200,772,370,420',
+      'n:bank@360,590,380,400&n:automobile@340,765,440,190&l:person-27@147,772,264,420',
+      'n:classical-building@300,590,440,400&n:motor-scooter@470,765,220,220&l:person-57@178,772,326,420',
     ],
-    props: [
-      'n:deciduous-tree',
-      'n:vertical-traffic-light',
-      'n:automobile',
-      'n:bus',
-      'n:evergreen-tree',
-      'n:bicycle',
-      'n:taxi',
-    ],
-    skyProps: ['n:cloud', 'n:bird', 'n:airplane'],
+    props: ['n:vertical-traffic-light', 'n:deciduous-tree', 'n:potted-plant', 'n:evergreen-tree'],
     skies: ['day', 'night'],
-    backdrop: ['n:office-building', 'n:house-with-garden'],
     ground: 'street',
     motifs: ['diamond', 'star'],
   },
   cute: {
     layout: 'cute',
+    pairs: 'big-and-small',
     subjects: [
       'n:teddy-bear',
       'n:mouse-face&n:cherries',
@@ -263,11 +269,11 @@ export const CATEGORY_ART: Readonly<Record<string, CategoryArt>> = {
       'n:horse-face&n:ice-cream',
       'n:cat-face&n:yarn',
       'n:bubble-tea',
-      'n:mouse&n:yo-yo',
+      'n:frog&n:yo-yo',
       'n:dragon-face&n:balloon',
       'n:star-struck',
       'n:lady-beetle&n:blossom',
-      'n:honeybee&n:honey-pot',
+      'n:honey-pot&n:honeybee',
       'n:dog-face&n:bone',
     ],
     props: ['n:red-heart', 'n:star', 'n:balloon', 'n:blossom'],
@@ -323,13 +329,14 @@ export const CATEGORY_ART: Readonly<Record<string, CategoryArt>> = {
   },
   Duos: {
     layout: 'duo',
+    pairs: 'one-behind',
     subjects: [
       'f:panda&f:koala',
       'f:rabbit&f:baby-chick',
       'f:penguin&f:polar-bear',
       'f:unicorn&f:horse',
       'f:owl&f:fox',
-      'f:cat&f:dog',
+      'f:dog@206,772,370,380&f:cat@390,560,380,400',
     ],
     props: ['n:deciduous-tree', 'n:sunflower', 'n:tulip', 'n:evergreen-tree'],
     skyProps: ['n:bird', 'n:butterfly'],
@@ -380,32 +387,22 @@ export const CATEGORY_ART: Readonly<Record<string, CategoryArt>> = {
       'n:jack-o-lantern',
       'n:ghost',
       'n:bat',
-      'n:black-cat',
-      'n:spider',
+      'l:pumpkin@300,772,420,330&n:black-cat@300,500,420,260',
+      'n:spider-web@300,600,500,440&n:spider@300,690,240,280',
       'n:zombie',
       'n:vampire',
-      'n:woman-mage',
-      'n:crystal-ball',
-      'n:smiling-face-with-horns',
-      'n:broom',
-      'n:genie',
+      'n:first-quarter-moon-face@420,560,340,440&n:broom@270,660,440,380&n:woman-mage@260,540,250,280',
+      'n:leafless-tree@148,620,260,470&n:derelict-house@350,740,460,460',
+      'n:wood@300,772,420,230&n:owl@300,590,300,380',
+      'l:person-65@300,640,405,380&l:person-63@185,772,342,420&l:person-64@455,772,248,440',
+      'l:person-66@300,772,460,560&n:black-bird@470,470,150,130',
       'n:troll',
-      'n:magic-wand',
+      'n:genie@330,740,460,520&n:crystal-ball@140,772,220,220',
       'n:wolf',
-      'n:headstone',
+      'n:ogre@340,712,460,460&n:candy@135,772,240,230',
     ],
-    props: [
-      'n:jack-o-lantern',
-      'n:crystal-ball',
-      'n:mushroom',
-      'n:candle',
-      'n:broom',
-      'n:leafless-tree',
-      'n:bone',
-    ],
-    skyProps: ['n:bat', 'n:ghost'],
+    props: ['n:jack-o-lantern', 'n:mushroom', 'n:candle', 'n:leafless-tree', 'n:bone'],
     skies: ['night'],
-    backdrop: ['n:leafless-tree', 'n:house'],
     ground: 'hills',
     motifs: ['moon', 'star'],
   },
@@ -450,30 +447,28 @@ export const CATEGORY_ART: Readonly<Record<string, CategoryArt>> = {
     layout: 'scene',
     subjects: [
       'l:heart-gift',
-      'n:love-letter',
+      'n:bird@300,560,560,380&n:love-letter@470,420,200,170',
       'n:rose',
-      'n:bouquet',
-      'n:sparkling-heart',
-      'n:couple-with-heart',
-      'n:kiss-woman-man',
-      'n:ring',
-      'n:two-hearts&n:chocolate-bar',
+      'l:person-58@383,772,405,480&l:person-59@182,772,344,380',
+      'l:heart-balloon+fly',
+      'n:teddy-bear@340,760,460,480&n:red-heart@140,772,230,220',
+      'n:smiling-cat-with-heart-eyes@370,640,370,380&n:kissing-cat@210,772,350,360',
+      'l:wedding-cake',
+      'n:koala@165,772,300,360&~n:koala@435,772,300,360&n:two-hearts@300,360,200,180',
       'l:love-birds',
-      'n:smiling-face-with-heart-eyes&n:heart-decoration',
-      'n:face-blowing-a-kiss',
-      'n:heart-with-arrow',
+      'n:penguin@200,772,260,460&~n:penguin@400,772,260,460&n:growing-heart@300,330,160,150',
+      'n:elephant@370,700,430,420&~n:elephant@140,772,240,220',
+      'n:bear@200,700,300,300&~n:bear@400,700,300,300&n:sparkling-heart@300,360,170,160',
       'l:person-28&~l:person-29',
-      'n:family',
+      'l:person-60@130,772,242,480&l:person-62@440,772,299,450&l:person-61@290,772,289,330',
       'n:wedding',
-      'n:heart-with-ribbon',
-      'n:kissing-cat&n:wrapped-gift',
-      'n:heart-hands&n:beating-heart',
+      'n:rabbit@360,740,400,440&n:heart-with-ribbon@140,772,240,230',
+      'n:chipmunk@360,760,400,460&n:wrapped-gift@130,772,220,220',
+      '~n:dolphin@170,680,300,380&n:dolphin@430,680,300,380&n:heart-with-arrow@300,330,180,170+sea',
       'n:swan&~n:swan',
     ],
     props: ['n:rose', 'n:red-heart', 'n:tulip', 'n:wrapped-gift', 'n:ribbon', 'n:blossom'],
-    skyProps: ['n:dove', 'n:balloon'],
     skies: ['hearts', 'day'],
-    backdrop: ['n:deciduous-tree', 'n:sunflower'],
     ground: 'grass',
     motifs: ['heart', 'heart'],
   },
@@ -798,6 +793,54 @@ export const SCENE_BUDGET = { min: 15, max: 60 } as const;
 /** A cover is seen small on the home screen: it may be simpler. */
 export const COVER_BUDGET = { min: 12, max: 60 } as const;
 
+/** A subject's drawing and, after "@", the box it stands in. */
+function member(code: string): { ref: IconRef; slot?: Placement } {
+  const [drawing, box] = code.split('@');
+  if (box === undefined) return { ref: ref(drawing) };
+  const [cx, bottom, maxWidth, maxHeight] = box.split(',').map(Number);
+  if (![cx, bottom, maxWidth, maxHeight].every(Number.isFinite))
+    throw new Error(`Bad place "${box}" for ${drawing}`);
+  return { ref: ref(drawing), slot: { cx, bottom, maxWidth, maxHeight } };
+}
+
+/**
+ * The drawings of a page's subjects ("+hat", "+sea" and "+fly" taken off) and, where every
+ * one names its box, where each stands.
+ */
+export function subjectsOf(code: string): { subjects: IconRef[]; staging?: Placement[] } {
+  const members = code
+    .replace(/\+(hat|sea|fly)$/, '')
+    .split('&')
+    .map(member);
+  const placed = members.flatMap((m) => (m.slot ? [m.slot] : []));
+  return {
+    subjects: members.map((m) => m.ref),
+    ...(placed.length === members.length ? { staging: placed } : {}),
+  };
+}
+
+/**
+ * Boxes for the two of a pair drawn taller than side by side allows: side by side, two
+ * drawings as wide as they are tall stand barely 40% of the page high.
+ */
+function pairBoxes(staging: PairStaging, seed: number): Placement[] | undefined {
+  const side = (x: number) => (seed % 2 === 0 ? x : 600 - x);
+  switch (staging) {
+    case 'side-by-side':
+      return undefined;
+    case 'big-and-small':
+      return [
+        { cx: side(345), bottom: 712, maxWidth: 480, maxHeight: 480 },
+        { cx: side(135), bottom: 772, maxWidth: 240, maxHeight: 250 },
+      ];
+    case 'one-behind':
+      return [
+        { cx: side(376), bottom: 620, maxWidth: 390, maxHeight: 400 },
+        { cx: side(206), bottom: 772, maxWidth: 370, maxHeight: 380 },
+      ];
+  }
+}
+
 function shuffled<T>(items: readonly T[], random: () => number): T[] {
   const out = [...items];
   for (let i = out.length - 1; i > 0; i--) {
@@ -817,10 +860,10 @@ export function recipeFor(page: PageFile): PageRecipe {
   const hat = code.endsWith('+hat');
   const atSea = code.endsWith('+sea');
   const flies = code.endsWith('+fly');
-  const subjects = code
-    .replace(/\+(hat|sea|fly)$/, '')
-    .split('&')
-    .map(ref);
+  const placed = subjectsOf(code);
+  const subjects = placed.subjects;
+  const staging =
+    placed.staging ?? (subjects.length === 2 && art.pairs ? pairBoxes(art.pairs, seed) : undefined);
   const subjectNames = new Set(subjects.map((s) => s.name));
   const fixed = art.fixedProps ?? 0;
   const propCodes = atSea ? SEA_PROPS : art.props;
@@ -853,5 +896,6 @@ export function recipeFor(page: PageFile): PageRecipe {
       .filter((p) => !subjectNames.has(p.name)),
     seed,
     cover: page.index === 0,
+    ...(staging ? { staging } : {}),
   };
 }

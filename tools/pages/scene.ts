@@ -68,6 +68,11 @@ export interface PageRecipe {
   /** Draws the subject this much larger or smaller than its slot (1 when absent). */
   readonly subjectScale?: number;
   /**
+   * Where each subject stands, in page units, for a page whose subjects make one picture
+   * together (a bus at its stop with people waiting): later ones stand in front.
+   */
+  readonly staging?: readonly Placement[];
+  /**
    * The sun's rays may all go when small areas merge (a page that cannot afford them keeps a
    * round sun); by default they stay.
    */
@@ -1199,6 +1204,7 @@ function composeCover(recipe: PageRecipe): Scene {
 function composeFullScene(recipe: PageRecipe, detail: Detail): Scene {
   const random = seededRandom(recipe.seed);
   const stack = new LayerStack(recipe.raysMayGo ? 'together' : 'kept');
+  const staging = recipe.staging?.length === recipe.subjects.length ? recipe.staging : undefined;
   const duo = recipe.layout === 'duo' || recipe.subjects.length > 1;
   // The horizon sits high, so the ground's bands and the sky share the page: a sky taller than
   // this would be one area of half the page.
@@ -1219,21 +1225,23 @@ function composeFullScene(recipe: PageRecipe, detail: Detail): Scene {
   const [first, second] = recipe.subjects;
   // Half the pairs stand the other way round, so pairs of one category do not all look alike.
   const pairLeft = recipe.seed % 2 === 0 ? 166 : 434;
-  const sized: { ref: IconRef; slot: Placement }[] = duo
-    ? [
-        { ref: first, slot: { cx: pairLeft, bottom: 740, maxWidth: 292, maxHeight: pairHeight } },
-        {
-          ref: second ?? { ...first, flip: !first.flip },
-          slot: {
-            cx: PAGE_WIDTH - pairLeft,
-            bottom: 740,
-            maxWidth: 292,
-            maxHeight: pairHeight,
-            flip: !second,
+  const sized: { ref: IconRef; slot: Placement }[] = staging
+    ? recipe.subjects.map((ref, i) => ({ ref, slot: staging[i] }))
+    : duo
+      ? [
+          { ref: first, slot: { cx: pairLeft, bottom: 740, maxWidth: 292, maxHeight: pairHeight } },
+          {
+            ref: second ?? { ...first, flip: !first.flip },
+            slot: {
+              cx: PAGE_WIDTH - pairLeft,
+              bottom: 740,
+              maxWidth: 292,
+              maxHeight: pairHeight,
+              flip: !second,
+            },
           },
-        },
-      ]
-    : [{ ref: first, slot: main }];
+        ]
+      : [{ ref: first, slot: main }];
   const subjectSlots = sized.map(({ ref, slot }) => ({ ref, slot: scaledSlot(slot, recipe) }));
   const subjectBoxes = subjectSlots.map(({ ref, slot }) => fittedBox(ref, slot));
   const hatRoom = recipe.hat ? 200 : 0;

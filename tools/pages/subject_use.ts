@@ -8,10 +8,7 @@ import type { IconRef } from './scene';
  * Repeats left in categories whose subjects are being redrawn, by category title: each is
  * allowed until its category's new subjects land, and the list is then emptied.
  */
-export const REPEATS_BEING_REDRAWN: Readonly<Record<string, readonly string[]>> = {
-  cities: ['police-officer'],
-  cute: ['mouse'],
-};
+export const REPEATS_BEING_REDRAWN: Readonly<Record<string, readonly string[]>> = {};
 
 /**
  * One drawing whichever set draws it: a man's, a woman's or a person's version of an emoji,
