@@ -19,7 +19,13 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchChromium } from '../e2e/support/chromium';
 import { serveBuild } from '../e2e/support/served_build';
-import { PHONE, coversOnScreenDrawn, printTable } from './bench_support';
+import {
+  PHONE,
+  coversDrawnAt,
+  coversOnScreenDrawn,
+  printTable,
+  watchCoversDrawn,
+} from './bench_support';
 import { savedCoverColors, seedStore } from './saved_covers';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -139,6 +145,7 @@ async function startUp(
 ): Promise<StartUp> {
   const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
   await context.addInitScript(watchLongTasks);
+  await context.addInitScript(watchCoversDrawn);
   if (seed) await context.addInitScript(firstPagesAsCovers);
   const page = await context.newPage();
   if (seed) await seedStore(page, url, seed);
@@ -150,8 +157,9 @@ async function startUp(
     await session.send('Profiler.start');
   }
   // Watched from the first frame on, not from the load event (which waits for every image).
+  const drawn = coversDrawnAt(page);
   await page.goto(url, { waitUntil: 'commit' });
-  const coversDrawn = await coversOnScreenDrawn(page);
+  const coversDrawn = await drawn;
   const { scripts } = await page.evaluate(
     (drawnAt) => ({
       scripts: performance
