@@ -194,11 +194,18 @@ function inlineFirstStyles(): Plugin {
       // Its urls are relative to its own folder.
       const css = String(sheet.source).replace(/url\(\.\//g, `url(./${folder}`);
       if (/<\/style/i.test(css)) return this.error('The style sheet cannot be inlined');
+      // Disabled as well, it is not even fetched: a sheet that arrives while the page is read
+      // costs the first frame a style pass.
+      const inert = `<link rel="stylesheet" crossorigin href="./${found[1]}" media="not all" disabled>`;
+      // The first screen's text is in Roboto's regular weight: asked for now, it is in by the
+      // first layout, which then need not be done again when it arrives.
+      const regular =
+        /@font-face\{font-family:Roboto;[^}]*font-weight:400;src:url\(([^)]+\.woff2)\)/.exec(css);
+      const font = regular
+        ? `<link rel="preload" as="font" type="font/woff2" crossorigin href="${regular[1]}">\n    `
+        : '';
       page.source = page.source
-        .replace(
-          found[0],
-          () => `<link rel="stylesheet" crossorigin href="./${found[1]}" media="not all">`,
-        )
+        .replace(found[0], () => font + inert)
         .replace('</head>', () => `\n    <style>${css}</style>\n  </head>`);
     },
   };
@@ -320,6 +327,9 @@ export default defineConfig(({ mode }) => {
         },
       }),
     ],
+    // Browsers without module preloading (Safari before 17) only miss a head start: the
+    // first screen asks for its two chunks at once itself (boot.ts).
+    build: { modulePreload: { polyfill: false } },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },
   };
