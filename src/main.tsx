@@ -2,7 +2,7 @@
 import { lazy, StrictMode, Suspense, startTransition, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ColoringBook } from './coloring_library/coloring_book';
-import { observeFills, type FillEvent } from './coloring_library/fill_events';
+import { keepFillHistoryOnceLoaded } from './coloring_library/fill_history_later';
 import { HomeScreen } from './screens/home/home_screen';
 import { tilesOnFirstScreen } from './screens/home/home_screen_state';
 import { loadPage } from './screens/page_loading';
@@ -202,31 +202,19 @@ function noteColoredPages(store: BufferedPreferenceStore): void {
   rememberColoredPages(stems);
 }
 
-/**
- * Keeps the order of fills, with code loaded once the first screen is up: nothing is coloured
- * before then, and what the page model reports meanwhile (a deletion) is handed over to it.
- */
+/** Keeps the order of fills, with code loaded once the first screen is up. */
 function keepFillHistory(): void {
-  const early: FillEvent[] = [];
-  const stopEarly = observeFills((event) => early.push(event));
-  let flush = () => {};
+  const history = keepFillHistoryOnceLoaded(() =>
+    new Promise<void>((idle) => {
+      if ('requestIdleCallback' in window) requestIdleCallback(() => idle(), { timeout: 1000 });
+      else setTimeout(idle, 200);
+    }).then(() => import('./coloring_library/fill_history')),
+  );
   // The order of fills is written after the frame; a page hidden or closed first writes it now.
-  addEventListener('pagehide', () => flush());
+  addEventListener('pagehide', () => history.flush());
   document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'hidden') flush();
+    if (document.visibilityState === 'hidden') history.flush();
   });
-  const load = () =>
-    import('./coloring_library/fill_history').then(
-      (history) => {
-        const running = history.recordFillHistory();
-        stopEarly();
-        for (const event of early.splice(0)) running.take(event);
-        flush = history.flushFillHistory;
-      },
-      (error: unknown) => console.warn('The order of fills is not kept:', error),
-    );
-  if ('requestIdleCallback' in window) requestIdleCallback(() => void load(), { timeout: 1000 });
-  else setTimeout(() => void load(), 200);
 }
 
 installWebPlatform((answered) => consentFormRequests.present(answered), pageRevision);
