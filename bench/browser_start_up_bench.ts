@@ -434,13 +434,18 @@ async function main() {
           const kb = gzipBytes(served.outDir, scripts) / 1024;
           put('JS fetched before the covers are drawn (gzip)', name, `${kb.toFixed(1)} KB`);
           put('scripts fetched before the covers are drawn', name, String(scripts.length));
-          const homeScripts = [...new Set(own.flatMap((run) => run.homeScripts))].sort();
+          // Those every start fetched: a background load (another screen's code) that came
+          // first on a slow start is not the home screen's.
+          const homeScripts = own[0].homeScripts
+            .filter((file) => own.every((run) => run.homeScripts.includes(file)))
+            .sort();
           const inline = inlineScriptBytes(served.outDir);
           const homeKb = (gzipBytes(served.outDir, homeScripts) + inline) / 1024;
+          const names = homeScripts.map((file) => file.replace(/^.*\/|-[\w-]{8}\.js$/g, ''));
           put(
             "JS of the home screen until it answers a tap (gzip, the page's inline scripts too)",
             name,
-            `${homeKb.toFixed(1)} KB (${homeScripts.length} files, inline ${(inline / 1024).toFixed(2)} KB)`,
+            `${homeKb.toFixed(1)} KB (${names.join(', ')}; inline ${(inline / 1024).toFixed(2)} KB)`,
           );
         }
         put(
