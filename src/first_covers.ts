@@ -13,6 +13,8 @@ import {
   readPageImageList,
 } from './screens/page_image_names';
 
+export { readHomePages };
+
 export const coloredPagesKey = 'coloring-book-colored-pages';
 
 /** The pages (by stem) the last run noted as having saved colours. */
@@ -65,8 +67,6 @@ export function coverSizes(): { firstScreen: number; imageWidth: number | undefi
  * choices on the root element (`data-covers`); asks for the image of each uncoloured cover on
  * screen, ahead of the rest of the page's files.
  */
-export { readHomePages };
-
 export function chooseFirstCovers(document: Document): void {
   const { revisions } = readPageImageList(document);
   const { firstScreen, imageWidth } = coverSizes();
