@@ -9,27 +9,28 @@ import { argbToCss } from './src/graphics/color.ts';
 import { titleCharacters } from './src/screens/home/home_title.ts';
 import { pageImages } from './tools/page_images/page_images_plugin.ts';
 import { pageFileCache, pageImageCache } from './src/platform/web/offline_readiness.ts';
-import { firstCoversScript } from './tools/first_screen/first_covers_script.ts';
+import { firstCoversScripts } from './tools/first_screen/first_covers_script.ts';
+import { homePagesId } from './src/screens/page_image_names.ts';
 
-// The page's one inline script (it asks for the covers on screen while the page is read),
-// built once per run; the policy below allows exactly its text.
-let coversScript: ReturnType<typeof firstCoversScript> | undefined;
+// The page's two inline scripts (they ask for the covers on screen while the page is read),
+// built once per run; the policy below allows exactly their text.
+let coversScripts: ReturnType<typeof firstCoversScripts> | undefined;
 const firstCovers = () =>
-  (coversScript ??= firstCoversScript(fileURLToPath(new URL('.', import.meta.url))));
+  (coversScripts ??= firstCoversScripts(fileURLToPath(new URL('.', import.meta.url))));
 
 /**
  * The Content Security Policy of the built app: no eval, no inline scripts but the page's
- * own one (allowed by its hash). style-src allows 'unsafe-inline' because MUI's styling
+ * own two (allowed by their hashes). style-src allows 'unsafe-inline' because MUI's styling
  * engine (emotion) inserts <style> elements at run time. Analytics hosts are allowed only when the app is built with Firebase options.
  */
-function contentSecurityPolicy(withAnalytics: boolean, inlineScriptHash: string): string {
+function contentSecurityPolicy(withAnalytics: boolean, inlineScriptHashes: string): string {
   const analyticsScripts = withAnalytics ? ' https://www.googletagmanager.com' : '';
   const analyticsConnections = withAnalytics
     ? ' https://*.googleapis.com https://*.google-analytics.com https://*.analytics.google.com https://www.googletagmanager.com'
     : '';
   return [
     "default-src 'self'",
-    `script-src 'self' ${inlineScriptHash}${analyticsScripts}`,
+    `script-src 'self' ${inlineScriptHashes}${analyticsScripts}`,
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
     "font-src 'self'",
@@ -47,16 +48,19 @@ function cspMetaTag(withAnalytics: boolean): Plugin {
   return {
     name: 'coloring-book-csp',
     apply: 'build',
-    transformIndexHtml: async () => [
-      {
-        tag: 'meta',
-        attrs: {
-          'http-equiv': 'Content-Security-Policy',
-          content: contentSecurityPolicy(withAnalytics, (await firstCovers()).hash),
+    transformIndexHtml: async () => {
+      const { head, grid } = await firstCovers();
+      return [
+        {
+          tag: 'meta',
+          attrs: {
+            'http-equiv': 'Content-Security-Policy',
+            content: contentSecurityPolicy(withAnalytics, `${head.hash} ${grid.hash}`),
+          },
+          injectTo: 'head-prepend',
         },
-        injectTo: 'head-prepend',
-      },
-    ],
+      ];
+    },
   };
 }
 
@@ -133,22 +137,34 @@ function firstPaintShell(): Plugin {
     `<h1 class="home-title">${title}</h1><span class="boot-button boot-button-end"></span></div>`;
   // The grid comes from the catalogue, loaded apart from this file: bundled into the config,
   // the catalogue's imports would make every build warn about them.
-  let grid: Promise<string> | undefined;
+  let grid: Promise<{ html: string; pages: string }> | undefined;
   const loadGrid = async () => {
     const { module } = await runnerImport<typeof import('./tools/first_screen/boot_grid.ts')>(
       fileURLToPath(new URL('./tools/first_screen/boot_grid.ts', import.meta.url)),
       { configFile: false, logLevel: 'error' },
     );
-    return module.bootGridHtml();
+    return { html: module.bootGridHtml(), pages: JSON.stringify(module.homePages()) };
   };
   return {
     name: 'coloring-book-first-paint-shell',
     transformIndexHtml: async (html) => {
-      const shell = `<div class="boot-screen" aria-hidden="true">${bar}${await (grid ??= loadGrid())}</div>`;
+      const { html: gridHtml, pages } = await (grid ??= loadGrid());
+      const scripts = await firstCovers();
+      const shell = `<div class="boot-screen" aria-hidden="true">${bar}${gridHtml}</div>`;
       return {
         html: html.replace('<div id="root"></div>', `<div id="root">${shell}</div>`),
-        // After the grid and the list of page images (injected before it), which it reads.
-        tags: [{ tag: 'script', children: (await firstCovers()).code, injectTo: 'body' }],
+        tags: [
+          // Data, not code: the policy allows it, and it costs no script.
+          {
+            tag: 'script',
+            attrs: { type: 'application/json', id: homePagesId },
+            children: pages.replace(/</g, '\\u003c'),
+            injectTo: 'head',
+          },
+          // After both lists (the list of page images comes first, injected earlier).
+          { tag: 'script', children: scripts.head.code, injectTo: 'head' },
+          { tag: 'script', children: scripts.grid.code, injectTo: 'body' },
+        ],
       };
     },
   };
@@ -158,6 +174,8 @@ function firstPaintShell(): Plugin {
  * The first screen's style sheet inline in the page: a linked one holds back the first paint
  * (and the page's inline script) until it has arrived. Its link stays, inert (media "not
  * all"), so the code that loads other screens finds the sheet there and does not add it again.
+ * The sheet goes last in the head, after the script that asks for the covers: that script
+ * reads the window's size, which would first apply a sheet read before it.
  */
 function inlineFirstStyles(): Plugin {
   return {
@@ -176,11 +194,19 @@ function inlineFirstStyles(): Plugin {
       // Its urls are relative to its own folder.
       const css = String(sheet.source).replace(/url\(\.\//g, `url(./${folder}`);
       if (/<\/style/i.test(css)) return this.error('The style sheet cannot be inlined');
-      page.source = page.source.replace(
-        found[0],
-        () =>
-          `<style>${css}</style>\n    <link rel="stylesheet" crossorigin href="./${found[1]}" media="not all">`,
-      );
+      // Disabled as well, it is not even fetched: a sheet that arrives while the page is read
+      // costs the first frame a style pass.
+      const inert = `<link rel="stylesheet" crossorigin href="./${found[1]}" media="not all" disabled>`;
+      // The first screen's text is in Roboto's regular weight: asked for now, it is in by the
+      // first layout, which then need not be done again when it arrives.
+      const regular =
+        /@font-face\{font-family:Roboto;[^}]*font-weight:400;src:url\(([^)]+\.woff2)\)/.exec(css);
+      const font = regular
+        ? `<link rel="preload" as="font" type="font/woff2" crossorigin href="${regular[1]}">\n    `
+        : '';
+      page.source = page.source
+        .replace(found[0], () => font + inert)
+        .replace('</head>', () => `\n    <style>${css}</style>\n  </head>`);
     },
   };
 }
@@ -301,6 +327,9 @@ export default defineConfig(({ mode }) => {
         },
       }),
     ],
+    // Browsers without module preloading (Safari before 17) only miss a head start: the
+    // first screen asks for its two chunks at once itself (boot.ts).
+    build: { modulePreload: { polyfill: false } },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },
   };

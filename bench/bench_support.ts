@@ -58,6 +58,46 @@ export async function coversOnScreenDrawn(page: Page): Promise<number> {
   return (await found.jsonValue()) as number;
 }
 
+/**
+ * For a cold start: the same wait as `coversOnScreenDrawn`, watched by a small script the
+ * page gets before any of its own (`BrowserContext.addInitScript`), which tells the time on
+ * the console. Waiting from outside would put Playwright's own script, some 30 ms of work on
+ * a slowed phone, into the page while it loads, and only into the app's start, not into the
+ * plain page it is compared with.
+ */
+export const watchCoversDrawn = `
+  (() => {
+    const drawn = ${JSON.stringify(drawnThumbnail)};
+    const check = () => {
+      const screen =
+        document.querySelector('.route-layer:last-child') ?? document.querySelector('.boot-screen');
+      const boxes = [...(screen?.querySelectorAll('.page-thumbnail, .boot-thumbnail') ?? [])];
+      const onScreen = boxes.filter((box) => {
+        const rect = box.getBoundingClientRect();
+        return rect.bottom > 0 && rect.top < innerHeight;
+      });
+      if (onScreen.length > 0 && onScreen.every((box) => box.querySelector(drawn) !== null)) {
+        console.debug('covers drawn at ' + performance.now());
+      } else {
+        requestAnimationFrame(check);
+      }
+    };
+    requestAnimationFrame(check);
+  })();
+`;
+
+/**
+ * The page's clock when `watchCoversDrawn` finds the covers on screen drawn in the next
+ * document the page loads: ask before the navigation.
+ */
+export async function coversDrawnAt(page: Page): Promise<number> {
+  const message = await page.waitForEvent('console', {
+    predicate: (line) => line.text().startsWith('covers drawn at '),
+    timeout: 120_000,
+  });
+  return Number(message.text().slice('covers drawn at '.length));
+}
+
 /** Prints `rows` (label -> column -> cell) as a Markdown table with a "measure" column first. */
 export function printTable(
   rows: ReadonlyMap<string, ReadonlyMap<string, string>>,

@@ -12,14 +12,20 @@
 // Run: npm run bench:browser (or tsx bench/browser_start_up_bench.ts [dist] to reuse a build;
 // BENCH_BASELINE_DIST=/path/to/other/dist measures another build in the same run, turn about;
 // several, comma-separated, are each measured so)
-import { readFileSync, existsSync } from 'node:fs';
+import { readFileSync, existsSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchChromium } from '../e2e/support/chromium';
 import { serveBuild } from '../e2e/support/served_build';
-import { PHONE, coversOnScreenDrawn, printTable } from './bench_support';
+import {
+  PHONE,
+  coversDrawnAt,
+  coversOnScreenDrawn,
+  printTable,
+  watchCoversDrawn,
+} from './bench_support';
 import { savedCoverColors, seedStore } from './saved_covers';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -38,6 +44,8 @@ const watchLongTasks = `
 interface StartUp {
   /** Scripts fetched before the covers were drawn (paths under the build folder). */
   scripts: string[];
+  /** Scripts fetched before the app had drawn the home screen, which then answers a tap. */
+  homeScripts: string[];
   firstPaint: number;
   coversDrawn: number;
   longTasks: number;
@@ -139,6 +147,7 @@ async function startUp(
 ): Promise<StartUp> {
   const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
   await context.addInitScript(watchLongTasks);
+  await context.addInitScript(watchCoversDrawn);
   if (seed) await context.addInitScript(firstPagesAsCovers);
   const page = await context.newPage();
   if (seed) await seedStore(page, url, seed);
@@ -150,8 +159,9 @@ async function startUp(
     await session.send('Profiler.start');
   }
   // Watched from the first frame on, not from the load event (which waits for every image).
+  const drawn = coversDrawnAt(page);
   await page.goto(url, { waitUntil: 'commit' });
-  const coversDrawn = await coversOnScreenDrawn(page);
+  const coversDrawn = await drawn;
   const { scripts } = await page.evaluate(
     (drawnAt) => ({
       scripts: performance
@@ -166,6 +176,23 @@ async function startUp(
     const { profile } = (await session.send('Profiler.stop')) as { profile: CpuProfile };
     profiles.push(profile);
   }
+  // The covers may be drawn before the app's code has come: what it takes for the home
+  // screen to answer a tap is what the app has fetched once it has drawn that screen.
+  const answersAt = await page
+    .waitForFunction(() => document.querySelector('.route-layer') !== null && performance.now(), {
+      timeout: 120_000,
+      polling: 'raf',
+    })
+    .then((found) => found.jsonValue() as Promise<number>);
+  const homeScripts = await page.evaluate(
+    (at) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < at)
+        .map((entry) => new URL(entry.name).pathname.replace(/^\//, ''))
+        .filter((path) => path.endsWith('.js')),
+    answersAt,
+  );
   // Work queued for right after the first screen (code of other screens, more covers)
   // still blocks a tap, so it counts too.
   await page.waitForTimeout((seed ? 500 : 1500) * rate);
@@ -178,6 +205,7 @@ async function startUp(
   const afterPaint = tasks.filter((task) => task.start + task.duration > firstPaint);
   return {
     scripts,
+    homeScripts,
     firstPaint,
     coversDrawn,
     longTasks: afterPaint.length,
@@ -236,14 +264,28 @@ async function openCategory(
   return { ms: drawnAt - start, frames };
 }
 
-async function plainFirstPaint(browser: Browser, url: string, rate: number): Promise<number> {
+const plainPage = '<!doctype html><p>Coloring Book</p>';
+const plainPageFile = 'plain-page-for-bench.html';
+
+/**
+ * A plain page's first paint: answered by the browser driver itself, or (`fromServer`) as a
+ * file from the server the build is served by, which counts the server's own time too.
+ */
+async function plainFirstPaint(
+  browser: Browser,
+  url: string,
+  rate: number,
+  fromServer = false,
+): Promise<number> {
   const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
   const page = await context.newPage();
   await slowDown(page, rate);
-  const plain = new URL('plain-page-for-bench.html', url).href;
-  await page.route(plain, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><p>Coloring Book</p>' }),
-  );
+  const plain = new URL(plainPageFile, url).href;
+  if (!fromServer) {
+    await page.route(plain, (route) =>
+      route.fulfill({ contentType: 'text/html', body: plainPage }),
+    );
+  }
   await page.goto(plain);
   await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length);
   const ms = await firstPaintOf(page);
@@ -309,6 +351,15 @@ function gzipBytes(outDir: string, files: string[]): number {
   );
 }
 
+/** The gzip bytes of the page's own inline scripts (not its data blocks). */
+function inlineScriptBytes(outDir: string): number {
+  const page = readFileSync(join(outDir, 'index.html'), 'utf8');
+  return [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)].reduce(
+    (sum, [, code]) => sum + gzipSync(code, { level: 9 }).length,
+    0,
+  );
+}
+
 async function main() {
   const builds: { name: string; served: Awaited<ReturnType<typeof serveBuild>> }[] = [];
   // One or more other builds, comma-separated, each named by its folder.
@@ -322,6 +373,8 @@ async function main() {
     name: 'this build',
     served: await serveBuild(process.argv[2], PROFILE ? { sourcemap: 'hidden' } : {}),
   });
+  // The plain page as a file of each build, served as the app is (removed at the end).
+  for (const { served } of builds) writeFileSync(join(served.outDir, plainPageFile), plainPage);
   const browser = await launchChromium();
   const rows = new Map<string, Map<string, string>>();
   const put = (label: string, build: string, value: string) => {
@@ -353,6 +406,7 @@ async function main() {
       const runs = new Map<string, StartUp[]>(builds.map(({ name }) => [name, []]));
       const taps = new Map<string, CategoryTap[]>(builds.map(({ name }) => [name, []]));
       const plain: number[] = [];
+      const plainServed: number[] = [];
       // Turn about, so a busy moment of the shared machine falls on every build alike.
       for (let i = 0; i < RUNS; i++) {
         for (const { name, served } of builds) {
@@ -366,6 +420,7 @@ async function main() {
           }
         }
         plain.push(await plainFirstPaint(browser, builds[0].served.url, rate));
+        plainServed.push(await plainFirstPaint(browser, builds[0].served.url, rate, true));
       }
       for (const { name, served } of builds) {
         const own = runs.get(name)!;
@@ -379,6 +434,19 @@ async function main() {
           const kb = gzipBytes(served.outDir, scripts) / 1024;
           put('JS fetched before the covers are drawn (gzip)', name, `${kb.toFixed(1)} KB`);
           put('scripts fetched before the covers are drawn', name, String(scripts.length));
+          // Those every start fetched: a background load (another screen's code) that came
+          // first on a slow start is not the home screen's.
+          const homeScripts = own[0].homeScripts
+            .filter((file) => own.every((run) => run.homeScripts.includes(file)))
+            .sort();
+          const inline = inlineScriptBytes(served.outDir);
+          const homeKb = (gzipBytes(served.outDir, homeScripts) + inline) / 1024;
+          const names = homeScripts.map((file) => file.replace(/^.*\/|-[\w-]{8}\.js$/g, ''));
+          put(
+            "JS of the home screen until it answers a tap (gzip, the page's inline scripts too)",
+            name,
+            `${homeKb.toFixed(1)} KB (${names.join(', ')}; inline ${(inline / 1024).toFixed(2)} KB)`,
+          );
         }
         put(
           `${label}: first paint`,
@@ -399,6 +467,12 @@ async function main() {
           name,
           `${(covers / median(plain)).toFixed(2)}x (p95 ${(p95 / median(plain)).toFixed(2)}x; ` +
             `plain ${median(plain).toFixed(0)} ms)`,
+        );
+        put(
+          `${label}: covers drawn / a plain page's first paint, the page from the same server`,
+          name,
+          `${(covers / median(plainServed)).toFixed(2)}x (p95 ${(p95 / median(plainServed)).toFixed(2)}x; ` +
+            `plain ${median(plainServed).toFixed(0)} ms)`,
         );
         put(
           `${label}: total blocking time`,
@@ -430,7 +504,10 @@ async function main() {
     }
   } finally {
     await browser.close();
-    for (const { served } of builds) await served.close().catch(() => {});
+    for (const { served } of builds) {
+      rmSync(join(served.outDir, plainPageFile), { force: true });
+      await served.close().catch(() => {});
+    }
   }
   console.log(`\nStart-up in headless Chromium, 412 x 915 @ 2.625, median of ${RUNS} runs\n`);
   const columns = builds.map(({ name }) => name);

@@ -1,11 +1,18 @@
 // The home grid's covers before the app's code has run. The page carries the grid (titles,
-// frames) and, per tile, the category's pages; the page's inline script has chosen each
-// category's cover and asked for the images of those on screen (first_covers.ts); this keeps
+// frames) and each category's pages; the page's inline scripts have chosen each category's
+// cover and shown the images of those on screen (first_covers.ts); this keeps
 // those choices, shows the covers below the screen after them, and the app then keeps them
 // too. A cover with colours (known from a note the app keeps of its coloured pages) shows the
 // picture the app last drew of it while that still shows its saved colours
 // (cover_snapshots.ts); otherwise it is left to the app.
-import { coloredPages, coloredPagesKey, coverImage, coverSizes, whenDrawn } from './first_covers';
+import {
+  coloredPages,
+  coloredPagesKey,
+  coverImage,
+  coverSizes,
+  readHomePages,
+  whenDrawn,
+} from './first_covers';
 import { pageFilePath } from './platform/services';
 import {
   readCoverSnapshots,
@@ -62,6 +69,7 @@ export function showBootCovers(document: Document): Promise<unknown> {
   const width = window.innerWidth;
   const { firstScreen, imageWidth } = coverSizes();
   const { revisions, names } = readPageImageList(document);
+  const homePages = readHomePages(document);
   const ratio = window.devicePixelRatio || 1;
   const columns = gridColumnCount(width, 150);
   // The covers below the screen follow those on it.
@@ -76,7 +84,7 @@ export function showBootCovers(document: Document): Promise<unknown> {
     decoderAsked ??= import('./coloring_library/page_file').catch(() => {});
   };
   chosenCovers = boxes.map((box, i) => {
-    const stems = (box.dataset.pages ?? '').split(' ');
+    const stems = homePages[i] ?? [];
     // As the page's inline script chose it; chosen now where that did not run.
     const chosen = box.dataset.cover;
     const index = chosen !== undefined ? Number(chosen) : Math.floor(Math.random() * stems.length);

@@ -1,10 +1,19 @@
-// The covers on screen chosen and asked for while the page is still being read: a small
-// script in the page itself (built from this file, see tools/first_screen/) runs right after
-// the grid, so the covers' images load alongside the app's code instead of after it. The
+// The covers on screen chosen and asked for while the page is still being read: two small
+// scripts in the page itself (built from this file, see tools/first_screen/). The first, in
+// the head, chooses the covers and asks for the images of those on screen before the grid is
+// even read, so they are in by the first frame; the second, right after the grid, puts them
+// in their boxes. Neither reads the layout: measured now, it would hold the page back. The
 // app's first script (boot_covers.ts) then keeps these choices and does the rest. A cover
 // with colours is only chosen here: its picture or its colours need the app's code.
 import { coverDrawnWidth, gridColumnCount, tilesOnFirstScreen } from './screens/grid_layout';
-import { imageWidthFor, pageImageFileName, readPageImageList } from './screens/page_image_names';
+import {
+  imageWidthFor,
+  pageImageFileName,
+  readHomePages,
+  readPageImageList,
+} from './screens/page_image_names';
+
+export { readHomePages };
 
 export const coloredPagesKey = 'coloring-book-colored-pages';
 
@@ -54,22 +63,42 @@ export function coverSizes(): { firstScreen: number; imageWidth: number | undefi
 }
 
 /**
- * Chooses each category's cover at random (as the catalogue does) and keeps the choice on its
- * box (`data-cover`). Shows the image of each uncoloured cover on screen.
+ * In the head: chooses each category's cover at random (as the catalogue does) and notes the
+ * choices on the root element (`data-covers`); asks for the image of each uncoloured cover on
+ * screen, ahead of the rest of the page's files.
  */
 export function chooseFirstCovers(document: Document): void {
-  const boxes = [...document.querySelectorAll<HTMLElement>('.boot-thumbnail')];
   const { revisions } = readPageImageList(document);
   const { firstScreen, imageWidth } = coverSizes();
   const colored = coloredPages();
-  boxes.forEach((box, i) => {
-    const stems = (box.dataset.pages ?? '').split(' ');
+  const chosen = readHomePages(document).map((stems, i) => {
     const index = Math.floor(Math.random() * stems.length);
-    box.dataset.cover = String(index);
     const stem = stems[index];
     const revision = revisions[stem];
-    if (i >= firstScreen || imageWidth === undefined || revision === undefined) return;
-    if (colored.has(stem)) return;
-    box.append(coverImage(pageImageFileName(stem, revision, imageWidth), true).image);
+    if (i >= firstScreen || imageWidth === undefined || revision === undefined) return index;
+    if (colored.has(stem)) return index;
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'image';
+    link.fetchPriority = 'high';
+    link.setAttribute('href', pageImageFileName(stem, revision, imageWidth));
+    link.dataset.coverOf = String(i);
+    document.head.append(link);
+    return index;
   });
+  document.documentElement.dataset.covers = chosen.join(' ');
+}
+
+/** Right after the grid: keeps the choices on the boxes and shows the images asked for. */
+export function showFirstCovers(document: Document): void {
+  const chosen = (document.documentElement.dataset.covers ?? '').split(' ');
+  const boxes = document.querySelectorAll<HTMLElement>('.boot-thumbnail');
+  boxes.forEach((box, i) => {
+    if (chosen[i]) box.dataset.cover = chosen[i];
+  });
+  for (const link of document.querySelectorAll<HTMLLinkElement>('link[data-cover-of]')) {
+    const box = boxes[Number(link.dataset.coverOf)] as HTMLElement | undefined;
+    const url = link.getAttribute('href');
+    if (box && url) box.append(coverImage(url, true).image);
+  }
 }

@@ -2,7 +2,7 @@
 import { lazy, StrictMode, Suspense, startTransition, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ColoringBook } from './coloring_library/coloring_book';
-import { flushFillHistory, recordFillHistory } from './coloring_library/fill_history';
+import { keepFillHistoryOnceLoaded } from './coloring_library/fill_history_later';
 import { HomeScreen } from './screens/home/home_screen';
 import { tilesOnFirstScreen } from './screens/home/home_screen_state';
 import { loadPage } from './screens/page_loading';
@@ -202,13 +202,23 @@ function noteColoredPages(store: BufferedPreferenceStore): void {
   rememberColoredPages(stems);
 }
 
+/** Keeps the order of fills, with code loaded once the first screen is up. */
+function keepFillHistory(): void {
+  const history = keepFillHistoryOnceLoaded(() =>
+    new Promise<void>((idle) => {
+      if ('requestIdleCallback' in window) requestIdleCallback(() => idle(), { timeout: 1000 });
+      else setTimeout(idle, 200);
+    }).then(() => import('./coloring_library/fill_history')),
+  );
+  // The order of fills is written after the frame; a page hidden or closed first writes it now.
+  addEventListener('pagehide', () => history.flush());
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') history.flush();
+  });
+}
+
 installWebPlatform((answered) => consentFormRequests.present(answered), pageRevision);
-recordFillHistory();
-// The order of fills is written after the frame; a page hidden or closed first writes it now.
-addEventListener('pagehide', flushFillHistory);
-document.addEventListener('visibilitychange', () => {
-  if (document.visibilityState === 'hidden') flushFillHistory();
-});
+keepFillHistory();
 // After the platform: the catalogue, once made, follows the store installed at that moment.
 keepChosenCovers();
 startLoadingColoredCovers();

@@ -26,6 +26,19 @@ export interface PageImageList {
   names: Record<string, string>;
 }
 
+export const homePagesId = 'home-pages';
+
+/** Each home tile's pages (by stem), in grid order, as the page carries them. */
+export function readHomePages(document: Document): string[][] {
+  try {
+    const list = JSON.parse(document.getElementById(homePagesId)?.textContent ?? '') as unknown;
+    if (!Array.isArray(list)) return [];
+    return list.map((stems) => (Array.isArray(stems) ? stems.map(String) : []));
+  } catch {
+    return [];
+  }
+}
+
 export const pageImageListId = 'page-images';
 
 /** The build's list from the page; empty where there is none (tests, a page without it). */

@@ -1,5 +1,6 @@
-// The page's inline script, built from src/first_covers_inline.ts by the build's own bundler:
-// one small classic script with nothing to fetch, so it runs while the page is read.
+// The page's inline scripts, built from src/first_covers_head.ts and src/first_covers_grid.ts
+// by the build's own bundler: small classic scripts with nothing to fetch, so they run while
+// the page is read.
 import { createHash } from 'node:crypto';
 import { build, type Rollup } from 'vite';
 
@@ -9,7 +10,14 @@ export interface InlineScript {
   hash: string;
 }
 
-export async function firstCoversScript(root: string): Promise<InlineScript> {
+export interface FirstCoversScripts {
+  /** In the head, after the lists it reads: chooses the covers and asks for their images. */
+  head: InlineScript;
+  /** Right after the grid: shows those images in their boxes. */
+  grid: InlineScript;
+}
+
+async function inlineScript(root: string, entry: string): Promise<InlineScript> {
   const result = (await build({
     configFile: false,
     root,
@@ -19,15 +27,23 @@ export async function firstCoversScript(root: string): Promise<InlineScript> {
       minify: true,
       copyPublicDir: false,
       modulePreload: false,
-      lib: { entry: 'src/first_covers_inline.ts', formats: ['iife'], name: 'firstCovers' },
+      lib: { entry, formats: ['iife'], name: 'firstCovers' },
       rollupOptions: { output: { entryFileNames: 'first_covers.js' } },
     },
   })) as Rollup.RollupOutput[] | Rollup.RollupOutput;
   const outputs = Array.isArray(result) ? result : [result];
   const chunk = outputs.flatMap((output) => output.output).find((item) => item.type === 'chunk');
-  if (chunk === undefined) throw new Error('The first covers script was not built');
+  if (chunk === undefined) throw new Error(`${entry} was not built`);
   const code = chunk.code.trim();
   // Inside a <script> element the text must not end it early.
-  if (/<\/script|<!--/i.test(code)) throw new Error('The first covers script cannot be inlined');
+  if (/<\/script|<!--/i.test(code)) throw new Error(`${entry} cannot be inlined`);
   return { code, hash: `'sha256-${createHash('sha256').update(code).digest('base64')}'` };
+}
+
+export async function firstCoversScripts(root: string): Promise<FirstCoversScripts> {
+  const [head, grid] = await Promise.all([
+    inlineScript(root, 'src/first_covers_head.ts'),
+    inlineScript(root, 'src/first_covers_grid.ts'),
+  ]);
+  return { head, grid };
 }

@@ -206,7 +206,8 @@ export function pageImages(): Plugin {
           tag: 'script',
           attrs: { type: 'application/json', id: pageImageListId },
           children: JSON.stringify(pageImageList(await prepare(() => {}))).replace(/</g, '\\u003c'),
-          injectTo: 'body',
+          // In the head, where the first script reads it before the grid is read.
+          injectTo: 'head',
         },
       ],
     },

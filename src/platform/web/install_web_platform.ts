@@ -8,11 +8,10 @@ import { IdbFillHistoryStore } from './idb_fill_history_store';
 import { IdbKeptDeletionStore } from './idb_kept_deletion_store';
 import { IdbMadePageStore } from './idb_made_page_store';
 import { IdbPreferenceBackend } from './idb_preference_backend';
-import { OffscreenImageEncoder } from './offscreen_image_encoder';
+import { LazyGallerySaver, LazyImageEncoder } from './lazy_picture_saving';
 import { browserConnectivity, WebAnalytics } from './web_analytics';
 import { AnalyticsConsent } from '../analytics_consent';
 import { WebAds, WebConsent, type PresentConsentForm } from './web_consent';
-import { WebGallerySaver } from './web_gallery_saver';
 import { WebInAppReview } from './web_in_app_review';
 import { WebOrientation } from './web_orientation';
 import { WebUrlLauncher } from './web_url_launcher';
@@ -46,14 +45,14 @@ export function installWebPlatform(
     madePages: new IdbMadePageStore(),
     fillHistory: new IdbFillHistoryStore(),
     keptDeletions: new IdbKeptDeletionStore(),
-    imageEncoder: new OffscreenImageEncoder(),
+    imageEncoder: new LazyImageEncoder(),
     analytics,
     crashReports: new DebugLogCrashReports(debugLog, analytics),
     consent: new WebConsent(analyticsConsent, presentConsentForm),
     analyticsConsent,
     ads: new WebAds(),
     inAppReview: new WebInAppReview(),
-    gallerySaver: new WebGallerySaver(),
+    gallerySaver: new LazyGallerySaver(),
     urlLauncher: new WebUrlLauncher(),
     orientation: new WebOrientation(),
     scheduler: new AfterPaintScheduler(),

@@ -1,4 +1,0 @@
-// The page's inline script (see tools/first_screen/first_covers_script.ts).
-import { chooseFirstCovers } from './first_covers';
-
-chooseFirstCovers(document);
