@@ -16,7 +16,7 @@ import {
 import type { ColoringPage } from '../coloring_library/coloring_page';
 import { ColoringPagePainter } from '../coloring_library/coloring_page_painter';
 import { obtainPreferences, readyPreferences } from '../platform/preferences';
-import { keepDrawing, keptDrawing } from './drawn_thumbnails';
+import { keepDrawing, keptDrawing, type DrawingBox } from './drawn_thumbnails';
 import { loadErrorText, loadPage } from './page_loading';
 import {
   colorsToken,
@@ -33,11 +33,16 @@ import { Spinner } from '../widgets/spinner';
 
 const fill: CSSProperties = { display: 'block', width: '100%', height: '100%' };
 
+// The last box (CSS pixels) each page was seen in on a tile of the home screen, whose shape
+// follows its title; a tile shown again finds its kept drawing by it from its first frame.
+const tileBoxes = new WeakMap<ColoringPage, { width: number; height: number }>();
+
 export function PageThumbnail({
   page,
   buildNumber,
   drawnWidth = 0,
   keepsSnapshot = false,
+  squareBox = true,
 }: {
   page: ColoringPage;
   /** The owning screen's build number: a new one brings a new painter, as a rebuild does. */
@@ -46,6 +51,8 @@ export function PageThumbnail({
   drawnWidth?: number;
   /** A home cover: its live drawing is kept for the next start (see cover_snapshots). */
   keepsSnapshot?: boolean;
+  /** Shown in a square box (the grids' cells); a home tile's box is measured instead. */
+  squareBox?: boolean;
 }) {
   const boxRef = useRef<HTMLDivElement>(null);
   const [seen, setSeen] = useState(false);
@@ -77,11 +84,20 @@ export function PageThumbnail({
     : true;
   const live = colored === true;
   const colors = live ? colorsToken(page, store) : undefined;
-  // Computed once per build: the kept drawing stays what this build shows.
+  // Computed once per build: the kept drawing stays what this build shows. Only one drawn
+  // for a box of this shape will do (a square one would show the page too small on a tile).
   const kept = useMemo(
-    () => (live ? keptDrawing(page, colors, devicePixels) : undefined),
+    () => {
+      if (!live) return undefined;
+      const ratio = window.devicePixelRatio || 1;
+      const tile = tileBoxes.get(page);
+      const box: DrawingBox | undefined = squareBox
+        ? { width: Math.max(1, devicePixels), height: Math.max(1, devicePixels) }
+        : tile && { width: tile.width * ratio, height: tile.height * ratio };
+      return box && keptDrawing(page, colors, box);
+    },
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [page, buildNumber, live, colors, devicePixels],
+    [page, buildNumber, live, colors, devicePixels, squareBox],
   );
 
   // The picture the first script showed of it, while it shows the colours the page has now.
@@ -118,8 +134,9 @@ export function PageThumbnail({
       (entries) => {
         const last = entries[entries.length - 1];
         setNear(last.isIntersecting);
-        if (keepsSnapshot)
-          rememberCoverBox(last.boundingClientRect.width, last.boundingClientRect.height);
+        const { width, height } = last.boundingClientRect;
+        if (keepsSnapshot) rememberCoverBox(width, height);
+        if (!squareBox && width > 0 && height > 0) tileBoxes.set(page, { width, height });
       },
       { root, rootMargin: '25% 0px' },
     );
@@ -129,7 +146,7 @@ export function PageThumbnail({
       loader.disconnect();
       keeper.disconnect();
     };
-  }, [keepsSnapshot]);
+  }, [keepsSnapshot, squareBox, page]);
 
   const failedNow = failure !== null && failure.buildNumber === buildNumber;
   const needsLoad =
