@@ -12,7 +12,7 @@ import {
   pageFileRevision,
   showsColors,
 } from './screens/page_images';
-import { snapshotShownAtStart } from './screens/cover_snapshot_keeping';
+import { coverDrawingUnderway, snapshotShownAtStart } from './screens/cover_snapshot_keeping';
 import { readPageImageList } from './screens/page_image_names';
 import { obtainPreferences, type BufferedPreferenceStore } from './platform/preferences';
 import {
@@ -138,10 +138,12 @@ function startLoadingColoredCovers(): void {
   const noted = coloredPages();
   for (const category of shown) {
     const cover = category.randomizeAPageForMe() as ArchivedColoringPage;
-    // Not those the first script showed as last drawn: their pictures hold while the store agrees.
+    // Not those the first script showed as last drawn (their pictures hold while the store
+    // agrees) or is drawing: their thumbnails read them if that fails.
     if (
       noted.has(cover.assetName.replace(/\.pb\.gz$/, '')) &&
-      !snapshotShownAtStart(cover, undefined)
+      !snapshotShownAtStart(cover, undefined) &&
+      !coverDrawingUnderway(cover)
     )
       loadPage(cover).catch(() => {});
   }
@@ -169,7 +171,11 @@ function startLoadingColoredCovers(): void {
     });
     for (const category of shown) {
       const cover = category.randomizeAPageForMe();
-      if (showsColors(cover, store) && !snapshotShownAtStart(cover, colorsToken(cover, store)))
+      if (
+        showsColors(cover, store) &&
+        !snapshotShownAtStart(cover, colorsToken(cover, store)) &&
+        !coverDrawingUnderway(cover)
+      )
         loadPage(cover).catch(() => {});
     }
   });

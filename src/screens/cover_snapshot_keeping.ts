@@ -9,6 +9,7 @@ import type { BufferedPreferenceStore } from '../platform/preferences';
 import {
   coverSnapshotDatabase,
   coverSnapshotStore,
+  coversBeingDrawn,
   snapshotsShownAtStart,
   storedColorsText,
   type CoverSnapshot,
@@ -69,17 +70,23 @@ export function keepSnapshot(
 }
 
 /**
- * The URL of the picture the first script showed of `page`, while `colors` (what the page has
- * now; undefined until the store is read, which that script has read itself) are its colours.
+ * The picture the first script showed of `page` (a kept picture's URL, or its own drawing),
+ * while `colors` (what the page has now; undefined until the store is read, which that script
+ * has read itself) are its colours.
  */
 export function snapshotShownAtStart(
   page: ColoringPage,
   colors: string | undefined,
-): string | undefined {
+): string | HTMLCanvasElement | undefined {
   if (!(page instanceof ArchivedColoringPage)) return undefined;
   const shown = snapshotsShownAtStart.get(stemOf(page));
   if (shown === undefined || (colors !== undefined && colors !== shown.colors)) return undefined;
-  return shown.url;
+  return shown.picture;
+}
+
+/** Settles once the first script's drawing of `page` is done or failed; undefined if none. */
+export function coverDrawingUnderway(page: ColoringPage): Promise<void> | undefined {
+  return page instanceof ArchivedColoringPage ? coversBeingDrawn.get(stemOf(page)) : undefined;
 }
 
 // The box a home cover is drawn in (CSS pixels), as last seen on the home screen.

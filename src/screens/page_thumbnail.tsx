@@ -27,7 +27,12 @@ import {
 } from './page_images';
 import { imagesShownAtStart } from './page_image_names';
 import { isImageHeld } from './held_images';
-import { keepSnapshot, rememberCoverBox, snapshotShownAtStart } from './cover_snapshot_keeping';
+import {
+  coverDrawingUnderway,
+  keepSnapshot,
+  rememberCoverBox,
+  snapshotShownAtStart,
+} from './cover_snapshot_keeping';
 import { CustomPaint } from '../widgets/custom_paint';
 import { Spinner } from '../widgets/spinner';
 
@@ -100,8 +105,20 @@ export function PageThumbnail({
     [page, buildNumber, live, colors, devicePixels, squareBox],
   );
 
-  // The picture the first script showed of it, while it shows the colours the page has now.
+  // The picture the first script showed of it, while it shows the colours the page has now;
+  // while that script is still drawing it, it is not read a second time here.
   const [snapshotFailed, setSnapshotFailed] = useState(false);
+  const [bootDrawing, setBootDrawing] = useState(() =>
+    keepsSnapshot ? coverDrawingUnderway(page) : undefined,
+  );
+  useEffect(() => {
+    if (bootDrawing === undefined) return;
+    let current = true;
+    void bootDrawing.then(() => current && setBootDrawing(undefined));
+    return () => {
+      current = false;
+    };
+  }, [bootDrawing]);
   const snapshot =
     live && kept === undefined && keepsSnapshot && !snapshotFailed
       ? snapshotShownAtStart(page, colors)
@@ -150,7 +167,13 @@ export function PageThumbnail({
 
   const failedNow = failure !== null && failure.buildNumber === buildNumber;
   const needsLoad =
-    live && kept === undefined && snapshot === undefined && seen && !page.isLoaded && !failedNow;
+    live &&
+    kept === undefined &&
+    snapshot === undefined &&
+    bootDrawing === undefined &&
+    seen &&
+    !page.isLoaded &&
+    !failedNow;
   useEffect(() => {
     if (!needsLoad) return;
     let current = true;
@@ -208,10 +231,14 @@ export function PageThumbnail({
         onFailed={() => setImageFailed(imageUrl)}
       />
     );
-  } else if (snapshot !== undefined) {
+  } else if (typeof snapshot === 'string') {
     state = 'drawn';
     drawing = 'kept';
     content = <PlainImage url={snapshot} hidden={false} onFailed={() => setSnapshotFailed(true)} />;
+  } else if (snapshot !== undefined) {
+    state = 'drawn';
+    drawing = 'kept';
+    content = <AdoptedCanvas canvas={snapshot} />;
   } else if (kept !== undefined) {
     state = 'drawn';
     drawing = 'kept';
@@ -307,6 +334,15 @@ function PlainImage({
       onError={onFailed}
     />
   );
+}
+
+/** The first script's drawing itself, moved in before the first frame (no copy to make). */
+function AdoptedCanvas({ canvas }: { canvas: HTMLCanvasElement }) {
+  const boxRef = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    boxRef.current?.append(canvas);
+  }, [canvas]);
+  return <div ref={boxRef} style={fill} />;
 }
 
 /** A copy of an earlier live drawing, drawn before the first frame. */
