@@ -62,8 +62,11 @@ function nextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => resolve()));
 }
 
-/** Reads and draws one cover into its box; resolves once it is on screen, or failed. */
-async function drawCover(cover: CoverToDraw): Promise<void> {
+/**
+ * Reads and draws one cover into its box; resolves once it is on screen (with what keeps its
+ * picture for the next start), or fails.
+ */
+async function drawCover(cover: CoverToDraw): Promise<() => void> {
   const page = new ArchivedColoringPage(`${cover.stem}.pb.gz`, servicesFor(cover));
   await page.loadAsset();
   const { width, height } = cover.box.getBoundingClientRect();
@@ -80,14 +83,11 @@ async function drawCover(cover: CoverToDraw): Promise<void> {
   canvas.dataset.paintCount = '1';
   cover.box.append(canvas);
   // The colours as saved, as a kept picture records them: the app keeps it while they hold.
-  const colors = storedColorsText(cover.entries.get(savedStateKeyPrefix + page.name)) ?? '';
-  snapshotsShownAtStart.set(cover.stem, { picture: canvas, colors });
-  // For the next start, once the screen is whole: reading the pixels back takes a while.
-  const keep = () => keepCoverSnapshot(cover.stem, cover.revision, colors, canvas);
-  void nextFrame().then(() => {
-    if ('requestIdleCallback' in window) requestIdleCallback(keep, { timeout: 3000 });
-    else setTimeout(keep, 500);
-  });
+  const colors = storedColorsText(cover.entries.get(savedStateKeyPrefix + page.name));
+  snapshotsShownAtStart.set(cover.stem, { picture: canvas, colors: colors ?? '' });
+  return () => {
+    if (colors !== undefined) keepCoverSnapshot(cover.stem, cover.revision, colors, canvas);
+  };
 }
 
 /**
@@ -96,10 +96,16 @@ async function drawCover(cover: CoverToDraw): Promise<void> {
  */
 export function drawBootCovers(covers: readonly CoverToDraw[]): Promise<void>[] {
   let previous = Promise.resolve();
-  return covers.map((cover) => {
+  const keeps: Promise<(() => void) | undefined>[] = covers.map((cover) => {
     // Read together, decoded and drawn in turn.
-    const drawn = previous.then(() => drawCover(cover)).catch(() => {});
+    const drawn = previous.then(() => drawCover(cover)).catch(() => undefined);
     previous = drawn.then(() => new Promise((next) => setTimeout(next)));
     return drawn;
   });
+  // Their pictures once all are on screen (reading the pixels back takes a while), and soon:
+  // the app may be closed within seconds.
+  void Promise.all(keeps).then((all) =>
+    nextFrame().then(() => setTimeout(() => all.forEach((keep) => keep?.()))),
+  );
+  return keeps.map((drawn) => drawn.then(() => {}));
 }

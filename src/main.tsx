@@ -169,6 +169,7 @@ function startLoadingColoredCovers(): void {
     document.addEventListener('visibilitychange', () => {
       if (document.visibilityState === 'hidden') beforeLeaving();
     });
+    pruneCoverPicturesLater(store);
     for (const category of shown) {
       const cover = category.randomizeAPageForMe();
       if (
@@ -179,6 +180,16 @@ function startLoadingColoredCovers(): void {
         loadPage(cover).catch(() => {});
     }
   });
+}
+
+/** Drops the kept cover pictures that cannot show again, with code loaded after the start. */
+function pruneCoverPicturesLater(store: BufferedPreferenceStore): void {
+  const prune = () =>
+    void import('./screens/cover_snapshot_pruning')
+      .then((pruning) => pruning.pruneWhenIdle(store, pageImageList))
+      .catch(() => {});
+  if (document.readyState === 'complete') prune();
+  else window.addEventListener('load', prune, { once: true });
 }
 
 const pageImageList = readPageImageList(document);

@@ -40,7 +40,7 @@ export function keepCoverSnapshot(
       kept.delete(stem);
       return;
     }
-    const snapshot: CoverSnapshot = { revision, colors, width, image };
+    const snapshot: CoverSnapshot = { revision, colors, width, image, keptAt: Date.now() };
     store ??= createStore(coverSnapshotDatabase, coverSnapshotStore);
     // Without it the next start draws the cover live, as it did before.
     set(stem, snapshot, store).catch(() => {

@@ -24,6 +24,8 @@ export interface CoverSnapshot {
   /** Device pixels. */
   width: number;
   image: Blob;
+  /** When it was kept (ms since 1970): the oldest go first when the store is full. */
+  keptAt?: number;
 }
 
 /** A snapshot on screen: its picture and the colours it shows. */
