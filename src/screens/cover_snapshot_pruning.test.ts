@@ -26,7 +26,7 @@ describe('pruning kept cover pictures', () => {
     ['of a page whose colours are gone', picture(10), now({ savedColors: () => undefined }), ['a']],
     ['not a picture record', { revision: 'r1', colors: 'red' }, now(), ['a']],
     ['nothing at all', undefined, now(), ['a']],
-  ])('a picture %s: dropped %j', (_, value, state, dropped) => {
+  ])('a picture %s', (_, value, state, dropped) => {
     expect(coverSnapshotsToDrop([{ stem: 'a', value }], state)).toEqual(dropped);
   });
 
