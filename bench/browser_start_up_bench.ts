@@ -119,11 +119,16 @@ async function coverPicturesKept(page: Page, count: number): Promise<void> {
 async function runBefore(page: Page, url: string): Promise<void> {
   await page.goto(url);
   await coversOnScreenDrawn(page);
+  // Those of the app's home screen, or of the page's own grid if it drew them all itself.
   const onScreen = await page.evaluate(
     () =>
-      [...document.querySelectorAll('.route-layer:last-child .page-thumbnail')].filter(
-        (box) => box.getBoundingClientRect().top < innerHeight,
-      ).length,
+      [
+        ...document.querySelectorAll(
+          document.querySelector('.route-layer')
+            ? '.route-layer:last-child .page-thumbnail'
+            : '.boot-thumbnail',
+        ),
+      ].filter((box) => box.getBoundingClientRect().top < innerHeight).length,
   );
   await coverPicturesKept(page, onScreen);
   await page.goto('about:blank');
