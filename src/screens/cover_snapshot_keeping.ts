@@ -79,8 +79,14 @@ export function snapshotShownAtStart(
   colors: string | undefined,
 ): string | HTMLCanvasElement | undefined {
   if (!(page instanceof ArchivedColoringPage)) return undefined;
-  const shown = snapshotsShownAtStart.get(stemOf(page));
-  if (shown === undefined || (colors !== undefined && colors !== shown.colors)) return undefined;
+  const stem = stemOf(page);
+  const shown = snapshotsShownAtStart.get(stem);
+  if (shown === undefined) return undefined;
+  if (colors !== undefined && colors !== shown.colors) {
+    // Colours changed in this run: the picture is let go (a drawing's pixels with it).
+    snapshotsShownAtStart.delete(stem);
+    return undefined;
+  }
   return shown.picture;
 }
 
