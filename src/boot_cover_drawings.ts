@@ -79,7 +79,7 @@ async function drawCover(cover: CoverToDraw): Promise<() => void> {
   if (context === null) throw new Error('No canvas to draw on');
   context.setTransform(canvas.width / width, 0, 0, canvas.height / height, 0, 0);
   new ColoringPagePainter(page).paint(new Canvas2DAdapter(context), new Size(width, height));
-  canvas.style.cssText = 'display: block; width: 100%; height: 100%';
+  canvas.style.cssText = 'display: block; width: 100%; height: 100%; object-fit: contain';
   canvas.dataset.paintCount = '1';
   cover.box.append(canvas);
   // The colours as saved, as a kept picture records them: the app keeps it while they hold.
