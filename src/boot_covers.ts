@@ -36,7 +36,6 @@ export function rememberColoredPages(stems: Iterable<string>): void {
 }
 
 let decoderAsked: Promise<unknown> | undefined;
-let drawingCode: Promise<typeof import('./boot_cover_drawings')> | undefined;
 
 /** Fetches a page file ahead of the app's read of it, which the browser then answers from this. */
 function preloadPageFile(document: Document, stem: string, revision: string): void {
@@ -119,10 +118,6 @@ export function showBootCovers(document: Document): Promise<unknown> {
   }
   // As wide as the app's live drawing of a cover: its box, in device pixels.
   const boxPixels = coverBoxWidth(width, columns) * ratio;
-  // The code that would draw them comes while the stores are read: it is mostly the app's
-  // own (the page model and the painter), which follows anyway.
-  drawingCode = import('./boot_cover_drawings');
-  drawingCode.catch(() => {});
   return readCoverSnapshots(coloredOnScreen, boxPixels).then(({ pictures, toDraw }) => {
     const drawings: CoverToDraw[] = [];
     for (const { stem, revision, box } of coloredOnScreen) {
@@ -155,7 +150,7 @@ export function showBootCovers(document: Document): Promise<unknown> {
  * promises that settle as each is drawn (or left to the app, where that code fails to load).
  */
 function drawBootCovers(covers: CoverToDraw[]): Promise<void>[] {
-  const drawing = (drawingCode ?? import('./boot_cover_drawings')).then(
+  const drawing = import('./boot_cover_drawings').then(
     (module) => module.drawBootCovers(covers),
     () => [],
   );
