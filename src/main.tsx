@@ -13,6 +13,7 @@ import {
   showsColors,
 } from './screens/page_images';
 import { coverDrawingUnderway, snapshotShownAtStart } from './screens/cover_snapshot_keeping';
+import { keptCoverPicturesExist } from './screens/cover_snapshots';
 import { readPageImageList } from './screens/page_image_names';
 import { obtainPreferences, type BufferedPreferenceStore } from './platform/preferences';
 import {
@@ -182,14 +183,25 @@ function startLoadingColoredCovers(): void {
   });
 }
 
-/** Drops the kept cover pictures that cannot show again, with code loaded after the start. */
+/**
+ * Drops the kept cover pictures that cannot show again, a while after the start (when the
+ * start's own fetches, the worker's update among them, are done), with code loaded then and
+ * only where pictures were kept.
+ */
 function pruneCoverPicturesLater(store: BufferedPreferenceStore): void {
-  const prune = () =>
-    void import('./screens/cover_snapshot_pruning')
-      .then((pruning) => pruning.pruneWhenIdle(store, pageImageList))
-      .catch(() => {});
-  if (document.readyState === 'complete') prune();
-  else window.addEventListener('load', prune, { once: true });
+  const prune = async () => {
+    if (!(await keptCoverPicturesExist())) return;
+    const pruning = await import('./screens/cover_snapshot_pruning');
+    await pruning.pruneFor(store, pageImageList);
+  };
+  const later = () =>
+    setTimeout(() => {
+      const run = () => void prune().catch(() => {});
+      if ('requestIdleCallback' in window) requestIdleCallback(run, { timeout: 10_000 });
+      else run();
+    }, 5000);
+  if (document.readyState === 'complete') later();
+  else window.addEventListener('load', later, { once: true });
 }
 
 const pageImageList = readPageImageList(document);

@@ -1,13 +1,18 @@
 // Drops the kept cover pictures that can never be shown again (their page has other colours
 // now, none, another edition, or is gone from the book) and keeps the rest within a few MB,
 // the pictures of this run's covers first, then the newest. Run once per start, while the app
-// is idle well after the first screen: reading the store's keys and sizes reads no picture.
+// is idle well after the first screen: reading the store's records reads no picture's bytes.
 import { createStore, delMany, entries } from 'idb-keyval';
 import type { ArchivedColoringPage } from '../coloring_library/archived_coloring_page';
 import { ColoringBook } from '../coloring_library/coloring_book';
 import { savedStateKeyPrefix, storeProgressKey } from '../platform/preference_keys';
 import type { BufferedPreferenceStore } from '../platform/preferences';
-import { coverSnapshotDatabase, coverSnapshotStore, storedColorsText } from './cover_snapshots';
+import {
+  coverSnapshotDatabase,
+  coverSnapshotStore,
+  keptCoverPicturesExist,
+  storedColorsText,
+} from './cover_snapshots';
 import type { PageImageList } from './page_image_names';
 
 // About 30 phone covers as PNG: more than a child's favourites, little for any device.
@@ -73,10 +78,8 @@ export function coverSnapshotsToDrop(
 
 /** Prunes the kept pictures as `coverSnapshotsToDrop` says; a store that fails is left as is. */
 export async function pruneCoverSnapshots(now: CoversNow): Promise<void> {
-  if (typeof indexedDB === 'undefined') return;
   // Opened only if it exists: a start that kept no picture has nothing to prune.
-  const names = await indexedDB.databases?.().catch(() => undefined);
-  if (names !== undefined && !names.some((known) => known.name === coverSnapshotDatabase)) return;
+  if (!(await keptCoverPicturesExist())) return;
   const store = createStore(coverSnapshotDatabase, coverSnapshotStore);
   try {
     const all = await entries<IDBValidKey, unknown>(store);
@@ -90,31 +93,18 @@ export async function pruneCoverSnapshots(now: CoversNow): Promise<void> {
   }
 }
 
-// Long enough after the first screen that the start's own work is done.
-const pruneDelayMs = 5000;
-
-/** Prunes once the app has been idle a while, by the store's colours and the build's pages. */
-export function pruneWhenIdle(store: BufferedPreferenceStore, pages: PageImageList): void {
-  const prune = () =>
-    void pruneCoverSnapshots({
-      revisions: pages.revisions,
-      savedColors: (stem) =>
-        store.getBool(storeProgressKey) === false
-          ? undefined
-          : storedColorsText(
-              store.getStringList(savedStateKeyPrefix + (pages.names[stem] ?? stem)),
-            ),
-      covers: new Set(
-        ColoringBook.categories.map((category) =>
-          (category.randomizeAPageForMe() as ArchivedColoringPage).assetName.replace(
-            /\.pb\.gz$/,
-            '',
-          ),
-        ),
+/** Prunes by the store's colours and the build's pages. */
+export function pruneFor(store: BufferedPreferenceStore, pages: PageImageList): Promise<void> {
+  return pruneCoverSnapshots({
+    revisions: pages.revisions,
+    savedColors: (stem) =>
+      store.getBool(storeProgressKey) === false
+        ? undefined
+        : storedColorsText(store.getStringList(savedStateKeyPrefix + (pages.names[stem] ?? stem))),
+    covers: new Set(
+      ColoringBook.categories.map((category) =>
+        (category.randomizeAPageForMe() as ArchivedColoringPage).assetName.replace(/\.pb\.gz$/, ''),
       ),
-    });
-  setTimeout(() => {
-    if ('requestIdleCallback' in window) requestIdleCallback(prune, { timeout: 10_000 });
-    else prune();
-  }, pruneDelayMs);
+    ),
+  });
 }

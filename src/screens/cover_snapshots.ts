@@ -166,3 +166,11 @@ export async function readCoverSnapshots(
   }
   return found;
 }
+
+/** Whether pictures may have been kept (true where the browser cannot tell). */
+export async function keptCoverPicturesExist(): Promise<boolean> {
+  if (typeof indexedDB === 'undefined') return false;
+  if (typeof indexedDB.databases !== 'function') return true;
+  const known = await indexedDB.databases().catch(() => undefined);
+  return known === undefined || known.some((database) => database.name === coverSnapshotDatabase);
+}
