@@ -4,7 +4,7 @@
 // view box, about 8 to 10 page units to the unit on a page: every part holds a circle some
 // 4 units across once what lies on it is cut out, so garlands, bands and baubles run along
 // the edges of the parts they decorate and ink seams split large parts into areas.
-import { faceMarks, inkWithin } from './drawn_faces';
+import { faceMarks, ink, inkWithin } from './drawn_faces';
 import { bar, c, e, p } from './svg_shapes';
 
 const rect = (fill: string, x: number, y: number, w: number, h: number) =>
@@ -284,7 +284,9 @@ function duckPond(): string {
     e('#ffe082', 30, 41, 7, 3.8, -8),
     c('#fff59d', 22, 26, 7.2),
     p('#fff59d', 'M18 30Q18 36 22 38H28Q26 34 27 30Z'),
-    p('#ff9800', 'M15.5 25.5L8 27L15.5 29.5Z'),
+    // A beak broad enough to stay an area of its own, its mouth a line across it.
+    p('#ff9800', 'M16 23.4L6.4 26.9L16 30.6Z'),
+    ink('M15.6 27.1L9.6 26.9', 0.45),
     faceMarks(
       { eyes: 'dots', brows: 'none', nose: 'none', mouth: 'none' },
       { cx: 21.5, cy: 24.5, gap: 2.2, mouthY: 29, skin: '#fff59d', m: 1 },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BuilderShape } from '../../src/coloring_library/page_file_builder';
-import { charactersFaces, eyePairs, faceProblems, figuresIn } from './faces';
+import { charactersFaces, eyePairs, faceProblems, figuresIn, mouthProblems } from './faces';
 import { examinePage, pageCharacters } from './generate_page';
 import { pageFiles } from './catalogue';
 import { pageShapes } from './generate_page';
@@ -89,6 +89,46 @@ describe('faces on a page', () => {
     ];
     expect(examinePage(page, covered, characters).problems).toContain('cat has no face');
   }, 60_000);
+});
+
+describe('mouths on a page', () => {
+  /** A large head with two eyes and, if `mouth` is given, a mouth that tall under them. */
+  function headWithMouth(mouth: number, chin = 450): BuilderShape[] {
+    const rect = (x: number, y: number, w: number, h: number): BuilderShape['elements'] => [
+      { moveTo: [x, y] },
+      { lineTo: [x, y + h] },
+      { lineTo: [x + w, y + h] },
+      { lineTo: [x + w, y] },
+    ];
+    return [
+      { isBlack: true, elements: square(0, 0, 600).concat(square(0, 600, 200)) },
+      {
+        isBlack: false,
+        elements: [
+          { moveTo: [150, 150] },
+          { lineTo: [450, 150] },
+          { lineTo: [450, chin] },
+          { lineTo: [150, chin] },
+          ...hole(254, 224, 12),
+          ...hole(334, 224, 12),
+          ...(mouth > 0 ? rect(270, 300, 60, mouth) : []),
+        ],
+      },
+    ];
+  }
+  const frontFace = { name: 'cat', figures: 1, faces: [[[260, 230] as At, [340, 230] as At]] };
+
+  it.each([
+    ['a mouth as a stroke under the eyes', 5, 450, []],
+    ['no mouth on the face', 0, 450, ['cat has no mouth']],
+    ['a mouth too thin to see at phone size', 2.5, 450, ['cat has no mouth']],
+    // The outline of a short head is no mouth.
+    ['only the chin under the eyes', 0, 330, ['cat has no mouth']],
+  ] as const)('%s', (_, mouth, chin, problems) => {
+    const faces = charactersFaces(headWithMouth(mouth, chin), [frontFace]);
+    expect(faces[0].seen).toBe(1);
+    expect(mouthProblems(faces)).toEqual(problems);
+  });
 });
 
 describe('characters and their eyes', () => {

@@ -162,13 +162,54 @@ const CHARACTERS: Readonly<Record<string, number>> = {
       'lamb',
       'duck-pond',
       'snowman-scarf',
+      // Christmas.
+      'christmas-angel',
+      'caroler-1',
+      'caroler-2',
+      'gingerbread-man',
+      'stable-star',
+      'robin-branch',
+      'toy-soldier',
+      'rocking-horse',
+      'polar-bear-santa-hat',
+      // Easter.
+      'bunny-carrot',
+      'bunny-painter',
+      'bunny-wheelbarrow',
+      'bunny-hug',
+      'easter-child',
     ].map((name) => [name, 1]),
   ),
   'love-birds': 2,
+  'skating-pair': 2,
+  'snowball-fight': 2,
+  sledging: 1,
+  igloo: 1,
+  'husky-sled': 2,
+  'bird-feeder': 2,
+  'snowy-owl': 1,
+  skier: 1,
+  'arctic-fox': 1,
+  walrus: 1,
+  snowplough: 1,
+  'snow-hare': 1,
+  spacewalk: 1,
+  'lunar-lander': 1,
+  'comet-crater': 1,
+  'robot-dog': 1,
+  'alien-family': 3,
+  'saucer-town': 1,
+  'box-rocket': 1,
+  'sun-and-planets': 1,
+  'snowman-building': 2,
   'couple-with-heart': 2,
   'people-hugging': 2,
   'people-holding-hands': 2,
   family: 3,
+  'duck-family': 4,
+  'snowman-family': 3,
+  'hen-and-chicks': 3,
+  'egg-cups': 3,
 };
 
 /** The tool's own figures: dwarfs, royals, children, people; one figure each. */
@@ -309,6 +350,11 @@ export interface CharacterFaces {
   readonly figures: number;
   /** Faces whose every eye is still on the page. */
   readonly seen: number;
+  /**
+   * Faces seen that show a mouth: ink below the eyes of a face seen from the front, or any
+   * face seen from the side, whose mouth is its outline's.
+   */
+  readonly mouthed: number;
 }
 
 /**
@@ -358,18 +404,123 @@ export function eyeVisible(mask: Mask, [x, y]: At): boolean {
   return false;
 }
 
+/** The black of a page in pieces: each sample's piece, and each piece's bounds in samples. */
+export interface InkPieces {
+  readonly piece: Int32Array;
+  readonly bounds: readonly (readonly [number, number, number, number])[];
+}
+
+/** Splits the page's black into connected pieces: a mark drawn on an area is a piece alone. */
+export function inkPieces(mask: Mask): InkPieces {
+  const { black, columns, rows } = mask;
+  const piece = new Int32Array(black.length).fill(-1);
+  const bounds: [number, number, number, number][] = [];
+  const stack: number[] = [];
+  for (let start = 0; start < black.length; start++) {
+    if (black[start] !== 1 || piece[start] >= 0) continue;
+    const id = bounds.length;
+    const box: [number, number, number, number] = [columns, rows, -1, -1];
+    piece[start] = id;
+    stack.push(start);
+    while (stack.length > 0) {
+      const i = stack.pop()!;
+      const x = i % columns;
+      const y = (i - x) / columns;
+      box[0] = Math.min(box[0], x);
+      box[1] = Math.min(box[1], y);
+      box[2] = Math.max(box[2], x);
+      box[3] = Math.max(box[3], y);
+      for (const j of [
+        x > 0 ? i - 1 : -1,
+        x + 1 < columns ? i + 1 : -1,
+        y > 0 ? i - columns : -1,
+        y + 1 < rows ? i + columns : -1,
+      ])
+        if (j >= 0 && black[j] === 1 && piece[j] < 0) {
+          piece[j] = id;
+          stack.push(j);
+        }
+    }
+    bounds.push(box);
+  }
+  return { piece, bounds };
+}
+
+/**
+ * Whether a mouth shows under the eyes of a face seen from the front: a mark of ink of its
+ * own (a stroke, a dot, a beak's line, not the outline of the head) at least
+ * `LEAST_MOUTH_WIDTH` thick, below the middle of the eyes, from above half to nearly twice
+ * their distance down, below where a nose sits.
+ */
+export function mouthVisible(mask: Mask, eyes: readonly At[], pieces = inkPieces(mask)): boolean {
+  const [a, b] = [...eyes].sort((p, q) => p[0] - q[0]);
+  const d = b[0] - a[0];
+  const cx = (a[0] + b[0]) / 2;
+  const cy = (a[1] + b[1]) / 2;
+  const largest = 3 * d * SAMPLES;
+  for (let y = cy + 0.55 * d; y <= cy + 2.2 * d; y += 0.5)
+    for (let x = cx - 0.7 * d; x <= cx + 0.7 * d; x += 0.5) {
+      const px = Math.round(x * SAMPLES);
+      const py = Math.round(y * SAMPLES);
+      if (px < 0 || py < 0 || px >= mask.columns || py >= mask.rows) continue;
+      const id = pieces.piece[py * mask.columns + px];
+      if (id < 0) continue;
+      const [left, top, right, bottom] = pieces.bounds[id];
+      if (right - left > largest || bottom - top > largest) continue;
+      if (inkDisk(mask, x, y)) return true;
+    }
+  return false;
+}
+
+/** A mouth is a stroke: ink this wide (page units) shows at 360 px, 1.8 px. */
+const LEAST_MOUTH_WIDTH = 3;
+
+/** A disk of ink `LEAST_MOUTH_WIDTH` across centred at (x, y). */
+function inkDisk(mask: Mask, x: number, y: number): boolean {
+  const r = (LEAST_MOUTH_WIDTH / 2) * SAMPLES;
+  const cx = Math.round(x * SAMPLES);
+  const cy = Math.round(y * SAMPLES);
+  for (let dy = -r; dy <= r; dy++)
+    for (let dx = -r; dx <= r; dx++) {
+      if (dx * dx + dy * dy > r * r) continue;
+      const px = cx + dx;
+      const py = cy + dy;
+      if (px < 0 || py < 0 || px >= mask.columns || py >= mask.rows) return false;
+      if (mask.black[py * mask.columns + px] !== 1) return false;
+    }
+  return true;
+}
+
 export function charactersFaces(
   shapes: readonly BuilderShape[],
   characters: readonly PlacedCharacter[],
 ): CharacterFaces[] {
   if (characters.length === 0) return [];
   const mask = blackMask(shapes);
-  return characters.map((c) => ({
-    name: c.name,
-    figures: c.figures,
-    seen: c.faces.filter((eyes) => eyes.length > 0 && eyes.every((e) => eyeVisible(mask, e)))
-      .length,
-  }));
+  let pieces: InkPieces | undefined;
+  return characters.map((c) => {
+    const seen = c.faces.filter(
+      (eyes) => eyes.length > 0 && eyes.every((e) => eyeVisible(mask, e)),
+    );
+    return {
+      name: c.name,
+      figures: c.figures,
+      seen: seen.length,
+      mouthed: seen.filter(
+        (eyes) => eyes.length !== 2 || mouthVisible(mask, eyes, (pieces ??= inkPieces(mask))),
+      ).length,
+    };
+  });
+}
+
+/**
+ * "dog has no mouth" for each character with fewer faces showing a mouth than figures (of
+ * the faces it shows: one without eyes is reported as faceless).
+ */
+export function mouthProblems(faces: readonly CharacterFaces[]): string[] {
+  return faces.flatMap((f) =>
+    f.mouthed < Math.min(f.figures, f.seen) ? [`${f.name} has no mouth`] : [],
+  );
 }
 
 /** "dog has no face" for each character with fewer faces than figures. */

@@ -10,7 +10,7 @@ import { detailedPage } from './detailed';
 import { type BuiltPage, buildPage } from './page_art';
 import { pageFileBytes } from './page_file';
 import { COVER_BUDGET, SCENE_BUDGET, recipeFor } from './recipes';
-import { type PlacedCharacter, charactersFaces, faceProblems } from './faces';
+import { type PlacedCharacter, charactersFaces, faceProblems, mouthProblems } from './faces';
 import { DEFAULT_DETAIL_STEP, DETAIL_STEPS, type PageRecipe, composeScene } from './scene';
 import { stainedGlassPage } from './stained_glass';
 import { type SubjectBox, subjectProblems, subjectShare } from './subject';
@@ -31,7 +31,11 @@ export function pageShapes(page: PageFile): BuilderShape[] {
 }
 
 /** The page's shapes and, on a children's page, where its subject stands. */
-function builtPage(page: PageFile): { shapes: BuilderShape[]; subject?: SubjectBox } {
+function builtPage(page: PageFile): {
+  shapes: BuilderShape[];
+  subject?: SubjectBox;
+  drawings?: readonly string[];
+} {
   switch (page.category.title) {
     case 'detailed':
       return { shapes: detailedPage(page.number) };
@@ -54,6 +58,8 @@ export interface GeneratedPage {
   readonly thumbnail: number[];
   /** The page as 64 x 85 plain greys, a second look-alike measure. */
   readonly greyPicture: number[];
+  /** The drawings shown around its subjects: props, sky drawings, backdrops. */
+  readonly props: readonly string[];
 }
 
 /** The checks and figures of a page's shapes, whether just generated or read from its file. */
@@ -87,6 +93,7 @@ export function examinePage(
       ...summarize(page.assetName, title, figures, problems.length > 0),
       characters: faces.length,
       faceless: missing,
+      mouthless: mouthProblems(faces),
       ...(subject
         ? { subject: { ...subjectShare(subject), fits: subjectProblems(subject).length === 0 } }
         : {}),
@@ -134,21 +141,28 @@ const ARRANGEMENTS = 5;
 const SUBJECT_SCALES = [1, 1, 0.96, 1.02, 0.93];
 
 export function generatePage(page: PageFile): GeneratedPage {
-  let built: { shapes: BuilderShape[]; subject?: SubjectBox } = builtPage(page);
+  let built: ReturnType<typeof builtPage> = builtPage(page);
   let examined = examinePage(page, built.shapes, pageCharacters(page), built.subject);
   const title = page.category.title;
   // The scenery is laid out from the page's seed; another seed moves the sun, clouds and
-  // hills. The first arrangement that passes is kept, so the output stays reproducible.
-  for (let k = 1; k < ARRANGEMENTS && examined.problems.length > 0 && !CHECK_RULES[title]; k++) {
-    const budget = page.index === 0 ? COVER_BUDGET : SCENE_BUDGET;
-    const next: BuiltPage = buildPage(arrangement(page, k), budget);
-    const again = examinePage(page, next.shapes, pageCharacters(page, k), next.subject);
-    if (again.problems.length < examined.problems.length) {
-      built = next;
-      examined = again;
+  // hills. Each arrangement is tried with the sun's rays kept, then with leave for them to
+  // go (they cost small areas, and a page short of large ones merges its faces' parts
+  // first). The first that passes is kept, so the output stays reproducible.
+  const budget = page.index === 0 ? COVER_BUDGET : SCENE_BUDGET;
+  for (let k = 0; k < ARRANGEMENTS && examined.problems.length > 0 && !CHECK_RULES[title]; k++) {
+    for (const raysMayGo of k === 0 ? [true] : [false, true]) {
+      if (examined.problems.length === 0) break;
+      const next: BuiltPage = buildPage({ ...arrangement(page, k), raysMayGo }, budget);
+      const again = examinePage(page, next.shapes, pageCharacters(page, k), next.subject);
+      if (again.problems.length < examined.problems.length) {
+        built = next;
+        examined = again;
+      }
     }
   }
   const shapes = built.shapes;
+  const subjects = new Set(CHECK_RULES[title] ? [] : recipeFor(page).subjects.map((s) => s.name));
+  const props = (built.drawings ?? []).filter((d) => !subjects.has(d));
   const bytes = pageFileBytes(page.name, page.category.title, shapes);
   const drawingKey = createHash('sha1')
     .update(encodePageMessage({ name: '', width: 600, height: 800, shapes }))
@@ -162,5 +176,6 @@ export function generatePage(page: PageFile): GeneratedPage {
     summary: examined.summary,
     thumbnail: examined.thumbnail,
     greyPicture: examined.greyPicture,
+    props,
   };
 }

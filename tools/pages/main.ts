@@ -1,13 +1,15 @@
 // Regenerates every page file of the catalogue, in parallel, and fails on any page that does
-// not pass the checks. `npm run pages -- --only animals_07` regenerates matching pages only.
-import { fork } from 'node:child_process';
-import { mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
-import { availableParallelism } from 'node:os';
+// not pass the checks. `npm run pages -- --only animals_07` regenerates matching pages only;
+// `--check` regenerates them in memory and fails on any that differs from its committed file.
+import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { availableParallelism, freemem, totalmem } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { Worker, isMainThread, parentPort, workerData } from 'node:worker_threads';
 import { type PageFile, categoryFiles, pageFiles } from './catalogue';
 import { readPageShapes } from './page_reader';
 import { type PageSummary, categoryTable, hairlinePages } from './stats';
+import { mostUsedProps, repeatedSubjects, subjectsAcrossCategories } from './subject_use';
 import { lookAlikes, pairsByDifference } from './thumbnail';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -23,12 +25,15 @@ interface Done {
   readonly summary?: PageSummary;
   readonly thumbnail?: number[];
   readonly greyPicture?: number[];
+  readonly props?: readonly string[];
 }
 
 interface Job {
   readonly assetName: string;
   /** Measure the file already in this folder instead of generating the page. */
   readonly measureFrom?: string;
+  /** Generate the page and compare it with its file in this folder, writing nothing. */
+  readonly compareWith?: string;
 }
 
 async function runJob(page: PageFile, job: Job): Promise<Done> {
@@ -50,23 +55,36 @@ async function runJob(page: PageFile, job: Job): Promise<Done> {
     };
   }
   const result = generatePage(page);
-  writeFileSync(join(PAGES_DIR, page.assetName), result.bytes);
+  const problems = [...result.problems];
+  if (job.compareWith) problems.push(...comparedWithFile(job.compareWith, page, result.bytes));
+  else writeFileSync(join(PAGES_DIR, page.assetName), result.bytes);
   return {
     assetName: page.assetName,
     regions: result.regions,
     size: result.bytes.length,
-    problems: result.problems,
+    problems,
     drawingKey: result.drawingKey,
     ms: performance.now() - started,
     summary: result.summary,
     thumbnail: result.thumbnail,
     greyPicture: result.greyPicture,
+    props: result.props,
   };
+}
+
+/** The problem of a page whose committed file is not what the code now draws. */
+export function comparedWithFile(folder: string, page: PageFile, bytes: Uint8Array): string[] {
+  const file = join(folder, page.assetName);
+  if (!existsSync(file)) return ['has no committed file (run `npm run pages`)'];
+  return Buffer.from(bytes).equals(readFileSync(file))
+    ? []
+    : ['differs from its committed file (run `npm run pages` and commit the pages)'];
 }
 
 function runWorker(): void {
   const pages = new Map(pageFiles().map((p) => [p.assetName, p]));
-  process.on('message', (job: Job) => {
+  const port = parentPort!;
+  port.on('message', (job: Job) => {
     runJob(pages.get(job.assetName)!, job)
       .catch((error: unknown): Done => ({
         assetName: job.assetName,
@@ -76,9 +94,9 @@ function runWorker(): void {
         drawingKey: '',
         ms: 0,
       }))
-      .then((done) => process.send!(done));
+      .then((done) => port.postMessage(done));
   });
-  process.send!('ready');
+  port.postMessage('ready');
 }
 
 function progressBar(done: number, total: number, label: string) {
@@ -95,10 +113,10 @@ function progressBar(done: number, total: number, label: string) {
 }
 
 /** Every file the catalogue names must be there, and nothing else. */
-function checkFolder(all: readonly PageFile[]): string[] {
+function checkFolder(all: readonly PageFile[], folder = PAGES_DIR): string[] {
   const problems: string[] = [];
   const expected = new Set(all.map((p) => p.assetName));
-  const present = new Set(readdirSync(PAGES_DIR));
+  const present = new Set(readdirSync(folder));
   for (const name of expected) if (!present.has(name)) problems.push(`missing ${name}`);
   for (const name of present) if (!expected.has(name)) problems.push(`unexpected file ${name}`);
   return problems;
@@ -123,16 +141,26 @@ async function main(): Promise<void> {
       ? args[fromIndex + 1]
       : PAGES_DIR
     : undefined;
+  const compareIndex = args.indexOf('--against');
+  const compareWith = args.includes('--check')
+    ? compareIndex >= 0
+      ? args[compareIndex + 1]
+      : PAGES_DIR
+    : undefined;
   const all = pageFiles();
   const selected = only ? all.filter((p) => p.name.startsWith(only) || p.assetName === only) : all;
   if (selected.length === 0) throw new Error(`No page matches "${only}"`);
-  mkdirSync(PAGES_DIR, { recursive: true });
+  if (!compareWith) mkdirSync(PAGES_DIR, { recursive: true });
 
   const jobs = Math.max(
     1,
     Math.min(
       selected.length,
-      jobsIndex >= 0 ? Number(args[jobsIndex + 1]) : Math.min(6, availableParallelism() - 1),
+      jobsIndex >= 0
+        ? Number(args[jobsIndex + 1])
+        : compareWith
+          ? checkWorkers()
+          : Math.min(6, availableParallelism() - 1),
     ),
   );
   const started = performance.now();
@@ -141,31 +169,32 @@ async function main(): Promise<void> {
   await new Promise<void>((resolve, reject) => {
     let running = jobs;
     for (let i = 0; i < jobs; i++) {
-      const child = fork(fileURLToPath(import.meta.url), ['--worker'], {
-        stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+      // Threads share one process, so a machine's cores serve the pages with one Node.js start.
+      const worker = new Worker(new URL('./ts_worker.mjs', import.meta.url), {
+        workerData: { entry: import.meta.url },
       });
       const next = () => {
         const page = queue.shift();
-        if (page) child.send({ assetName: page.assetName, measureFrom } satisfies Job);
-        else child.disconnect();
+        if (page)
+          worker.postMessage({ assetName: page.assetName, measureFrom, compareWith } satisfies Job);
+        else void worker.terminate();
       };
-      child.on('message', (message: Done | 'ready') => {
+      worker.on('message', (message: Done | 'ready') => {
         if (message !== 'ready') {
           results.push(message);
           progressBar(results.length, selected.length, message.assetName);
         }
         next();
       });
-      child.on('error', reject);
-      child.on('exit', (code) => {
-        if (code !== 0 && code !== null)
-          reject(new Error(`a page worker stopped with code ${code}`));
+      worker.on('error', reject);
+      worker.on('exit', () => {
         if (--running === 0) resolve();
       });
     }
   });
 
   const problems: string[] = [];
+  results.sort((a, b) => a.assetName.localeCompare(b.assetName));
   for (const r of results) for (const p of r.problems) problems.push(`${r.assetName}: ${p}`);
   const byKey = new Map<string, string>();
   for (const r of results) {
@@ -174,7 +203,9 @@ async function main(): Promise<void> {
     if (other) problems.push(`${r.assetName}: same drawing as ${other}`);
     else byKey.set(r.drawingKey, r.assetName);
   }
-  if (!only && (!measureFrom || measureFrom === PAGES_DIR)) problems.push(...checkFolder(all));
+  if (!only && (!measureFrom || measureFrom === PAGES_DIR))
+    problems.push(...checkFolder(all, compareWith));
+  if (!only) problems.push(...repeatedSubjects());
   const thumbs = results.flatMap((r) =>
     r.thumbnail ? [{ name: r.assetName, thumb: r.thumbnail }] : [],
   );
@@ -194,6 +225,11 @@ async function main(): Promise<void> {
         categoryFiles().map((c) => c.title),
       ),
     );
+    const mouthless = summaries.filter((s) => (s.mouthless ?? []).length > 0);
+    console.log(
+      `\nFaces seen from the front with no mark of a mouth under the eyes (${mouthless.length} pages; a mouth joined to an outline or a cheek is not seen):`,
+    );
+    for (const s of mouthless) console.log(`  ${s.assetName}: ${s.mouthless!.join(', ')}`);
     console.log('\nMost hairline (units thinner than 3, of which the longest run):');
     for (const line of hairlinePages(summaries, 16)) console.log(line);
     console.log('\nMost alike pages:');
@@ -209,6 +245,15 @@ async function main(): Promise<void> {
     );
     for (const pair of near.slice(0, 12))
       console.log(`  ${pair.a} ~ ${pair.b}  ${pair.difference.toFixed(1)}`);
+    const shown = results.flatMap((r) => (r.props ? [{ name: r.assetName, props: r.props }] : []));
+    if (shown.length > 0) {
+      console.log(`\nDrawings around the subjects on the most of ${shown.length} pages:`);
+      for (const p of mostUsedProps(shown).slice(0, 15))
+        console.log(`  ${p.drawing.padEnd(28)} ${p.pages}`);
+    }
+    const shared = subjectsAcrossCategories();
+    console.log(`\nSubjects of more than one category (${shared.length}):`);
+    for (const s of shared) console.log(`  ${s.drawing.padEnd(28)} ${s.categories.join(', ')}`);
     console.log('\nClosest pair within each category (likeness; mean grey difference):');
     const categoryOf = (name: string) => name.replace(/\d+_[Pp]age\.pb\.gz$/, '');
     for (const category of categoryFiles()) {
@@ -228,12 +273,23 @@ async function main(): Promise<void> {
   }
 }
 
+/**
+ * Every core the machine gives, as long as each thread has room: one thread peaks at about
+ * WORKER_MEMORY while it draws a Detailed page.
+ */
+function checkWorkers(): number {
+  const room = Math.floor(Math.min(totalmem() * 0.75, freemem()) / WORKER_MEMORY);
+  return Math.max(1, Math.min(availableParallelism(), room));
+}
+
+const WORKER_MEMORY = 700e6;
+
 /** Heavier pages first keeps all workers busy to the end. */
 function weight(page: PageFile): number {
   return page.category.title === 'detailed' ? 2 : 1;
 }
 
-if (process.argv.includes('--worker')) {
+if (!isMainThread && (workerData as { entry?: string } | null)?.entry === import.meta.url) {
   runWorker();
 } else {
   main().catch((error: unknown) => {

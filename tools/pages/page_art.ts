@@ -165,6 +165,8 @@ export interface BuiltPage {
   readonly shapes: BuilderShape[];
   /** Where the main drawing stands. */
   readonly subject: SubjectBox;
+  /** The names of the drawings it shows, its subjects among them. */
+  readonly drawings: readonly string[];
 }
 
 export function buildPageShapes(
@@ -185,6 +187,7 @@ export function buildPage(
   startStep = DEFAULT_DETAIL_STEP,
 ): BuiltPage {
   const tried = new Map<number, Piece[]>();
+  const drawings = new Map<number, readonly string[]>();
   let subject: SubjectBox | undefined;
   const attempt = (step: number) => {
     let result = tried.get(step);
@@ -193,6 +196,7 @@ export function buildPage(
       const layers = scene.layers;
       // The decoration steps add scenery only: the subject stands where it stands.
       subject = scene.subject;
+      drawings.set(step, scene.drawings);
       const options = recipe.cover ? COVER_PARTITION : DEFAULT_PARTITION;
       result = partition(layers, { ...options, window: SCENE_WINDOW });
       // Cutting at necks can leave too few large regions: then merge harder.
@@ -223,7 +227,7 @@ export function buildPage(
     step++;
     pieces = next;
   }
-  return { shapes: piecesToShapes(pieces), subject: subject! };
+  return { shapes: piecesToShapes(pieces), subject: subject!, drawings: drawings.get(step)! };
 }
 
 /** Fewer regions than this and a page looks bare. */

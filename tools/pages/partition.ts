@@ -132,6 +132,8 @@ interface Part {
   readonly order: number;
   readonly item: number;
   readonly dark: boolean;
+  /** A part that never merges away, or that merges away only with all others 'together'. */
+  readonly whole?: 'kept' | 'together';
   /** Becomes part of the black lines. */
   line: boolean;
   gone: boolean;
@@ -161,7 +163,13 @@ function joined(...shapes: Shape[]): Shape {
   return offset(offset(union(...shapes), SEAM, sharp), -SEAM, sharp);
 }
 
-function makePart(piece: Piece, order: number, item: number, dark: boolean): Part {
+function makePart(
+  piece: Piece,
+  order: number,
+  item: number,
+  dark: boolean,
+  whole?: Part['whole'],
+): Part {
   const shape = joined(piecePaths(piece));
   return {
     shape,
@@ -170,6 +178,7 @@ function makePart(piece: Piece, order: number, item: number, dark: boolean): Par
     order,
     item,
     dark,
+    whole,
     line: false,
     gone: false,
   };
@@ -283,13 +292,16 @@ function settleSmallParts(parts: Part[], options: PartitionOptions) {
     const big = current.filter((p) => p.diameter >= large).length;
     if (current.length === 0 || big / current.length >= options.largeShare) break;
     const candidates = current
-      .filter((p) => p.diameter < large)
+      .filter((p) => p.diameter < large && p.whole !== 'kept')
       .sort((a, b) => a.diameter - b.diameter);
     let merged = false;
     for (const part of candidates) {
-      const target = bestNeighbour(part, parts, false);
-      if (!target) continue;
-      mergeInto(target, part);
+      // Parts merging together go when the first of them would: a sun loses all its rays or
+      // none.
+      const group = part.whole ? current.filter((p) => p.whole === part.whole) : [part];
+      const targets = group.map((p) => bestNeighbour(p, parts, false));
+      if (targets.some((t) => !t)) continue;
+      group.forEach((p, i) => mergeInto(targets[i]!, p));
       merged = true;
       break;
     }
@@ -349,7 +361,14 @@ export function partition(
   const visible = visibleParts(layers);
   const groups = new Map<
     string,
-    { order: number; item: number; dark: boolean; black: boolean; parts: Shape }
+    {
+      order: number;
+      item: number;
+      dark: boolean;
+      black: boolean;
+      whole?: Part['whole'];
+      parts: Shape;
+    }
   >();
   layers.forEach((layer, i) => {
     if (visible[i].length === 0) return;
@@ -362,6 +381,7 @@ export function partition(
         item: layer.item,
         dark: isDark(layer.color),
         black: layer.black === true,
+        whole: layer.whole,
         parts: [...visible[i]],
       });
   });
@@ -371,7 +391,7 @@ export function partition(
     if (group.black) continue;
     for (const piece of pieces(union(group.parts))) {
       if (pieceArea(piece) < 0.5) continue;
-      parts.push(makePart(piece, group.order, group.item, group.dark));
+      parts.push(makePart(piece, group.order, group.item, group.dark, group.whole));
     }
   }
   settleSmallParts(parts, options);

@@ -32,6 +32,12 @@ export interface Layer {
   readonly item: number;
   /** Always part of the black lines, however large. */
   readonly black?: boolean;
+  /**
+   * A sun's ray, which the merging of small parts (to make a page's areas larger) would
+   * strip to one or two, leaving a sun that reads as a lollipop: 'kept' never merges away,
+   * 'together' merges away with every other such part of the page, or not at all.
+   */
+  readonly whole?: 'kept' | 'together';
   /** On the first layer of a character drawing: where its eyes are. */
   readonly character?: PlacedCharacter;
 }

@@ -1,5 +1,5 @@
 // Lays out one colouring page: framed sky and ground, the main drawing large, a few props.
-import { type Shape, subtract } from './geometry/clipper';
+import { type Shape, intersect, shapeBounds, subtract } from './geometry/clipper';
 import { seededRandom } from './geometry/random';
 import { PAGE_HEIGHT, PAGE_WIDTH } from './page_sheet';
 import {
@@ -67,6 +67,11 @@ export interface PageRecipe {
   readonly cover?: boolean;
   /** Draws the subject this much larger or smaller than its slot (1 when absent). */
   readonly subjectScale?: number;
+  /**
+   * The sun's rays may all go when small areas merge (a page that cannot afford them keeps a
+   * round sun); by default they stay.
+   */
+  readonly raysMayGo?: boolean;
 }
 
 /** How much decoration a page gets; lowered or raised to meet the region budget. */
@@ -111,11 +116,20 @@ export const SCENE_WINDOW = rect(INNER_LEFT, INNER_TOP, INNER_RIGHT, INNER_BOTTO
 
 class LayerStack {
   readonly layers: Layer[] = [];
+  /** The names of the drawings placed, in order. */
+  readonly drawings: string[] = [];
   private nextItem = 1;
   private hue = 0;
 
   /** Each decoration is its own item with its own colour, so it becomes its own region. */
-  add(polygons: Shape): void {
+  /** How a sun's rays fare when small parts merge (see `Layer.whole`). */
+  private readonly rays: 'kept' | 'together';
+
+  constructor(rays: 'kept' | 'together' = 'kept') {
+    this.rays = rays;
+  }
+
+  add(polygons: Shape, ray = false): void {
     if (polygons.length === 0) return;
     this.hue += 37;
     const v = 150 + (this.hue % 100);
@@ -124,6 +138,7 @@ class LayerStack {
       color: { r: v, g: 255 - (this.hue % 80), b: 200 },
       alpha: 1,
       item: this.nextItem++,
+      ...(ray ? { whole: this.rays } : {}),
     });
   }
 
@@ -147,6 +162,7 @@ class LayerStack {
       this.nextItem++,
     );
     this.layers.push(...placed.layers);
+    this.drawings.push(ref.name);
     return placed;
   }
 }
@@ -166,30 +182,104 @@ function clearOf(keep: readonly Keep[], x: number, y: number, margin: number) {
   );
 }
 
+/** How far a sun's rays reach from its centre, in radii. */
+const RAY_REACH = 2.4;
+/** A sun smaller than this has rays too narrow to colour. */
+const LEAST_SUN = 30;
+
+/** A ray of a sun at (x, y), at angle `a`, from just off its disc to `reach`. */
+function sunRay(x: number, y: number, r: number, a: number, half: number, reach: number) {
+  return polygonOf([
+    [x + (r + 7) * Math.cos(a - half), y + (r + 7) * Math.sin(a - half)],
+    [x + reach * Math.cos(a - half * 0.8), y + reach * Math.sin(a - half * 0.8)],
+    [x + reach * Math.cos(a + half * 0.8), y + reach * Math.sin(a + half * 0.8)],
+    [x + (r + 7) * Math.cos(a + half), y + (r + 7) * Math.sin(a + half)],
+  ]);
+}
+
 /**
- * Sun with a few broad rays: thin rays would be too narrow to colour. The rays are shortened
- * to stay inside the frame, or left out where they would be stubs: a sun whose upper rays the
- * frame cut off kept one or two and read as a lollipop.
+ * Sun with six broad rays all round, whole in the sky: thin rays would be too narrow to
+ * colour, and a sun with rays on one side only (cut by the frame or hidden behind hills)
+ * reads as a lollipop. The rays are kept when small areas merge.
  */
 function sun(stack: LayerStack, x: number, y: number, r: number, random: () => number) {
   const rays = 6;
   const turn = random() * Math.PI;
   const half = ((Math.PI * 2) / rays) * 0.28;
-  const reach = Math.min(r * 2.5, y - INNER_TOP - 8, x - INNER_LEFT - 8, INNER_RIGHT - x - 8);
-  if (reach >= r * 2.2) {
-    for (let i = 0; i < rays; i++) {
-      const a = turn + (i / rays) * Math.PI * 2;
-      stack.add(
-        polygonOf([
-          [x + (r + 7) * Math.cos(a - half), y + (r + 7) * Math.sin(a - half)],
-          [x + reach * Math.cos(a - half * 0.8), y + reach * Math.sin(a - half * 0.8)],
-          [x + reach * Math.cos(a + half * 0.8), y + reach * Math.sin(a + half * 0.8)],
-          [x + (r + 7) * Math.cos(a + half), y + (r + 7) * Math.sin(a + half)],
-        ]),
-      );
-    }
-  }
+  for (let i = 0; i < rays; i++)
+    stack.add(sunRay(x, y, r, turn + (i / rays) * Math.PI * 2, half, r * RAY_REACH), true);
   stack.add(circle(x, y, r));
+}
+
+/** The highest point of `shapes` between `x0` and `x1`; the page's foot where they have none. */
+function topBetween(shapes: readonly Shape[], x0: number, x1: number): number {
+  let top = INNER_BOTTOM;
+  for (const shape of shapes) {
+    const part = intersect(shape, rect(x0, INNER_TOP - 2, x1, INNER_BOTTOM + 2));
+    if (part.length > 0) top = Math.min(top, shapeBounds(part).top);
+  }
+  return top;
+}
+
+const boxesMeet = (a: Keep, b: Keep) =>
+  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+/**
+ * A sun where the sky has room for it whole, rays and all, above `skyline` (everything that
+ * stands in front of the sky) and clear of `avoid`; as large as the room allows, up to
+ * `largest`. Returns the box it takes, or nothing where no spot has room.
+ */
+function wholeSun(
+  stack: LayerStack,
+  random: () => number,
+  skyline: readonly Shape[],
+  avoid: readonly Keep[],
+  largest: number,
+  tries = 12,
+): Keep | undefined {
+  for (let i = 0; i < tries; i++) {
+    const wanted = largest - random() * 10;
+    const margin = 8 + wanted * RAY_REACH;
+    const x = INNER_LEFT + margin + random() * (INNER_RIGHT - INNER_LEFT - 2 * margin);
+    const below = topBetween(skyline, x - margin, x + margin) - 10;
+    const r = Math.min(wanted, (below - INNER_TOP - 14) / (2 * RAY_REACH));
+    if (r < LEAST_SUN) continue;
+    const reach = r * RAY_REACH;
+    const y = INNER_TOP + 14 + reach + random() * (below - INNER_TOP - 14 - 2 * reach);
+    const box = around(x, y, reach + 6);
+    if (box.left < INNER_LEFT || box.right > INNER_RIGHT || avoid.some((k) => boxesMeet(k, box)))
+      continue;
+    sun(stack, x, y, r, random);
+    return box;
+  }
+  return undefined;
+}
+
+/**
+ * A sun rising behind the hills of `band`, drawn before them: its centre stands above the
+ * band's highest point under it, so at least its upper half shows, with rays fanned upward.
+ */
+function risingSun(
+  stack: LayerStack,
+  random: () => number,
+  band: readonly Shape[],
+  avoid: readonly Keep[],
+): Keep | undefined {
+  for (let i = 0; i < 12; i++) {
+    const r = 40 + random() * 10;
+    const reach = r * 2.2;
+    const x = INNER_LEFT + 8 + reach + random() * (INNER_RIGHT - INNER_LEFT - 16 - 2 * reach);
+    const y = topBetween(band, x - r, x + r) - 0.1 * r;
+    if (y - reach < INNER_TOP + 8) continue;
+    const box = { left: x - reach, right: x + reach, top: y - reach, bottom: y + r };
+    if (avoid.some((k) => boxesMeet(k, box))) continue;
+    const half = 0.2;
+    for (let k = 0; k < 4; k++)
+      stack.add(sunRay(x, y, r, -Math.PI * (0.85 - (k / 3) * 0.7), half, reach), true);
+    stack.add(circle(x, y, r));
+    return box;
+  }
+  return undefined;
 }
 
 /** Up to `count` spots in the sky band, spread out and clear of the subject. */
@@ -296,16 +386,23 @@ const around = (x: number, y: number, r: number): Keep => ({
   bottom: y + r,
 });
 
-/** A quarter sun in a top corner with long broad rays, clear of the subject. */
+/**
+ * A quarter sun in a top corner with long broad rays, clear of the subject and above the
+ * hills of `skyline`, so every ray shows whole.
+ */
 function cornerSun(
   stack: LayerStack,
   random: () => number,
   keep: readonly Keep[],
+  skyline: readonly Shape[],
 ): Keep | undefined {
-  const r = 62 + random() * 14;
-  const reach = r * 2.6;
+  const largest = 62 + random() * 14;
   const corners = random() < 0.5 ? [INNER_LEFT, INNER_RIGHT] : [INNER_RIGHT, INNER_LEFT];
   for (const x of corners) {
+    const room = topBetween(skyline, x - largest * 2.6, x + largest * 2.6) - 10 - INNER_TOP;
+    const reach = Math.min(largest * 2.6, room);
+    const r = Math.min(largest, reach / 2.2);
+    if (r < 50) continue;
     const box = {
       left: x - reach,
       right: x + reach,
@@ -329,6 +426,7 @@ function cornerSun(
           point(a + half * 0.7, reach),
           point(a + half, r + 12),
         ]),
+        true,
       );
     }
     stack.add(circle(x, INNER_TOP, r));
@@ -366,29 +464,45 @@ function drawSky(
   horizon: number,
   keep: readonly Keep[],
   subjects: readonly Keep[],
+  /** How high the far scenery drawn later in front of the sky may reach, if any. */
+  sceneryTop = INNER_BOTTOM,
 ) {
   stack.add(rect(INNER_LEFT - 2, INNER_TOP - 2, INNER_RIGHT + 2, INNER_BOTTOM + 2));
   // A rainbow stands behind the far hills and mountains, never across them.
   const rainbow =
     detail.skyDecor && look.sky === 'rainbow' && rainbowOver(stack, boxAround(subjects), horizon);
   const bandY = INNER_TOP + 150 + random() * 70;
-  farBand(stack, look.band, random, bandY);
+  const band = farBandShapes(look.band, random, bandY);
   // A page still short of areas gets a second, nearer band of hills across the sky.
-  if (detail.nearBand)
-    stack.add(
-      wavyGround(
-        INNER_LEFT - 2,
-        INNER_RIGHT + 2,
-        Math.min(horizon - 50, bandY + 150),
-        14,
-        1 + random(),
-        random() * Math.PI * 2,
-        INNER_BOTTOM + 2,
-      ),
-    );
+  const near = detail.nearBand
+    ? [
+        wavyGround(
+          INNER_LEFT - 2,
+          INNER_RIGHT + 2,
+          Math.min(horizon - 50, bandY + 150),
+          14,
+          1 + random(),
+          random() * Math.PI * 2,
+          INNER_BOTTOM + 2,
+        ),
+      ]
+    : [];
+  // The sun comes first: whole above everything in front of the sky, or else rising behind
+  // the far hills (where nothing drawn later stands in front of them).
+  const sunny =
+    detail.skyDecor && (look.sky === 'sun-rays' || (look.sky === 'rainbow' && !rainbow));
+  const scenery =
+    sceneryTop < INNER_BOTTOM ? [rect(INNER_LEFT, sceneryTop, INNER_RIGHT, INNER_BOTTOM)] : [];
+  const sunBox = sunny
+    ? (wholeSun(stack, random, [...band, ...near, ...scenery], keep, 46) ??
+      (scenery.length === 0 ? risingSun(stack, random, band, keep) : undefined))
+    : undefined;
+  for (const shape of [...band, ...near]) stack.add(shape);
   if (!detail.skyDecor) return;
   const low = Math.min(horizon - 60, INNER_TOP + 300);
   const avoid: Keep[] = [...keep];
+  // Clouds stay off the rays too, or they hide the lower ones.
+  if (sunBox) avoid.push(sunBox);
   const clouds = (count: number, width: number) => {
     for (const [x, y] of skySpots(random, count, INNER_TOP + 60, low, avoid, 75)) {
       const w = width + random() * 60;
@@ -408,21 +522,12 @@ function drawSky(
     stack.add(crescent(at[0], at[1], 42 + random() * 10));
     avoid.push(around(at[0], at[1], 60));
   };
-  const sunWithRays = () => {
-    const at = skySpots(random, 1, INNER_TOP + 90, INNER_TOP + 130, avoid, 70)[0];
-    if (!at) return;
-    const r = 34 + random() * 12;
-    sun(stack, at[0], at[1], r, random);
-    // Clouds stay off the rays too, or they hide the lower ones.
-    avoid.push(around(at[0], at[1], r * 2.5 + 8));
-  };
   switch (look.sky) {
     case 'sun-rays':
-      sunWithRays();
       clouds(1 + Math.floor(random() * 2), 110);
       return;
     case 'sun-corner': {
-      const box = cornerSun(stack, random, avoid);
+      const box = cornerSun(stack, random, avoid, [...band, ...near, ...scenery]);
       if (box) avoid.push(box);
       if (theme.sky === 'snow') snowflakes(stack, random, avoid, low, 4);
       else if (theme.sky === 'hearts') hearts(stack, random, avoid, low, 3);
@@ -430,7 +535,6 @@ function drawSky(
       return;
     }
     case 'rainbow':
-      if (!rainbow) sunWithRays();
       if (theme.sky === 'hearts') hearts(stack, random, avoid, INNER_TOP + 140, 2);
       else clouds(1, 100);
       return;
@@ -563,17 +667,16 @@ function snowflakes(
  * A long band across the sky behind everything: one unbroken sky would be a single area of
  * half the page.
  */
-function farBand(stack: LayerStack, kind: FarBand, random: () => number, y: number) {
+function farBandShapes(kind: FarBand, random: () => number, y: number): Shape[] {
   const phase = random() * Math.PI * 2;
   const left = INNER_LEFT - 2;
   const right = INNER_RIGHT + 2;
   const bottom = INNER_BOTTOM + 2;
   switch (kind) {
     case 'far-hills':
-      stack.add(wavyGround(left, right, y + 40, 26, 0.8 + random() * 0.5, phase, bottom));
-      return;
+      return [wavyGround(left, right, y + 40, 26, 0.8 + random() * 0.5, phase, bottom)];
     case 'mountains':
-      stack.add(
+      return [
         peakedGround(
           left,
           right,
@@ -583,22 +686,20 @@ function farBand(stack: LayerStack, kind: FarBand, random: () => number, y: numb
           phase,
           bottom,
         ),
-      );
-      return;
+      ];
     case 'treeline':
-      stack.add(
+      return [
         moundGround(left, right, y + 70, 34 + random() * 14, 5 + random() * 3, phase, bottom),
-      );
-      return;
+      ];
     case 'horizon':
-      stack.add(rect(left, y + 70, right, bottom));
-      return;
+      return [rect(left, y + 70, right, bottom)];
     case 'cloud-bank':
     case 'milky-way': {
       const night = kind === 'milky-way';
       const bumps = night ? 1.2 + random() * 0.6 : 3 + random() * 2;
-      stack.add(wavyGround(left, right, y, night ? 22 : 12, bumps, phase, bottom));
-      stack.add(
+      const far = wavyGround(left, right, y, night ? 22 : 12, bumps, phase, bottom);
+      return [
+        far,
         wavyGround(
           left,
           right,
@@ -608,7 +709,7 @@ function farBand(stack: LayerStack, kind: FarBand, random: () => number, y: numb
           phase + 1.3,
           bottom,
         ),
-      );
+      ];
     }
   }
 }
@@ -859,6 +960,13 @@ function drawFrame(stack: LayerStack) {
 }
 
 /** Distant city blocks or mountains along the horizon, behind everything on the ground. */
+/** The highest that `drawFarScenery` may reach: its tallest block, roof or peak. */
+function farSceneryTop(theme: SceneTheme, look: Look, horizon: number): number {
+  if (theme.ground === 'street') return look.farScenery ? horizon + 20 - 340 : horizon + 22 - 218;
+  if (['beach', 'moon', 'floor', 'none'].includes(theme.ground)) return INNER_BOTTOM;
+  return horizon - 280;
+}
+
 function drawFarScenery(
   stack: LayerStack,
   theme: SceneTheme,
@@ -1006,6 +1114,8 @@ function scaledSlot(slot: Placement, recipe: PageRecipe): Placement {
 export interface Scene {
   readonly layers: Layer[];
   readonly subject: SubjectBox;
+  /** The names of the drawings it shows, its subjects among them. */
+  readonly drawings: readonly string[];
 }
 
 export function composeScene(recipe: PageRecipe, detail: Detail): Scene {
@@ -1040,18 +1150,19 @@ function coverGround(stack: LayerStack, theme: SceneTheme, horizon: number, rand
 
 function composeCover(recipe: PageRecipe): Scene {
   const random = seededRandom(recipe.seed);
-  const stack = new LayerStack();
+  const stack = new LayerStack(recipe.raysMayGo ? 'together' : 'kept');
   const duo = recipe.subjects.length > 1;
   const horizon = recipe.flying ? 680 : 660;
   stack.add(rect(INNER_LEFT - 2, INNER_TOP - 2, INNER_RIGHT + 2, INNER_BOTTOM + 2));
   const bandY = INNER_TOP + 200 + random() * 60;
   const band = lookFor(recipe).band;
-  farBand(stack, band, random, bandY);
+  const skyline = farBandShapes(band, random, bandY);
   // A cover has few areas of its own: a single far shape gets a nearer band below it.
   if (band !== 'cloud-bank' && band !== 'milky-way')
-    stack.add(
+    skyline.push(
       wavyGround(INNER_LEFT - 2, INNER_RIGHT + 2, bandY + 150, 12, 1.2, bandY, INNER_BOTTOM + 2),
     );
+  for (const shape of skyline) stack.add(shape);
   coverGround(stack, recipe.theme, horizon, random);
   const [first, second] = recipe.subjects;
   const slots: { ref: IconRef; slot: Placement }[] = duo
@@ -1069,9 +1180,11 @@ function composeCover(recipe: PageRecipe): Scene {
   // A few large shapes where the subject leaves sky, so even a cover has things to colour.
   const keep = placed.map(({ ref, slot }) => fittedBox(ref, slot));
   const night = recipe.theme.sky === 'night' || recipe.theme.sky === 'space';
+  // A plain round sun, whole above the far band: the subject stands tall on a cover and
+  // leaves no room for rays, and their small areas would cost a cover the faces it shows.
   const light = skySpots(random, 1, INNER_TOP + 60, INNER_TOP + 100, keep, 70)[0];
   if (light && night) stack.add(crescent(light[0], light[1], 44));
-  else if (light) sun(stack, light[0], light[1], 36, random);
+  else if (light) stack.add(circle(light[0], light[1], 36));
   const around = light
     ? [...keep, { left: light[0] - 90, right: light[0] + 90, top: 0, bottom: light[1] + 90 }]
     : keep;
@@ -1080,12 +1193,12 @@ function composeCover(recipe: PageRecipe): Scene {
   drawPebbles(stack, recipe.theme, random, keep);
   const drawn = placed.map(({ ref, slot }) => stack.icon(ref, slot));
   drawFrame(stack);
-  return { layers: stack.layers, subject: boxAround(drawn) };
+  return { layers: stack.layers, subject: boxAround(drawn), drawings: stack.drawings };
 }
 
 function composeFullScene(recipe: PageRecipe, detail: Detail): Scene {
   const random = seededRandom(recipe.seed);
-  const stack = new LayerStack();
+  const stack = new LayerStack(recipe.raysMayGo ? 'together' : 'kept');
   const duo = recipe.layout === 'duo' || recipe.subjects.length > 1;
   // The horizon sits high, so the ground's bands and the sky share the page: a sky taller than
   // this would be one area of half the page.
@@ -1139,9 +1252,20 @@ function composeFullScene(recipe: PageRecipe, detail: Detail): Scene {
     }
   }
   const look = lookFor(recipe);
-  drawSky(stack, recipe.theme, look, detail, random, horizon, keep, subjectBoxes);
-  if (wide && detail.props >= 2 && (look.farScenery || recipe.theme.ground === 'street'))
-    drawFarScenery(stack, recipe.theme, random, horizon, look);
+  const farScenery =
+    wide && detail.props >= 2 && (look.farScenery || recipe.theme.ground === 'street');
+  drawSky(
+    stack,
+    recipe.theme,
+    look,
+    detail,
+    random,
+    horizon,
+    keep,
+    subjectBoxes,
+    farScenery ? farSceneryTop(recipe.theme, look, horizon) : INNER_BOTTOM,
+  );
+  if (farScenery) drawFarScenery(stack, recipe.theme, random, horizon, look);
   drawGround(stack, recipe.theme, look, random, horizon, subjectBoxes);
   if (detail.groundDecor) drawGroundDecor(stack, recipe.theme, look, random, horizon, subjectBoxes);
   if (detail.pebbles) drawPebbles(stack, recipe.theme, random, subjectBoxes);
@@ -1183,5 +1307,5 @@ function composeFullScene(recipe: PageRecipe, detail: Detail): Scene {
     return recipe.hat ? addHat(stack, placed, i === 0 ? lean : -lean) : placed;
   });
   drawFrame(stack);
-  return { layers: stack.layers, subject: boxAround(drawn) };
+  return { layers: stack.layers, subject: boxAround(drawn), drawings: stack.drawings };
 }

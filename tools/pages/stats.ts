@@ -22,6 +22,8 @@ export interface PageSummary {
   /** Characters on the page, and what each that lost its face lacks. */
   readonly characters?: number;
   readonly faceless?: readonly string[];
+  /** Characters seen from the front with no mouth below their eyes. */
+  readonly mouthless?: readonly string[];
   /** How large the main drawing stands; known when the page is generated, not read back. */
   readonly subject?: SubjectShare & { readonly fits: boolean };
 }
