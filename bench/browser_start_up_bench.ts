@@ -1,17 +1,19 @@
 // Start-up as a mid-range phone sees it: cold start until the home covers on screen are
 // drawn, with the CPU slowed 4x through the DevTools protocol (as Lighthouse's mobile preset
 // does) and unslowed, the main thread's long tasks and their total blocking time, and a plain
-// page's first paint as the floor; then a tap on a category until its thumbnails on screen
-// are drawn, in milliseconds and in frames. Both with covers never coloured and with covers
-// whose colours were saved by an earlier run (the covers are then page 1 of every category,
-// in every build): as saved only (this build's first start draws them from their page files),
-// and as a returning user starts, after a run of the same build drew them (the browser's cache
-// emptied, what that run kept for the next start kept). With PROFILE=1 it also prints where the slowed start-up's CPU time goes,
-// by source file (through the build's source maps). Also the gzip bytes of the code fetched
-// before the covers are drawn, the first screen's JavaScript.
+// page's first paint as the floor. Both with covers never coloured and with covers whose
+// colours were saved by an earlier run (the covers are then page 1 of every category, in
+// every build): as saved only (this build's first start draws them from their page files),
+// and as a returning user starts, after a run of the same build drew them (the browser's
+// cache emptied, what that run kept for the next start kept). A tap on a category until its
+// thumbnails are drawn is measured from inside the page by browser_category_tap_bench.ts.
+// With PROFILE=1 it also prints where the slowed start-up's CPU time goes, by source file
+// (through the build's source maps). Also the gzip bytes of the code fetched before the
+// covers are drawn, the first screen's JavaScript.
 // Run: npm run bench:browser (or tsx bench/browser_start_up_bench.ts [dist] to reuse a build;
 // BENCH_BASELINE_DIST=/path/to/other/dist measures another build in the same run, turn about;
-// several, comma-separated, are each measured so)
+// several, comma-separated, are each measured so; BENCH_ROWS=coloured measures only the
+// starts with coloured covers)
 import { readFileSync, existsSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
@@ -30,6 +32,7 @@ import { savedCoverColors, seedStore } from './saved_covers';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PROFILE = process.env.PROFILE === '1';
+const COLOURED_ONLY = process.env.BENCH_ROWS === 'coloured';
 
 // Long tasks are only reported to observers that exist when they happen.
 const watchLongTasks = `
@@ -124,11 +127,16 @@ async function coverPicturesKept(page: Page, count: number): Promise<void> {
 async function runBefore(page: Page, url: string): Promise<void> {
   await page.goto(url);
   await coversOnScreenDrawn(page);
+  // Those of the app's home screen, or of the page's own grid if it drew them all itself.
   const onScreen = await page.evaluate(
     () =>
-      [...document.querySelectorAll('.route-layer:last-child .page-thumbnail')].filter(
-        (box) => box.getBoundingClientRect().top < innerHeight,
-      ).length,
+      [
+        ...document.querySelectorAll(
+          document.querySelector('.route-layer')
+            ? '.route-layer:last-child .page-thumbnail'
+            : '.boot-thumbnail',
+        ),
+      ].filter((box) => box.getBoundingClientRect().top < innerHeight).length,
   );
   await coverPicturesKept(page, onScreen);
   await page.goto('about:blank');
@@ -212,56 +220,6 @@ async function startUp(
     blockingTime: afterPaint.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0),
     longestTask: Math.max(0, ...tasks.map((task) => task.duration)),
   };
-}
-
-// The small phone the category screen was measured on.
-const SMALL_PHONE = { ...PHONE, viewport: { width: 360, height: 640 }, deviceScaleFactor: 3 };
-
-interface CategoryTap {
-  ms: number;
-  frames: number;
-}
-
-/** From a finger's tap on a home tile until the category's thumbnails on screen are drawn. */
-async function openCategory(
-  browser: Browser,
-  url: string,
-  rate: number,
-  seed: Seed,
-): Promise<CategoryTap> {
-  const context = await browser.newContext({ ...SMALL_PHONE, serviceWorkers: 'block' });
-  if (seed) await context.addInitScript(firstPagesAsCovers);
-  const page = await context.newPage();
-  if (seed) await seedStore(page, url, seed);
-  await slowDown(page, rate);
-  await page.goto(url);
-  await coversOnScreenDrawn(page);
-  // The start's own work done (the other screens' code loads while the app is idle).
-  await page.waitForTimeout(1500 * rate);
-  const tile = page.getByRole('button', { name: 'Animals', exact: true });
-  const box = (await tile.boundingBox())!;
-  // A string, so the bundler's helpers for named functions stay out of the page.
-  await page.evaluate(`
-    window.frameTimes = [];
-    requestAnimationFrame(function count(time) {
-      window.frameTimes.push(performance.now());
-      requestAnimationFrame(count);
-    });
-  `);
-  const start = await page.evaluate(() => performance.now());
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await page.locator('.route-layer:nth-child(2) .page-thumbnail').first().waitFor();
-  const drawnAt = await coversOnScreenDrawn(page);
-  // Frames begun after the tap, up to the one that found the thumbnails drawn.
-  const frames = await page.evaluate(
-    ([from, to]) =>
-      (window as unknown as { frameTimes: number[] }).frameTimes.filter(
-        (time) => time > from && time <= to,
-      ).length,
-    [start, drawnAt],
-  );
-  await context.close();
-  return { ms: drawnAt - start, frames };
 }
 
 const plainPage = '<!doctype html><p>Coloring Book</p>';
@@ -395,6 +353,7 @@ async function main() {
       [1, true, true],
       [4, true, true],
     ] as const) {
+      if (COLOURED_ONLY && !colored) continue;
       const label =
         (rate === 1 ? 'unslowed' : `CPU ${rate}x slower`) +
         (colored ? ', coloured covers' : '') +
@@ -404,7 +363,6 @@ async function main() {
         await startUp(browser, served.url, rate, seedNow, undefined, drawnBefore); // warm-up
       }
       const runs = new Map<string, StartUp[]>(builds.map(({ name }) => [name, []]));
-      const taps = new Map<string, CategoryTap[]>(builds.map(({ name }) => [name, []]));
       const plain: number[] = [];
       const plainServed: number[] = [];
       // Turn about, so a busy moment of the shared machine falls on every build alike.
@@ -414,10 +372,6 @@ async function main() {
           runs
             .get(name)!
             .push(await startUp(browser, served.url, rate, seedNow, profileInto, drawnBefore));
-          // The category's thumbnails are drawn alike after either start.
-          if (!drawnBefore) {
-            taps.get(name)!.push(await openCategory(browser, served.url, rate, seedNow));
-          }
         }
         plain.push(await plainFirstPaint(browser, builds[0].served.url, rate));
         plainServed.push(await plainFirstPaint(browser, builds[0].served.url, rate, true));
@@ -485,16 +439,6 @@ async function main() {
           show((run) => run.longestTask),
         );
         put(`${label}: long tasks`, name, String(median(own.map((run) => run.longTasks))));
-        const tapped = taps.get(name)!;
-        if (tapped.length === 0) continue;
-        const ms = tapped.map((tap) => tap.ms);
-        const frames = tapped.map((tap) => tap.frames);
-        put(
-          `${label}: tap on Animals to its thumbnails drawn (360 x 640)`,
-          name,
-          `${median(ms).toFixed(0)} ms (p95 ${quantile(ms, 0.95).toFixed(0)}), ` +
-            `${median(frames)} frames (p95 ${quantile(frames, 0.95)})`,
-        );
       }
     }
     if (PROFILE) {

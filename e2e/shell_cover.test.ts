@@ -155,6 +155,54 @@ describe('home cover', () => {
     }
   });
 
+  it('with saved colours and no picture kept, is drawn in them before the app has run, and only in them', async () => {
+    const { page, baseUrl, pageErrors, close } = await newPhonePage();
+    try {
+      await page.addInitScript('Math.random = () => 0;');
+      const seed = await savedCoverColors(join(process.cwd(), 'public', 'assets', 'pages'));
+      const of = (stem: string) =>
+        Object.fromEntries(Object.entries(seed).filter(([key]) => key.endsWith(stem)));
+      // Cars as coloured; Animals with colours saved for another edition of its page file,
+      // which the app does not apply.
+      const animals = of('animals_01_Page');
+      const animalsFingerprint = Object.keys(animals).find((key) => key.includes('Fingerprint'))!;
+      await seedStore(page, baseUrl, {
+        ...of('cars_01_Page'),
+        ...animals,
+        [animalsFingerprint]: (animals[animalsFingerprint] as number) ^ 1,
+      });
+      let release = () => {};
+      const appHeld = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/assets/main-*.js', async (route) => {
+        await appHeld;
+        await route.continue();
+      });
+      const asked: string[] = [];
+      page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+      await page.goto(baseUrl, { waitUntil: 'commit' });
+      const bootCover = (title: string) =>
+        page.locator(`.boot-tile:has-text("${title}") .boot-thumbnail canvas[data-paint-count]`);
+      await bootCover('Cars').waitFor();
+      await bootCover('Animals').waitFor();
+      expect(await bootCover('Cars').evaluate(colouredPixels)).toBeGreaterThan(10);
+      expect(await bootCover('Animals').evaluate(colouredPixels)).toBe(0);
+
+      release();
+      const cover = (title: string) =>
+        page.getByRole('button', { name: title, exact: true }).locator('.page-thumbnail');
+      await expect.poll(() => cover('Cars').getAttribute('data-drawing')).toBe('kept');
+      expect(await cover('Cars').locator(drawing).evaluate(colouredPixels)).toBeGreaterThan(10);
+      expect(await cover('Animals').locator(drawing).evaluate(colouredPixels)).toBe(0);
+      await expect.poll(() => keptCoverPictures(page)).toContain('cars_01_Page');
+      // Each file read once, by the first script; no plain image asked for.
+      expect(asked.filter((path) => path.endsWith('/pages/cars_01_Page.pb.gz'))).toHaveLength(1);
+      expect(asked.filter((path) => /\/thumbs\/(cars|animals)_01_Page\./.test(path))).toEqual([]);
+      expect(pageErrors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+
   it('from the next start on shows the picture last drawn of it, only while its saved colours are those', async () => {
     const { page, baseUrl, pageErrors, close } = await newPhonePage();
     try {

@@ -14,7 +14,9 @@ import {
   whenDrawn,
 } from './first_covers';
 import { pageFilePath } from './platform/services';
+import type { CoverToDraw } from './boot_cover_drawings';
 import {
+  coversBeingDrawn,
   readCoverSnapshots,
   snapshotsShownAtStart,
   type CoverToShow,
@@ -124,19 +126,47 @@ export function showBootCovers(document: Document): Promise<unknown> {
   }
   // As wide as the app's live drawing of a cover: its box, in device pixels.
   const boxPixels = coverBoxWidth(width, columns) * ratio;
-  return readCoverSnapshots(coloredOnScreen, boxPixels).then((found) => {
+  return readCoverSnapshots(coloredOnScreen, boxPixels).then(({ pictures, toDraw }) => {
+    const drawings: CoverToDraw[] = [];
     for (const { stem, revision, box } of coloredOnScreen) {
-      const snapshot = found.get(stem);
+      const snapshot = pictures.get(stem);
+      const entries = toDraw.get(stem);
       if (snapshot === undefined) {
-        leaveToTheApp(stem, revision);
+        if (entries === undefined) {
+          leaveToTheApp(stem, revision);
+        } else {
+          // Its file and the decoder now, with the code that draws it.
+          preloadPageFile(document, stem, revision);
+          decoderAsked ??= import('./coloring_library/page_file').catch(() => {});
+          drawings.push({ stem, revision, box, entries });
+        }
         continue;
       }
-      const { image, drawn } = coverImage(snapshot.url, true);
+      const { image, drawn } = coverImage(snapshot.picture as string, true);
       onScreen.push(drawn);
       snapshotsShownAtStart.set(stem, snapshot);
       box.append(image);
     }
+    if (drawings.length > 0) onScreen.push(...drawBootCovers(drawings));
     void Promise.all(onScreen).then(showLater);
     return leftToTheApp ? undefined : Promise.all(onScreen);
+  });
+}
+
+/**
+ * Draws covers with colours but no picture as the app would, with code loaded for them only;
+ * promises that settle as each is drawn (or left to the app, where that code fails to load).
+ */
+function drawBootCovers(covers: CoverToDraw[]): Promise<void>[] {
+  const drawing = import('./boot_cover_drawings').then(
+    (module) => module.drawBootCovers(covers),
+    () => [],
+  );
+  return covers.map((cover, i) => {
+    const drawn = drawing
+      .then((each) => each[i])
+      .then(() => void coversBeingDrawn.delete(cover.stem));
+    coversBeingDrawn.set(cover.stem, drawn);
+    return drawn;
   });
 }

@@ -12,7 +12,8 @@ import {
   pageFileRevision,
   showsColors,
 } from './screens/page_images';
-import { snapshotShownAtStart } from './screens/cover_snapshot_keeping';
+import { coverDrawingUnderway, snapshotShownAtStart } from './screens/cover_snapshot_keeping';
+import { keptCoverPicturesExist } from './screens/cover_snapshots';
 import { readPageImageList } from './screens/page_image_names';
 import { obtainPreferences, type BufferedPreferenceStore } from './platform/preferences';
 import {
@@ -138,10 +139,12 @@ function startLoadingColoredCovers(): void {
   const noted = coloredPages();
   for (const category of shown) {
     const cover = category.randomizeAPageForMe() as ArchivedColoringPage;
-    // Not those the first script showed as last drawn: their pictures hold while the store agrees.
+    // Not those the first script showed as last drawn (their pictures hold while the store
+    // agrees) or is drawing: their thumbnails read them if that fails.
     if (
       noted.has(cover.assetName.replace(/\.pb\.gz$/, '')) &&
-      !snapshotShownAtStart(cover, undefined)
+      !snapshotShownAtStart(cover, undefined) &&
+      !coverDrawingUnderway(cover)
     )
       loadPage(cover).catch(() => {});
   }
@@ -167,12 +170,38 @@ function startLoadingColoredCovers(): void {
     document.addEventListener('visibilitychange', () => {
       if (document.visibilityState === 'hidden') beforeLeaving();
     });
+    pruneCoverPicturesLater(store);
     for (const category of shown) {
       const cover = category.randomizeAPageForMe();
-      if (showsColors(cover, store) && !snapshotShownAtStart(cover, colorsToken(cover, store)))
+      if (
+        showsColors(cover, store) &&
+        !snapshotShownAtStart(cover, colorsToken(cover, store)) &&
+        !coverDrawingUnderway(cover)
+      )
         loadPage(cover).catch(() => {});
     }
   });
+}
+
+/**
+ * Drops the kept cover pictures that cannot show again, a while after the start (when the
+ * start's own fetches, the worker's update among them, are done), with code loaded then and
+ * only where pictures were kept.
+ */
+function pruneCoverPicturesLater(store: BufferedPreferenceStore): void {
+  const prune = async () => {
+    if (!(await keptCoverPicturesExist())) return;
+    const pruning = await import('./screens/cover_snapshot_pruning');
+    await pruning.pruneFor(store, pageImageList);
+  };
+  const later = () =>
+    setTimeout(() => {
+      const run = () => void prune().catch(() => {});
+      if ('requestIdleCallback' in window) requestIdleCallback(run, { timeout: 10_000 });
+      else run();
+    }, 5000);
+  if (document.readyState === 'complete') later();
+  else window.addEventListener('load', later, { once: true });
 }
 
 const pageImageList = readPageImageList(document);

@@ -95,18 +95,6 @@ function nextIdle(): Promise<void> {
 }
 
 /**
- * Whether a kept drawing is one of the category's square boxes: a cover's (wider than tall,
- * kept as the home screen rebuilt) would show the page smaller in the category's cell.
- */
-function fitsBox(drawing: { width: number; height: number } | undefined, pixels: number): boolean {
-  return (
-    drawing !== undefined &&
-    drawing.width >= pixels * 0.9 &&
-    Math.abs(drawing.width - drawing.height) <= 0.02 * drawing.width
-  );
-}
-
-/**
  * Draws `page`, if it has colours, as the category's thumbnail would, into the kept
  * drawings; true when it drew.
  */
@@ -114,20 +102,15 @@ async function drawColored(page: ColoringPage, boxSize: number): Promise<boolean
   const store = await obtainPreferences();
   if (showsColors(page, store) !== true) return false;
   const ratio = window.devicePixelRatio || 1;
-  if (fitsBox(keptDrawing(page, colorsToken(page, store), boxSize * ratio), boxSize * ratio)) {
-    return false;
-  }
+  const box = { width: boxSize * ratio, height: boxSize * ratio };
+  if (keptDrawing(page, colorsToken(page, store), box) !== undefined) return false;
   const release = page.retainForView();
   try {
     await loadPage(page);
     await nextIdle();
     // Saved colours that did not fit the page's file were dropped on reading it.
     const colors = showsColors(page, store) ? colorsToken(page, store) : undefined;
-    if (
-      !page.isLoaded ||
-      colors === undefined ||
-      fitsBox(keptDrawing(page, colors), boxSize * ratio)
-    ) {
+    if (!page.isLoaded || colors === undefined || keptDrawing(page, colors, box) !== undefined) {
       return false;
     }
     const pixels = Math.max(1, Math.round(boxSize * ratio));

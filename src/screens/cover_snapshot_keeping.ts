@@ -9,6 +9,7 @@ import type { BufferedPreferenceStore } from '../platform/preferences';
 import {
   coverSnapshotDatabase,
   coverSnapshotStore,
+  coversBeingDrawn,
   snapshotsShownAtStart,
   storedColorsText,
   type CoverSnapshot,
@@ -39,7 +40,7 @@ export function keepCoverSnapshot(
       kept.delete(stem);
       return;
     }
-    const snapshot: CoverSnapshot = { revision, colors, width, image };
+    const snapshot: CoverSnapshot = { revision, colors, width, image, keptAt: Date.now() };
     store ??= createStore(coverSnapshotDatabase, coverSnapshotStore);
     // Without it the next start draws the cover live, as it did before.
     set(stem, snapshot, store).catch(() => {
@@ -69,17 +70,29 @@ export function keepSnapshot(
 }
 
 /**
- * The URL of the picture the first script showed of `page`, while `colors` (what the page has
- * now; undefined until the store is read, which that script has read itself) are its colours.
+ * The picture the first script showed of `page` (a kept picture's URL, or its own drawing),
+ * while `colors` (what the page has now; undefined until the store is read, which that script
+ * has read itself) are its colours.
  */
 export function snapshotShownAtStart(
   page: ColoringPage,
   colors: string | undefined,
-): string | undefined {
+): string | HTMLCanvasElement | undefined {
   if (!(page instanceof ArchivedColoringPage)) return undefined;
-  const shown = snapshotsShownAtStart.get(stemOf(page));
-  if (shown === undefined || (colors !== undefined && colors !== shown.colors)) return undefined;
-  return shown.url;
+  const stem = stemOf(page);
+  const shown = snapshotsShownAtStart.get(stem);
+  if (shown === undefined) return undefined;
+  if (colors !== undefined && colors !== shown.colors) {
+    // Colours changed in this run: the picture is let go (a drawing's pixels with it).
+    snapshotsShownAtStart.delete(stem);
+    return undefined;
+  }
+  return shown.picture;
+}
+
+/** Settles once the first script's drawing of `page` is done or failed; undefined if none. */
+export function coverDrawingUnderway(page: ColoringPage): Promise<void> | undefined {
+  return page instanceof ArchivedColoringPage ? coversBeingDrawn.get(stemOf(page)) : undefined;
 }
 
 // The box a home cover is drawn in (CSS pixels), as last seen on the home screen.

@@ -4,6 +4,7 @@
 // page file and the very colour list saved for it now (read from the preference store itself,
 // not from a note that could be stale). Read by the page's first script, so this module keeps
 // to the browser's own IndexedDB and imports nothing that would make that script bigger.
+import type { PreferenceValue } from '../platform/services';
 
 export const coverSnapshotDatabase = 'coloring-book-covers';
 export const coverSnapshotStore = 'covers';
@@ -11,6 +12,7 @@ export const coverSnapshotStore = 'covers';
 const preferenceDatabase = 'coloring-book';
 const preferenceStore = 'preferences';
 const savedStatePrefix = 'saved_';
+const savedFingerprintPrefix = 'savedFingerprint_';
 const storeProgress = 'storeProgress';
 
 /** A cover as drawn: its picture, and what it was drawn from. */
@@ -22,16 +24,25 @@ export interface CoverSnapshot {
   /** Device pixels. */
   width: number;
   image: Blob;
+  /** When it was kept (ms since 1970): the oldest go first when the store is full. */
+  keptAt?: number;
 }
 
-/** A snapshot on screen: its picture's URL and the colours it shows. */
+/** A snapshot on screen: its picture and the colours it shows. */
 export interface ShownSnapshot {
-  url: string;
+  /** A kept picture's URL, or the canvas the first script drew the cover on. */
+  picture: string | HTMLCanvasElement;
   colors: string;
 }
 
 /** The snapshots the first script showed, by page stem: the app keeps them while they hold. */
 export const snapshotsShownAtStart = new Map<string, ShownSnapshot>();
+
+/**
+ * The covers the first script is drawing, by stem; settles once the drawing is on screen (in
+ * `snapshotsShownAtStart`) or failed. The app waits for it rather than read the page twice.
+ */
+export const coversBeingDrawn = new Map<string, Promise<void>>();
 
 function answer<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -86,41 +97,66 @@ export interface CoverToShow {
   revision: string;
 }
 
+/** What the first script read of the covers with colours. */
+export interface CoverReading {
+  /** The pictures that still show the saved colours, by stem. */
+  pictures: Map<string, ShownSnapshot>;
+  /**
+   * The others that have saved colours, by stem: the preference entries their drawing reads
+   * (progress keeping, the colour list and the fingerprint of the file it was saved for).
+   */
+  toDraw: Map<string, Map<string, PreferenceValue>>;
+}
+
 /**
  * The snapshots of `covers` that still show their saved colours and are at least about
- * `minWidth` device pixels wide, by stem; none when either database is missing or fails.
+ * `minWidth` device pixels wide, and what the others need to be drawn; none when the
+ * preference database is missing or fails (no pictures when theirs is).
  */
 export async function readCoverSnapshots(
   covers: readonly CoverToShow[],
   minWidth: number,
-): Promise<Map<string, ShownSnapshot>> {
-  const found = new Map<string, ShownSnapshot>();
+): Promise<CoverReading> {
+  const found: CoverReading = { pictures: new Map(), toDraw: new Map() };
   if (covers.length === 0 || typeof indexedDB === 'undefined') return found;
   const [preferences, snapshots] = await Promise.all([
     openExisting(preferenceDatabase),
     openExisting(coverSnapshotDatabase),
   ]);
   try {
-    if (preferences === undefined || snapshots === undefined) return found;
-    const [[keeping, ...lists], pictures] = await Promise.all([
-      readAll(preferences, preferenceStore, [
-        storeProgress,
-        ...covers.map((cover) => savedStatePrefix + cover.name),
+    if (preferences === undefined) return found;
+    const keys = [
+      storeProgress,
+      ...covers.flatMap((cover) => [
+        savedStatePrefix + cover.name,
+        savedFingerprintPrefix + cover.name,
       ]),
-      readAll(
-        snapshots,
-        coverSnapshotStore,
-        covers.map((cover) => cover.stem),
-      ),
+    ];
+    const stems = covers.map((cover) => cover.stem);
+    const [[keeping, ...entries], pictures] = await Promise.all([
+      readAll(preferences, preferenceStore, keys),
+      snapshots ? readAll(snapshots, coverSnapshotStore, stems) : [],
     ]);
     if (keeping === false) return found;
     covers.forEach((cover, i) => {
+      const list = entries[2 * i];
+      const fingerprint = entries[2 * i + 1];
+      const colors = storedColorsText(list);
+      if (colors === undefined) return;
       const picture = pictures[i];
-      const colors = storedColorsText(lists[i]);
-      if (!isSnapshot(picture) || colors === undefined) return;
-      if (picture.revision !== cover.revision || picture.colors !== colors) return;
-      if (picture.width < minWidth * 0.9) return;
-      found.set(cover.stem, { url: URL.createObjectURL(picture.image), colors });
+      if (
+        isSnapshot(picture) &&
+        picture.revision === cover.revision &&
+        picture.colors === colors &&
+        picture.width >= minWidth * 0.9
+      ) {
+        found.pictures.set(cover.stem, { picture: URL.createObjectURL(picture.image), colors });
+        return;
+      }
+      const drawingReads = new Map<string, PreferenceValue>([[keys[1 + 2 * i], list as string[]]]);
+      if (typeof keeping === 'boolean') drawingReads.set(storeProgress, keeping);
+      if (typeof fingerprint === 'number') drawingReads.set(keys[2 + 2 * i], fingerprint);
+      found.toDraw.set(cover.stem, drawingReads);
     });
   } catch {
     // A store that cannot be read shows the covers as the app draws them.
@@ -129,4 +165,12 @@ export async function readCoverSnapshots(
     snapshots?.close();
   }
   return found;
+}
+
+/** Whether pictures may have been kept (true where the browser cannot tell). */
+export async function keptCoverPicturesExist(): Promise<boolean> {
+  if (typeof indexedDB === 'undefined') return false;
+  if (typeof indexedDB.databases !== 'function') return true;
+  const known = await indexedDB.databases().catch(() => undefined);
+  return known === undefined || known.some((database) => database.name === coverSnapshotDatabase);
 }

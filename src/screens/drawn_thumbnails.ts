@@ -1,19 +1,31 @@
 // Copies of the last drawn thumbnails of coloured pages, so a screen shown again draws them
 // at once instead of decoding their pages anew (decoded pages are let go to save memory; a
 // drawing is a small fraction of one). Bounded by bytes; the least recently shown go first.
+// A page may have one per shape of box: a home cover's (wider than tall) and a category's
+// square one differ, and one shown in the other's box would show the page too small.
 import type { ColoringPage } from '../coloring_library/coloring_page';
 
 interface Drawing {
+  readonly page: ColoringPage;
   readonly copy: HTMLCanvasElement | OffscreenCanvas;
   /** The colours it shows: used only while the page's colours are still these. */
   readonly colors: string;
   readonly bytes: number;
 }
 
+/** The box a drawing is to fill, in device pixels. */
+export interface DrawingBox {
+  readonly width: number;
+  readonly height: number;
+}
+
 // About 40 thumbnails of a phone's category grid (300 x 400 device pixels each).
 const maxBytes = 20 * 1024 * 1024;
+// Boxes of one shape differ by a pixel's rounding; a home cover's and a square differ by far more.
+const shapeTolerance = 0.02;
 
-const drawings = new Map<ColoringPage, Drawing>();
+// In the order last shown, oldest first.
+const drawings = new Set<Drawing>();
 let keptBytes = 0;
 
 function makeCanvas(width: number, height: number): HTMLCanvasElement | OffscreenCanvas {
@@ -24,11 +36,18 @@ function makeCanvas(width: number, height: number): HTMLCanvasElement | Offscree
   return canvas;
 }
 
-function forget(page: ColoringPage): void {
-  const old = drawings.get(page);
-  if (old === undefined) return;
-  drawings.delete(page);
-  keptBytes -= old.bytes;
+function sameShape(a: DrawingBox, b: DrawingBox): boolean {
+  if (!(a.height > 0 && b.height > 0)) return false;
+  const ratio = a.width / a.height / (b.width / b.height);
+  return Math.abs(ratio - 1) <= shapeTolerance;
+}
+
+function forget(drawing: Drawing): void {
+  if (drawings.delete(drawing)) keptBytes -= drawing.bytes;
+}
+
+function drawingsOf(page: ColoringPage): Drawing[] {
+  return [...drawings].filter((drawing) => drawing.page === page);
 }
 
 /** Keeps a copy of what `canvas` shows of `page` in the colours `colors`. */
@@ -41,35 +60,37 @@ export function keepDrawing(page: ColoringPage, canvas: HTMLCanvasElement, color
     CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
   if (context === null) return;
   context.drawImage(canvas, 0, 0);
-  forget(page);
-  drawings.set(page, { copy, colors, bytes });
+  for (const old of drawingsOf(page)) {
+    // Other colours are stale whatever their shape; the same shape is replaced.
+    if (old.colors !== colors || sameShape(old.copy, canvas)) forget(old);
+  }
+  drawings.add({ page, copy, colors, bytes });
   keptBytes += bytes;
-  for (const [oldest, drawing] of drawings) {
+  for (const oldest of drawings) {
     if (keptBytes <= maxBytes) break;
-    drawings.delete(oldest);
-    keptBytes -= drawing.bytes;
+    forget(oldest);
   }
 }
 
 /**
- * The kept drawing of `page` if it shows `colors` and is at least about `minWidth` pixels
- * wide (a cover's drawing would blur in a larger cell); it becomes the newest.
+ * The kept drawing of `page` if it shows `colors` and fills a box of the shape of `box` (device
+ * pixels) at least about as wide (a smaller one would blur); it becomes the newest.
  */
 export function keptDrawing(
   page: ColoringPage,
   colors: string | undefined,
-  minWidth = 0,
+  box: DrawingBox,
 ): HTMLCanvasElement | OffscreenCanvas | undefined {
-  const drawing = drawings.get(page);
-  if (drawing === undefined || colors === undefined) return undefined;
-  if (drawing.colors !== colors) {
-    forget(page);
-    return undefined;
+  if (colors === undefined) return undefined;
+  let found: Drawing | undefined;
+  for (const drawing of drawingsOf(page)) {
+    if (drawing.colors !== colors) forget(drawing);
+    else if (sameShape(drawing.copy, box) && drawing.copy.width >= box.width * 0.9) found = drawing;
   }
-  if (drawing.copy.width < minWidth * 0.9) return undefined;
-  drawings.delete(page);
-  drawings.set(page, drawing);
-  return drawing.copy;
+  if (found === undefined) return undefined;
+  drawings.delete(found);
+  drawings.add(found);
+  return found.copy;
 }
 
 /** For tests and benchmarks: the bytes of pixels kept. */

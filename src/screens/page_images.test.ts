@@ -81,6 +81,17 @@ describe('which thumbnails show the build image', () => {
 });
 
 describe('kept drawings', () => {
+  globalThis.OffscreenCanvas ??= class {
+    constructor(
+      readonly width: number,
+      readonly height: number,
+    ) {}
+    getContext() {
+      return { drawImage() {} };
+    }
+  } as never;
+  const canvasOf = (width: number, height: number) => ({ width, height }) as HTMLCanvasElement;
+
   it('stand for a page only while its colours are those drawn', async () => {
     await installScreenFakes(petsAssetNames(1), [
       [savedStateKeyPrefix + 'pets_01_Page', savedRedColors],
@@ -91,23 +102,30 @@ describe('kept drawings', () => {
     const saved = colorsToken(page, store);
     await page.loadAsset();
     expect(colorsToken(page, store)).toBe(saved);
-    const canvas = { width: 30, height: 40 } as HTMLCanvasElement;
-    globalThis.OffscreenCanvas ??= class {
-      constructor(
-        readonly width: number,
-        readonly height: number,
-      ) {}
-      getContext() {
-        return { drawImage() {} };
-      }
-    } as never;
-    keepDrawing(page, canvas, saved!);
-    expect(keptDrawing(page, saved)).toBeDefined();
+    keepDrawing(page, canvasOf(40, 40), saved!);
+    expect(keptDrawing(page, saved, { width: 40, height: 40 })).toBeDefined();
     // Too small for a larger cell.
-    expect(keptDrawing(page, saved, 60)).toBeUndefined();
+    expect(keptDrawing(page, saved, { width: 60, height: 60 })).toBeUndefined();
     page.getShapes()[2].paint.color = red;
-    expect(keptDrawing(page, colorsToken(page, store))).toBeUndefined();
+    expect(keptDrawing(page, colorsToken(page, store), { width: 40, height: 40 })).toBeUndefined();
     // A changed page forgets it for good.
-    expect(keptDrawing(page, saved)).toBeUndefined();
+    expect(keptDrawing(page, saved, { width: 40, height: 40 })).toBeUndefined();
+  });
+
+  it('stand only for a box of the shape they were drawn in, one of each shape kept', async () => {
+    await installScreenFakes(petsAssetNames(1), [
+      [savedStateKeyPrefix + 'pets_01_Page', savedRedColors],
+    ]);
+    const page = petsCategory(1).pages[0];
+    const saved = colorsToken(page, await obtainPreferences())!;
+    // A home cover's drawing (wider than tall) and a square cell's, smaller.
+    const cover = canvasOf(500, 420);
+    keepDrawing(page, cover, saved);
+    expect(keptDrawing(page, saved, { width: 400, height: 400 })).toBeUndefined();
+    expect(keptDrawing(page, saved, { width: 400, height: 480 })).toBeUndefined();
+    expect(keptDrawing(page, saved, { width: 500, height: 421 })?.width).toBe(500);
+    keepDrawing(page, canvasOf(400, 400), saved);
+    expect(keptDrawing(page, saved, { width: 400, height: 400 })?.width).toBe(400);
+    expect(keptDrawing(page, saved, { width: 500, height: 420 })?.width).toBe(500);
   });
 });

@@ -16,7 +16,7 @@ import {
 import type { ColoringPage } from '../coloring_library/coloring_page';
 import { ColoringPagePainter } from '../coloring_library/coloring_page_painter';
 import { obtainPreferences, readyPreferences } from '../platform/preferences';
-import { keepDrawing, keptDrawing } from './drawn_thumbnails';
+import { keepDrawing, keptDrawing, type DrawingBox } from './drawn_thumbnails';
 import { loadErrorText, loadPage } from './page_loading';
 import {
   colorsToken,
@@ -27,17 +27,27 @@ import {
 } from './page_images';
 import { imagesShownAtStart } from './page_image_names';
 import { isImageHeld } from './held_images';
-import { keepSnapshot, rememberCoverBox, snapshotShownAtStart } from './cover_snapshot_keeping';
+import {
+  coverDrawingUnderway,
+  keepSnapshot,
+  rememberCoverBox,
+  snapshotShownAtStart,
+} from './cover_snapshot_keeping';
 import { CustomPaint } from '../widgets/custom_paint';
 import { Spinner } from '../widgets/spinner';
 
 const fill: CSSProperties = { display: 'block', width: '100%', height: '100%' };
+
+// The last box (CSS pixels) each page was seen in on a tile of the home screen, whose shape
+// follows its title; a tile shown again finds its kept drawing by it from its first frame.
+const tileBoxes = new WeakMap<ColoringPage, { width: number; height: number }>();
 
 export function PageThumbnail({
   page,
   buildNumber,
   drawnWidth = 0,
   keepsSnapshot = false,
+  squareBox = true,
 }: {
   page: ColoringPage;
   /** The owning screen's build number: a new one brings a new painter, as a rebuild does. */
@@ -46,6 +56,8 @@ export function PageThumbnail({
   drawnWidth?: number;
   /** A home cover: its live drawing is kept for the next start (see cover_snapshots). */
   keepsSnapshot?: boolean;
+  /** Shown in a square box (the grids' cells); a home tile's box is measured instead. */
+  squareBox?: boolean;
 }) {
   const boxRef = useRef<HTMLDivElement>(null);
   const [seen, setSeen] = useState(false);
@@ -77,15 +89,36 @@ export function PageThumbnail({
     : true;
   const live = colored === true;
   const colors = live ? colorsToken(page, store) : undefined;
-  // Computed once per build: the kept drawing stays what this build shows.
+  // Computed once per build: the kept drawing stays what this build shows. Only one drawn
+  // for a box of this shape will do (a square one would show the page too small on a tile).
   const kept = useMemo(
-    () => (live ? keptDrawing(page, colors, devicePixels) : undefined),
+    () => {
+      if (!live) return undefined;
+      const ratio = window.devicePixelRatio || 1;
+      const tile = tileBoxes.get(page);
+      const box: DrawingBox | undefined = squareBox
+        ? { width: Math.max(1, devicePixels), height: Math.max(1, devicePixels) }
+        : tile && { width: tile.width * ratio, height: tile.height * ratio };
+      return box && keptDrawing(page, colors, box);
+    },
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [page, buildNumber, live, colors, devicePixels],
+    [page, buildNumber, live, colors, devicePixels, squareBox],
   );
 
-  // The picture the first script showed of it, while it shows the colours the page has now.
+  // The picture the first script showed of it, while it shows the colours the page has now;
+  // while that script is still drawing it, it is not read a second time here.
   const [snapshotFailed, setSnapshotFailed] = useState(false);
+  const [bootDrawing, setBootDrawing] = useState(() =>
+    keepsSnapshot ? coverDrawingUnderway(page) : undefined,
+  );
+  useEffect(() => {
+    if (bootDrawing === undefined) return;
+    let current = true;
+    void bootDrawing.then(() => current && setBootDrawing(undefined));
+    return () => {
+      current = false;
+    };
+  }, [bootDrawing]);
   const snapshot =
     live && kept === undefined && keepsSnapshot && !snapshotFailed
       ? snapshotShownAtStart(page, colors)
@@ -118,8 +151,9 @@ export function PageThumbnail({
       (entries) => {
         const last = entries[entries.length - 1];
         setNear(last.isIntersecting);
-        if (keepsSnapshot)
-          rememberCoverBox(last.boundingClientRect.width, last.boundingClientRect.height);
+        const { width, height } = last.boundingClientRect;
+        if (keepsSnapshot) rememberCoverBox(width, height);
+        if (!squareBox && width > 0 && height > 0) tileBoxes.set(page, { width, height });
       },
       { root, rootMargin: '25% 0px' },
     );
@@ -129,11 +163,17 @@ export function PageThumbnail({
       loader.disconnect();
       keeper.disconnect();
     };
-  }, [keepsSnapshot]);
+  }, [keepsSnapshot, squareBox, page]);
 
   const failedNow = failure !== null && failure.buildNumber === buildNumber;
   const needsLoad =
-    live && kept === undefined && snapshot === undefined && seen && !page.isLoaded && !failedNow;
+    live &&
+    kept === undefined &&
+    snapshot === undefined &&
+    bootDrawing === undefined &&
+    seen &&
+    !page.isLoaded &&
+    !failedNow;
   useEffect(() => {
     if (!needsLoad) return;
     let current = true;
@@ -191,10 +231,14 @@ export function PageThumbnail({
         onFailed={() => setImageFailed(imageUrl)}
       />
     );
-  } else if (snapshot !== undefined) {
+  } else if (typeof snapshot === 'string') {
     state = 'drawn';
     drawing = 'kept';
     content = <PlainImage url={snapshot} hidden={false} onFailed={() => setSnapshotFailed(true)} />;
+  } else if (snapshot !== undefined) {
+    state = 'drawn';
+    drawing = 'kept';
+    content = <AdoptedCanvas canvas={snapshot} />;
   } else if (kept !== undefined) {
     state = 'drawn';
     drawing = 'kept';
@@ -290,6 +334,15 @@ function PlainImage({
       onError={onFailed}
     />
   );
+}
+
+/** The first script's drawing itself, moved in before the first frame (no copy to make). */
+function AdoptedCanvas({ canvas }: { canvas: HTMLCanvasElement }) {
+  const boxRef = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    boxRef.current?.append(canvas);
+  }, [canvas]);
+  return <div ref={boxRef} style={fill} />;
 }
 
 /** A copy of an earlier live drawing, drawn before the first frame. */

@@ -165,6 +165,7 @@ function CategoryTile({
                 buildNumber={buildNumber}
                 drawnWidth={drawnWidth}
                 keepsSnapshot
+                squareBox={false}
               />
             </div>
             <div className="tile-title">{title}</div>
@@ -210,7 +211,12 @@ function MyPagesTile({
         <div className="tile-frame" style={{ borderColor: argbToCss(borderColor) }}>
           <div className="tile-card">
             <div className="tile-thumbnail">
-              <PageThumbnail page={cover} buildNumber={buildNumber} drawnWidth={drawnWidth} />
+              <PageThumbnail
+                page={cover}
+                buildNumber={buildNumber}
+                drawnWidth={drawnWidth}
+                squareBox={false}
+              />
             </div>
             <div className="tile-title">{myPagesTitle}</div>
           </div>
@@ -238,7 +244,7 @@ function GalleryTile({
         <div className="tile-frame" style={{ borderColor: argbToCss(borderColor) }}>
           <div className="tile-card">
             <div className="tile-thumbnail">
-              <PageThumbnail page={cover} buildNumber={buildNumber} />
+              <PageThumbnail page={cover} buildNumber={buildNumber} squareBox={false} />
             </div>
             <div className="tile-title">{galleryTitle}</div>
           </div>
