@@ -62,10 +62,10 @@ const FACES: Readonly<Record<string, Face>> = {
   dolphin: { eyes: [[22, 30]] },
   octopus: {
     eyes: [
-      [30, 28],
-      [40, 28],
+      [30, 23],
+      [40, 23],
     ],
-    smile: [35, 30, 5],
+    smile: [35, 25, 4],
   },
   snail: { eyes: [[55, 36]] },
   raccoon: { eyes: [[58, 33]] },
