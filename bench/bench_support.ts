@@ -63,7 +63,9 @@ export async function coversOnScreenDrawn(page: Page): Promise<number> {
  * page gets before any of its own (`BrowserContext.addInitScript`), which tells the time on
  * the console. Waiting from outside would put Playwright's own script, some 30 ms of work on
  * a slowed phone, into the page while it loads, and only into the app's start, not into the
- * plain page it is compared with.
+ * plain page it is compared with. The test is written out again here: an init script is
+ * source text, while `coversOnScreenDrawn` must pass a function, since the app's
+ * Content-Security-Policy refuses to evaluate strings.
  */
 export const watchCoversDrawn = `
   (() => {
